@@ -1,0 +1,46 @@
+// The one place that reads the build's settings. Defaults live in .env; .env.local or the
+// environment override them. Several values are secrets: never log this object.
+
+const env = import.meta.env;
+
+function required(name: keyof ImportMetaEnv): string {
+  const value = env[name];
+  if (typeof value !== 'string' || value === '') {
+    throw new Error(`Missing setting ${name} (see .env)`);
+  }
+  return value;
+}
+
+export interface Settings {
+  /** Server base address; its path ends in "tarvo_app/". */
+  readonly baseUrl: string;
+  /** Default body-cipher key, used before sign-in (32 hex characters). */
+  readonly aesKey: string;
+  /** Body-cipher IV (32 hex characters). */
+  readonly aesIv: string;
+  readonly tmsAppId: string;
+  readonly freightEnvironment: string;
+  readonly enterpriseSenderCode: string;
+  readonly appSecurity: string;
+  readonly bdServiceId: number;
+  readonly bdIosAk: string;
+  readonly wxAppId: string;
+  readonly jpushAppKey: string;
+  /** True in development builds (dev server and tests). */
+  readonly isDev: boolean;
+}
+
+export const settings: Settings = Object.freeze({
+  baseUrl: required('VITE_BASE_URL'),
+  aesKey: required('VITE_AES_KEY'),
+  aesIv: required('VITE_AES_IV'),
+  tmsAppId: required('VITE_TMS_APP_ID'),
+  freightEnvironment: required('VITE_FREIGHT_ENVIRONMENT'),
+  enterpriseSenderCode: required('VITE_FREIGHT_ENTERPRISE_SENDER_CODE'),
+  appSecurity: required('VITE_FREIGHT_APP_SECURITY'),
+  bdServiceId: Number.parseInt(required('VITE_BD_SERVICE_ID'), 10),
+  bdIosAk: required('VITE_BD_IOS_AK'),
+  wxAppId: required('VITE_WX_APP_ID'),
+  jpushAppKey: required('VITE_JPUSH_APP_KEY'),
+  isDev: env.DEV === true,
+});

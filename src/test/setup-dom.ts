@@ -1,0 +1,41 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { Dialog, Toast } from 'antd-mobile';
+import { afterEach } from 'vitest';
+import { installAntdRender } from '../code/route/antdRender';
+
+installAntdRender();
+
+// In Vitest's jsdom `window instanceof Window` is false; antd-mobile's scroll-parent walk
+// (PullToRefresh) then never ends.
+const WindowClass = window.Window;
+Object.defineProperty(WindowClass, Symbol.hasInstance, {
+  value: (value: unknown) =>
+    value === window || Object.prototype.isPrototypeOf.call(WindowClass.prototype, value as object),
+});
+
+// jsdom has no layout: antd-mobile's px conversion measures a tester element and gets 0.
+const realGetBoundingClientRect = HTMLElement.prototype.getBoundingClientRect;
+HTMLElement.prototype.getBoundingClientRect = function getBoundingClientRect(this: HTMLElement) {
+  if (this.classList.contains('adm-px-tester')) {
+    const size = Number(this.style.getPropertyValue('--size') || 0);
+    return {
+      x: 0,
+      y: 0,
+      top: 0,
+      left: 0,
+      bottom: size,
+      right: size,
+      width: size,
+      height: size,
+      toJSON: () => ({}),
+    } as DOMRect;
+  }
+  return realGetBoundingClientRect.call(this);
+};
+
+afterEach(() => {
+  cleanup();
+  Dialog.clear();
+  Toast.clear();
+});

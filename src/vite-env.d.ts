@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL: string;
+  readonly VITE_AES_KEY: string;
+  readonly VITE_AES_IV: string;
+  readonly VITE_TMS_APP_ID: string;
+  readonly VITE_FREIGHT_ENVIRONMENT: string;
+  readonly VITE_FREIGHT_ENTERPRISE_SENDER_CODE: string;
+  readonly VITE_FREIGHT_APP_SECURITY: string;
+  readonly VITE_BD_SERVICE_ID: string;
+  readonly VITE_BD_IOS_AK: string;
+  readonly VITE_WX_APP_ID: string;
+  readonly VITE_JPUSH_APP_KEY: string;
+}
