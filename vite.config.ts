@@ -1,14 +1,16 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { sandboxPlugin } from './sandbox/vitePlugin.ts';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   // Relative asset paths: the same build is served by the dev tools and from the phone's files.
   base: './',
-  plugins: [react()],
+  // The sandbox server answers under the app's base path when that is on the same origin.
+  plugins: [react(), sandboxPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
   build: {
     target: 'es2022',
     sourcemap: true,
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-});
+}));
