@@ -1,0 +1,106 @@
+import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { ok, refuse, signedOut } from '../replies.ts';
+import type { Member, RouteTable, SandboxState } from '../types.ts';
+
+const CODE_LIFETIME_MS = 5 * 60_000;
+const CODE_INTERVAL_S = 60;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** The account as the server sends it: the sign-in token of this session, a digest for a password. */
+function accountReply(member: Member, token: string | null): Record<string, unknown> {
+  return {
+    ...member.account,
+    password: createHash('sha256').update(member.password).digest('hex'),
+    token,
+  };
+}
+
+function tokenOf(state: SandboxState, member: Member): string | null {
+  for (const [token, holder] of state.sessions) if (holder === member) return token;
+  return null;
+}
+
+function signIn(state: SandboxState, member: Member): ReturnType<typeof ok> {
+  // Tokens are 40 hexadecimal characters: the app keys its cipher with the first 32.
+  const token = randomBytes(20).toString('hex');
+  state.sessions.set(token, member);
+  const reply = ok(accountReply(member, token), '登录成功');
+  // The reply is enciphered under the new token and carries it, as the platform does.
+  reply.replyToken = token;
+  return reply;
+}
+
+function takeCode(state: SandboxState, purpose: string, phone: string, code: string): boolean {
+  const key = `${purpose}:${phone}`;
+  const sent = state.codes.get(key);
+  if (!sent || sent.code !== code || Date.now() - sent.at > CODE_LIFETIME_MS) return false;
+  state.codes.delete(key);
+  return true;
+}
+
+function findByPhone(state: SandboxState, phone: string): Member | undefined {
+  return state.members.find((m) => m.account.phone === phone);
+}
+
+export const accountRoutes: RouteTable = {
+  'app/account/passLogin.do': ({ params }, state) => {
+    const name = text(params.userName);
+    const member = state.members.find((m) => m.account.username === name || m.account.phone === name);
+    if (!member || member.password !== params.passWord) return refuse('用户名或密码错误');
+    return signIn(state, member);
+  },
+
+  'app/account/phoneLogin.do': ({ params }, state) => {
+    const phone = text(params.phone);
+    const member = findByPhone(state, phone);
+    if (!member) return refuse('该手机号尚未注册');
+    if (!takeCode(state, 'phoneLogin', phone, text(params.code))) return refuse('验证码错误或已过期');
+    return signIn(state, member);
+  },
+
+  'app/account/appRegister.do': ({ params }, state) => {
+    const phone = text(params.phone);
+    if (!/^1\d{10}$/.test(phone)) return refuse('请输入正确的手机号');
+    if (findByPhone(state, phone)) return refuse('该手机号已注册');
+    if (text(params.password).length < 6) return refuse('密码至少 6 位');
+    if (!takeCode(state, 'register', phone, text(params.code))) return refuse('验证码错误或已过期');
+    const id = String(1720000000000001000 + state.members.length);
+    state.members.push({
+      password: text(params.password),
+      account: { id, createTime: new Date().toISOString(), username: phone, phone, role: null, company: null },
+    });
+    return ok(null, '注册成功');
+  },
+
+  'app/message/sendCodeMessage.do': ({ params }, state) => {
+    const phone = text(params.phone);
+    if (!/^1\d{10}$/.test(phone)) return refuse('请输入正确的手机号');
+    const purpose = text(params.msgType);
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    state.codes.set(`${purpose}:${phone}`, { code, at: Date.now() });
+    // The code goes to the developer's console only, never into the reply.
+    state.log(`SMS code for ${phone} (${purpose}): ${code}`);
+    return ok(
+      {
+        id: randomBytes(8).toString('hex'),
+        createTime: new Date().toISOString(),
+        code: null,
+        surplusSecond: CODE_INTERVAL_S,
+        success: true,
+      },
+      '验证码已发送',
+    );
+  },
+
+  'app/account/getUserInfo.do': ({ params, member }, state) => {
+    if (!member) return signedOut();
+    if (typeof params.accountId === 'string') {
+      const other = state.members.find((m) => m.account.id === params.accountId);
+      return other ? ok(accountReply(other, null)) : refuse('用户不存在');
+    }
+    return ok(accountReply(member, tokenOf(state, member)));
+  },
+};
