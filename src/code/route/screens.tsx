@@ -1,5 +1,5 @@
 import { type ComponentProps, type ComponentType, type LazyExoticComponent, lazy, Suspense } from 'react';
-import type { BuildContext } from './NavigatorState';
+import type { BuildContext, RouteHandle } from './NavigatorState';
 import { pageRoute } from './PageUtil';
 
 // Screens that code opens without importing them (the central reply handling, notices, the
@@ -18,6 +18,7 @@ function holding(screen: string): () => ScreenModule<object> {
 }
 
 const screenLoaders = {
+  BindInfoDialog: holding('BindInfoDialog'),
   UserAuthPage: holding('UserAuthPage'),
   PassSettingPage: holding('PassSettingPage'),
 } satisfies Record<string, AnyScreenLoader>;
@@ -36,10 +37,10 @@ function screenComponent(id: ScreenId): LazyExoticComponent<ComponentType<object
   return component;
 }
 
-/** Pushes the screen as a page on the context's navigator. */
-export function openScreen<K extends ScreenId>(context: BuildContext, id: K, props: ScreenProps<K>): void {
+/** Pushes the screen as a page on the context's navigator; the handle closes exactly that page. */
+export function openScreen<K extends ScreenId>(context: BuildContext, id: K, props: ScreenProps<K>): RouteHandle {
   const Screen = screenComponent(id);
-  context.navigator.push(
+  return context.navigator.push(
     pageRoute(
       <Suspense fallback={null}>
         <Screen {...(props as object)} />
