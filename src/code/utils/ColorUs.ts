@@ -1,0 +1,71 @@
+// Colours are written as 32-bit ARGB values (0xAARRGGBB), as the app's design gives them, and
+// handed to the view as CSS colour texts.
+
+/** A CSS colour text. */
+export type Color = string;
+
+function hex2(n: number): string {
+  return n.toString(16).toUpperCase().padStart(2, '0');
+}
+
+/** The CSS colour of an ARGB value: "#RRGGBB" when opaque, else "rgba(r, g, b, a)". */
+export function argbColor(value: number): Color {
+  const argb = value >>> 0;
+  const a = argb >>> 24;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  if (a === 0xff) return `#${hex2(r)}${hex2(g)}${hex2(b)}`;
+  // Three decimals keep every one of the 256 alpha steps apart.
+  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+}
+
+/** The alpha byte of an opacity in percent: round(255 × n / 100), halves away from zero. */
+export function alphaOfPercent(percent: number): number {
+  return Math.round((255 * percent) / 100);
+}
+
+/** The colour with its alpha replaced by `percent` % opacity. */
+export function withOpacity(argb: number, percent: number): Color {
+  return argbColor((((alphaOfPercent(percent) & 0xff) << 24) | (argb & 0xffffff)) >>> 0);
+}
+
+/**
+ * The ARGB value of a hexadecimal colour text: six digits (with or without "#") get full
+ * opacity in front; eight digits keep their own alpha.
+ */
+export function argbOfHex(text: string): number {
+  let value = text;
+  if (value.length === 6 || value.length === 7) value = `ff${value}`;
+  value = value.replace('#', '');
+  if (!/^[0-9a-fA-F]{1,8}$/.test(value)) throw new Error(`Not a colour: ${text}`);
+  return Number.parseInt(value, 16) >>> 0;
+}
+
+export const ColorUs = {
+  colorPrimary: argbColor(argbOfHex('#008B8B')),
+  colorLoginBtnBg: argbColor(argbOfHex('#20B2AA')),
+  colorItemBg: argbColor(argbOfHex('#E0EEE0')),
+  colorItemWaringBg: argbColor(argbOfHex('#fae3dc')),
+  colorBackground: argbColor(argbOfHex('#f9f9f9')),
+  colorLineGay: argbColor(argbOfHex('#C4C4C4')),
+  colorTransparent: argbColor(0x00000000),
+  colorCardBg: argbColor(argbOfHex('#f9f9f9')),
+
+  fromHex(text: string): Color {
+    return argbColor(argbOfHex(text));
+  },
+} as const;
+
+/** Colours of the toolkit's palette that the app's views name. */
+export const Colors = {
+  brown: 0xff795548,
+  deepOrange: 0xffff5722,
+  grey: 0xff9e9e9e,
+  red: 0xfff44336,
+  blueAccent: 0xff448aff,
+  green: 0xff4caf50,
+  yellow: 0xffffeb3b,
+  black: 0xff000000,
+  white: 0xffffffff,
+} as const;

@@ -1,0 +1,45 @@
+import { Capacitor } from '@capacitor/core';
+import { Toast } from '@capacitor/toast';
+import { ToastDialog } from '../../main/dialog/ToastDialog';
+import { logger } from '../common/logger';
+import { showHostToast } from '../route/ToastHost';
+import { argbColor, withOpacity } from './ColorUs';
+
+// The three short messages: the toast dialog for validation and server messages, the floating
+// tip for confirmations and progress notes, and the system toast when the app goes away.
+
+export const sysTipText = '通途宝APP已切换到后台运行';
+
+export const tipDuration = 2300;
+export const tipBottom = 50;
+
+export const ToastUtil = {
+  showToast(text: string | null | undefined): void {
+    if (text === null || text === undefined) return;
+    ToastDialog.show(text);
+  },
+
+  showTip(text: string | null | undefined): void {
+    if (text === null || text === undefined) return;
+    showHostToast(<span style={{ color: argbColor(0xffffffff), fontSize: 15, fontWeight: 500 }}>{text}</span>, {
+      duration: tipDuration,
+      bottom: tipBottom,
+      style: { background: withOpacity(0xff448aff, 90), padding: '15px 20px' },
+    });
+  },
+
+  showSysTip(): void {
+    if (Capacitor.isNativePlatform()) {
+      // The system toast takes no colours; its long duration is the platform's own.
+      Toast.show({ text: sysTipText, duration: 'long', position: 'bottom' }).catch((e: unknown) =>
+        logger.warn('system toast', { error: String(e) }),
+      );
+      return;
+    }
+    // In a browser there is no system toast: the host draws it as the system would look here.
+    showHostToast(<span style={{ color: argbColor(0xffffffff), fontSize: 14 }}>{sysTipText}</span>, {
+      duration: 1000,
+      style: { background: withOpacity(0xff795548, 90) },
+    });
+  },
+};
