@@ -83,7 +83,7 @@ export abstract class StandInPlugin extends WebPlugin {
     logger.debug(`${this.standInName}.${method} (stand-in)`);
     const script = this.scripts.get(method)?.shift();
     if (script?.kind === 'hold') await script.gate;
-    if (script?.kind === 'fail') throw new Error(redactSecrets(script.message));
+    if (script?.kind === 'fail') throw new Error(script.message);
     if (script?.kind === 'answer') return script.value as T;
     return own();
   }

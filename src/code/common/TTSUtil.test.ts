@@ -9,7 +9,7 @@ function engine(languages: string[], options: { supported?: (lang: string) => bo
     isLanguageSupported: vi.fn(async ({ lang }: { lang: string }) => ({
       supported: options.supported?.(lang) ?? languages.includes(lang),
     })),
-    speak: vi.fn(async ({ text, lang }: { text: string; lang: string }) => {
+    speak: vi.fn(async ({ text, lang }: { text: string; lang: string; queueStrategy?: number }) => {
       spoken.push({ text, lang });
     }),
   } satisfies TtsEngine;
