@@ -1,0 +1,34 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dashCount, HDottedLine } from './HDottedLine';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('HDottedLine', () => {
+  it.each([
+    [100, 3, 16],
+    [6, 3, 1],
+    [5.9, 3, 0],
+    [0, 6, 0],
+    [120, 6, 10],
+  ])('a width of %d with dashes %d wide holds %d dashes', (width, dashWidth, count) => {
+    expect(dashCount(width, dashWidth)).toBe(count);
+  });
+
+  it('fills the width its parent allows with dashes of the colour, spread edge to edge', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(60);
+    render(<HDottedLine height={1} dashWidth={3} color="#C4C4C4" />);
+    const line = screen.getByRole('separator');
+    expect(line.children).toHaveLength(10);
+    expect(line).toHaveStyle({ justifyContent: 'space-between' });
+    expect(line.children[0]).toHaveStyle({ width: '3px', height: '1px', background: '#C4C4C4' });
+  });
+
+  it('narrower than two dashes draws none', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(11);
+    render(<HDottedLine height={1} dashWidth={6} color="#C4C4C4" />);
+    expect(screen.getByRole('separator').children).toHaveLength(0);
+  });
+});
