@@ -20,7 +20,7 @@ describe('HDottedLine', () => {
   it('fills the width its parent allows with dashes of the colour, spread edge to edge', () => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(60);
     render(<HDottedLine height={1} dashWidth={3} color="#C4C4C4" />);
-    const line = screen.getByRole('separator');
+    const line = screen.getByTestId('dotted-line');
     expect(line.children).toHaveLength(10);
     expect(line).toHaveStyle({ justifyContent: 'space-between' });
     expect(line.children[0]).toHaveStyle({ width: '3px', height: '1px', background: '#C4C4C4' });
@@ -29,6 +29,6 @@ describe('HDottedLine', () => {
   it('narrower than two dashes draws none', () => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(11);
     render(<HDottedLine height={1} dashWidth={6} color="#C4C4C4" />);
-    expect(screen.getByRole('separator').children).toHaveLength(0);
+    expect(screen.getByTestId('dotted-line').children).toHaveLength(0);
   });
 });

@@ -32,10 +32,12 @@ export function HDottedLine({ height = 1, dashWidth = 3, color }: HDottedLinePro
   return (
     <div
       ref={ref}
-      role="separator"
+      aria-hidden="true"
+      data-testid="dotted-line"
       style={{ display: 'flex', justifyContent: 'space-between', width: '100%', height, overflow: 'hidden' }}
     >
       {Array.from({ length: count }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the dashes are alike and hold no state
         <span key={i} style={{ width: dashWidth, height, background: color, flex: 'none' }} />
       ))}
     </div>
