@@ -3,8 +3,6 @@
 // the benchmarks share it with the app; EncryptUtil binds it to the built-in key and IV.
 
 const HEX_PAIR = /^[0-9a-fA-F]{2}$/;
-// Standard alphabet, completion characters required, no line breaks.
-const STRICT_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const KEY_TEXT_LENGTH = 32;
 
 const encoder = new TextEncoder();
@@ -23,21 +21,70 @@ export function hex2Utf8(hex: string | null | undefined): Uint8Array<ArrayBuffer
   return bytes;
 }
 
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const CODES = encoder.encode(ALPHABET);
+const VALUES = new Int16Array(128).fill(-1);
+for (let i = 0; i < ALPHABET.length; i++) VALUES[ALPHABET.charCodeAt(i)] = i;
+const PAD = 61; // "="
+const asciiDecoder = new TextDecoder('ascii');
+
+// The engine's own encoder where it has one (recent WebViews); the table below elsewhere. Decoding
+// always goes through the table: the engine's decoder skips white space and missing completion.
+const native = Uint8Array as unknown as { prototype: { toBase64?: () => string } };
+
+/** Standard Base64 with its completion characters. */
 export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  if (typeof native.prototype.toBase64 === 'function') {
+    return (bytes as unknown as { toBase64(): string }).toBase64();
   }
-  return btoa(binary);
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  let o = 0;
+  let i = 0;
+  for (; i + 2 < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out[o++] = CODES[n >> 18];
+    out[o++] = CODES[(n >> 12) & 63];
+    out[o++] = CODES[(n >> 6) & 63];
+    out[o++] = CODES[n & 63];
+  }
+  const rest = bytes.length - i;
+  if (rest > 0) {
+    const n = (bytes[i] << 16) | (rest === 2 ? bytes[i + 1] << 8 : 0);
+    out[o++] = CODES[n >> 18];
+    out[o++] = CODES[(n >> 12) & 63];
+    out[o++] = rest === 2 ? CODES[(n >> 6) & 63] : PAD;
+    out[o++] = PAD;
+  }
+  return asciiDecoder.decode(out);
 }
 
+/** Decodes standard Base64; completion characters are required, anything else outside the alphabet fails. */
 export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
-  if (!STRICT_BASE64.test(text)) throw new Error('invalid Base64 text');
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+  if (text.length % 4 !== 0) throw new Error('invalid Base64 text');
+  let padding = 0;
+  if (text.endsWith('==')) padding = 2;
+  else if (text.endsWith('=')) padding = 1;
+  const out = new Uint8Array((text.length / 4) * 3 - padding);
+  let o = 0;
+  for (let i = 0; i < text.length; i += 4) {
+    const last = i + 4 === text.length;
+    const a = value(text, i);
+    const b = value(text, i + 1);
+    const c = last && padding === 2 ? 0 : value(text, i + 2);
+    const d = last && padding > 0 ? 0 : value(text, i + 3);
+    const n = (a << 18) | (b << 12) | (c << 6) | d;
+    out[o++] = n >> 16;
+    if (o < out.length) out[o++] = (n >> 8) & 255;
+    if (o < out.length) out[o++] = n & 255;
+  }
+  return out;
+}
+
+function value(text: string, index: number): number {
+  const code = text.charCodeAt(index);
+  const v = code < 128 ? VALUES[code] : -1;
+  if (v < 0) throw new Error('invalid Base64 text');
+  return v;
 }
 
 /** The key text in force: the default for a missing or empty one, cut to its first 32 characters. */

@@ -21,3 +21,11 @@ export function integerValue(value: unknown): number {
   if (isLosslessNumber(value)) return Number(value.value);
   return Number(value);
 }
+
+/** The number of any parsed JSON number; null for other values. */
+export function numberValue(value: unknown): number | null {
+  if (typeof value === 'number') return value;
+  if (isLosslessNumber(value)) return Number(value.value);
+  if (typeof value === 'bigint') return Number(value);
+  return null;
+}
