@@ -56,3 +56,8 @@ export function pushDialog<T>(
   }).entry;
   return handle;
 }
+
+/** Closes exactly the dialog or page that `context` belongs to (what a callback given a dialog's context calls). */
+export function closeRoute(context: BuildContext): void {
+  if (context.route) context.navigator.remove(context.route);
+}
