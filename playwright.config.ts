@@ -3,6 +3,8 @@ import { chromiumPath } from './scripts/chromium.mjs';
 
 // E2E_PORT lets several runs share a machine.
 const port = Number(process.env.E2E_PORT ?? 4173);
+// The dev server, for scenarios that drive the app's modules directly.
+const devPort = Number(process.env.E2E_DEV_PORT ?? port + 1);
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -32,11 +34,20 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: `npm run build:sandbox && vite preview --mode sandbox --outDir dist-sandbox --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-    stdout: 'ignore',
-  },
+  webServer: [
+    {
+      command: `npm run build:sandbox && vite preview --mode sandbox --outDir dist-sandbox --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+      stdout: 'ignore',
+    },
+    {
+      command: `vite --port ${devPort} --strictPort`,
+      url: `http://127.0.0.1:${devPort}/`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+      stdout: 'ignore',
+    },
+  ],
 });
