@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { opened, renderMainNavigator } from '../../main/dialog/renderMainNavigator';
+import { advance, opened, renderMainNavigator } from '../../main/dialog/renderMainNavigator';
 import { clearHostToasts } from '../route/ToastHost';
 import { sysTipText, ToastUtil } from './ToastUtil';
 
@@ -11,12 +11,6 @@ afterEach(() => {
   act(() => clearHostToasts());
   vi.useRealTimers();
 });
-
-function advance(ms: number): void {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
 
 describe('ToastUtil', () => {
   it('showTip floats a blue card 50 above the bottom for 2.3 s; two tips in a row are both shown', () => {

@@ -85,7 +85,7 @@ export const ConfirmDialog = {
   /** The message comes before the title. Returns at once; the buttons answer through the callbacks. */
   show(
     context: BuildContext | null | undefined,
-    message: string,
+    message: string | null | undefined,
     title: string,
     {
       surePass = null,
@@ -104,7 +104,7 @@ export const ConfirmDialog = {
       builder: (dialog): ReactNode => (
         <ConfirmDialogView
           title={title}
-          message={message}
+          message={message ?? ''}
           singBtn={singBtn}
           sureBtnTx={sureBtnTx}
           surePass={surePass}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfirmDialog } from './ConfirmDialog';
 import { LoadingDialog } from './LoadingDialog';
-import { opened, renderMainNavigator } from './renderMainNavigator';
+import { advance, opened, renderMainNavigator } from './renderMainNavigator';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -11,12 +11,6 @@ afterEach(() => {
   act(() => LoadingDialog.hide());
   vi.useRealTimers();
 });
-
-function advance(ms: number): void {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
 
 describe('LoadingDialog', () => {
   it('hide with none shown changes nothing', () => {

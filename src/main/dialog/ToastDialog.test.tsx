@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfirmDialog } from './ConfirmDialog';
-import { opened, renderMainNavigator } from './renderMainNavigator';
+import { advance, opened, renderMainNavigator } from './renderMainNavigator';
 import { ToastDialog } from './ToastDialog';
 
 beforeEach(() => {
@@ -10,12 +10,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-function advance(ms: number): void {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
 
 function card(text: string): HTMLElement {
   return screen.getByText(text);

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
 import { NavigatorView } from '../../code/route/NavigatorView';
 import { navigatorKey } from '../../code/route/PageUtil';
 import { ToastHost } from '../../code/route/ToastHost';
@@ -24,4 +25,11 @@ export function opened<T>(open: () => T): T {
     result = open();
   });
   return result as T;
+}
+
+/** Moves the fake clock on, inside act. */
+export function advance(ms: number): void {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 }
