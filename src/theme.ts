@@ -1,8 +1,10 @@
+import { ColorUs } from './code/utils/ColorUs';
+
 // The one theme of the app (no dark theme is given, so it applies in every system mode).
 export const appTheme = {
   primarySwatch: '#2196F3',
-  primaryColor: '#008B8B',
-  dividerColor: 'transparent',
+  primaryColor: ColorUs.colorPrimary,
+  dividerColor: ColorUs.colorTransparent,
   accentColor: '#FF5722',
   indicatorColor: '#FFFFFF',
 } as const;
