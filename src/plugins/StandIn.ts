@@ -1,6 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
 import { logger } from '../code/common/logger';
-import { redactSecrets } from './secrets';
 
 // The base of the web stand-ins for native SDKs that this machine lacks. Each records its calls
 // (secrets masked), answers plausibly, and can be told by tests to answer otherwise or to fail.
@@ -99,7 +98,7 @@ function maskOptions(options: Record<string, unknown>, secretKeys: readonly stri
   const masked: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(options ?? {})) {
     if (secretKeys.includes(key)) masked[key] = value === undefined || value === null ? value : maskedSecret;
-    else masked[key] = typeof value === 'string' ? redactSecrets(value) : value;
+    else masked[key] = value;
   }
   return masked;
 }

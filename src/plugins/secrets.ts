@@ -13,7 +13,8 @@ function secretValues(): string[] {
       settings.wxAppId,
       settings.jpushAppKey,
     ]
-      .filter((value) => value.length > 0)
+      // Too short a value would blank out ordinary digits (an unset service id reads as 0).
+      .filter((value) => value.length >= 6)
       // Longest first, so a secret inside another one cannot leave a piece behind.
       .sort((a, b) => b.length - a.length)
   );

@@ -2,7 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { StandInPlugin } from '../StandIn';
 import type { JPushPlugin, JPushSetupOptions, NotificationEvent, NotificationMessage } from './definitions';
 
-// A browser receives no pushes: tests (or a developer in the console) deliver them with
+// A browser receives no pushes: tests deliver them with
 // `receive` and `open`. The registration id exists once the SDK is set up, as on a phone.
 
 export class JPushWeb extends StandInPlugin implements JPushPlugin {
