@@ -1,0 +1,395 @@
+import { typeError } from './JsonCodecError';
+
+// JSON text as the server and the account store expect it. JavaScript's JSON.parse reads `3`
+// and `3.0` as the same number and JSON.stringify writes `5.0` as `5`; the records need both
+// kept apart, so this module parses and writes by hand.
+//
+// Parsed values stay plain: objects, arrays, texts, booleans, null, and integer literals as
+// plain numbers. Only a literal with a fraction or an exponent ("5.0", "1e3", "2.5") is marked,
+// as a `JsonDouble`; `numberValue` reads either as a JS number.
+
+/** A JSON number written with a fraction or an exponent; written back with its fraction. */
+export class JsonDouble {
+  constructor(readonly value: number) {}
+
+  valueOf(): number {
+    return this.value;
+  }
+
+  /** The text the JSON writer gives it: "5.0", "2.5", "1e+21". */
+  toString(): string {
+    return Number.isFinite(this.value) ? doubleText(this.value) : String(this.value);
+  }
+
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+/** A parsed JSON value. */
+export type JsonValue = null | boolean | number | string | JsonDouble | JsonValue[] | { [key: string]: JsonValue };
+
+/** A JSON object as the readers take it and the writers give it, keys in insertion order. */
+export type JsonMap = Record<string, unknown>;
+
+/** Any JSON number of a parsed value: an integer literal or a `JsonDouble`. */
+export type JsonNumber = number | JsonDouble;
+
+/** True for a JSON object: a plain object, not an array, a record or a marker. */
+export function isJsonMap(value: unknown): value is JsonMap {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** True for an integer: a JSON literal without fraction or exponent, or a whole JS number. */
+export function isJsonInteger(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+/** The number of an integer; anything else is a codec type error. */
+export function integerValue(value: unknown): number {
+  if (!isJsonInteger(value)) throw typeError('integer', value);
+  return value;
+}
+
+/** The JS number of any JSON number (integer or `JsonDouble`); null for every other value. */
+export function numberValue(value: unknown): number | null {
+  if (typeof value === 'number') return value;
+  if (value instanceof JsonDouble) return value.value;
+  return null;
+}
+
+function doubleText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return text.includes('.') || text.includes('e') ? text : `${text}.0`;
+}
+
+function finiteOrThrow(value: number): number {
+  if (!Number.isFinite(value)) throw new RangeError(`${value} has no JSON form`);
+  return value;
+}
+
+/**
+ * Writes a value as JSON text: object keys in insertion order, a `JsonDouble` with its
+ * fraction, plain numbers as JavaScript writes them, `undefined` as null (no key is dropped).
+ * An object with `toJson()` (a record) or `toJSON()` (a date) is written as what it returns.
+ * NaN and the infinities have no JSON form and throw a RangeError.
+ */
+export function stringifyJson(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value);
+    case 'number':
+      return String(finiteOrThrow(value));
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'undefined':
+      return 'null';
+    case 'bigint':
+      return value.toString();
+    case 'object':
+      return value === null ? 'null' : stringifyObject(value);
+    default:
+      throw new TypeError(`a ${typeof value} has no JSON form`);
+  }
+}
+
+function stringifyObject(value: object): string {
+  if (value instanceof JsonDouble) return doubleText(finiteOrThrow(value.value));
+  if (Array.isArray(value)) {
+    let text = '[';
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) text += ',';
+      text += stringifyJson(value[i]);
+    }
+    return `${text}]`;
+  }
+  const record = value as { toJson?: unknown; toJSON?: unknown };
+  if (typeof record.toJson === 'function') return stringifyJson(record.toJson());
+  if (typeof record.toJSON === 'function') return stringifyJson(record.toJSON());
+  let text = '{';
+  let first = true;
+  for (const key in value) {
+    if (!Object.hasOwn(value, key)) continue;
+    if (first) first = false;
+    else text += ',';
+    text += JSON.stringify(key);
+    text += ':';
+    text += stringifyJson((value as JsonMap)[key]);
+  }
+  return `${text}}`;
+}
+
+/**
+ * Parses JSON text (RFC 8259; nothing before or after the value but white space). Integer
+ * literals become plain numbers, literals with fraction or exponent `JsonDouble`s. A key met
+ * twice keeps its last value. Malformed text throws a SyntaxError that names the position only.
+ */
+export function parseJson(text: string): unknown {
+  return new Parser(text).parseText();
+}
+
+// Character codes of the JSON grammar.
+const C_TAB = 9;
+const C_NEWLINE = 10;
+const C_CARRIAGE_RETURN = 13;
+const C_SPACE = 32;
+const C_QUOTE = 34;
+const C_PLUS = 43;
+const C_COMMA = 44;
+const C_MINUS = 45;
+const C_POINT = 46;
+const C_SLASH = 47;
+const C_ZERO = 48;
+const C_ONE = 49;
+const C_NINE = 57;
+const C_COLON = 58;
+const C_UPPER_E = 69;
+const C_OPEN_BRACKET = 91;
+const C_BACKSLASH = 92;
+const C_CLOSE_BRACKET = 93;
+const C_LOWER_B = 98;
+const C_LOWER_E = 101;
+const C_LOWER_F = 102;
+const C_LOWER_N = 110;
+const C_LOWER_R = 114;
+const C_LOWER_T = 116;
+const C_LOWER_U = 117;
+const C_OPEN_BRACE = 123;
+const C_CLOSE_BRACE = 125;
+
+class Parser {
+  private i = 0;
+
+  constructor(private readonly text: string) {}
+
+  parseText(): unknown {
+    const value = this.value();
+    this.skipSpace();
+    if (this.i !== this.text.length) this.fail();
+    return value;
+  }
+
+  private fail(): never {
+    const at = this.i >= this.text.length ? 'end of input' : `position ${this.i}`;
+    throw new SyntaxError(`Malformed JSON at ${at}`);
+  }
+
+  private skipSpace(): void {
+    const text = this.text;
+    let i = this.i;
+    for (;;) {
+      const c = text.charCodeAt(i);
+      if (c !== C_SPACE && c !== C_NEWLINE && c !== C_CARRIAGE_RETURN && c !== C_TAB) break;
+      i++;
+    }
+    this.i = i;
+  }
+
+  private value(): unknown {
+    this.skipSpace();
+    const c = this.text.charCodeAt(this.i);
+    switch (c) {
+      case C_QUOTE:
+        return this.string();
+      case C_OPEN_BRACE:
+        return this.object();
+      case C_OPEN_BRACKET:
+        return this.array();
+      case C_LOWER_T:
+        return this.word('true', true);
+      case C_LOWER_F:
+        return this.word('false', false);
+      case C_LOWER_N:
+        return this.word('null', null);
+      default:
+        if (c === C_MINUS || (c >= C_ZERO && c <= C_NINE)) return this.number();
+        return this.fail();
+    }
+  }
+
+  private word<T>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.i)) this.fail();
+    this.i += word.length;
+    return value;
+  }
+
+  private object(): JsonMap {
+    this.i++;
+    const map: JsonMap = {};
+    this.skipSpace();
+    if (this.text.charCodeAt(this.i) === C_CLOSE_BRACE) {
+      this.i++;
+      return map;
+    }
+    for (;;) {
+      this.skipSpace();
+      if (this.text.charCodeAt(this.i) !== C_QUOTE) this.fail();
+      const key = this.string();
+      this.skipSpace();
+      if (this.text.charCodeAt(this.i) !== C_COLON) this.fail();
+      this.i++;
+      const value = this.value();
+      // A "__proto__" key is data, as JSON.parse keeps it, never the object's prototype.
+      if (key === '__proto__')
+        Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
+      else map[key] = value;
+      this.skipSpace();
+      const c = this.text.charCodeAt(this.i++);
+      if (c === C_COMMA) continue;
+      if (c === C_CLOSE_BRACE) return map;
+      this.i--;
+      this.fail();
+    }
+  }
+
+  private array(): unknown[] {
+    this.i++;
+    const list: unknown[] = [];
+    this.skipSpace();
+    if (this.text.charCodeAt(this.i) === C_CLOSE_BRACKET) {
+      this.i++;
+      return list;
+    }
+    for (;;) {
+      list.push(this.value());
+      this.skipSpace();
+      const c = this.text.charCodeAt(this.i++);
+      if (c === C_COMMA) continue;
+      if (c === C_CLOSE_BRACKET) return list;
+      this.i--;
+      this.fail();
+    }
+  }
+
+  private string(): string {
+    const text = this.text;
+    const end = text.length;
+    const start = ++this.i;
+    let i = start;
+    // Most texts hold no escape: one slice.
+    for (;;) {
+      if (i >= end) {
+        this.i = i;
+        this.fail();
+      }
+      const c = text.charCodeAt(i);
+      if (c === C_QUOTE) {
+        this.i = i + 1;
+        return text.slice(start, i);
+      }
+      if (c === C_BACKSLASH) break;
+      if (c < C_SPACE) {
+        this.i = i;
+        this.fail();
+      }
+      i++;
+    }
+    let result = text.slice(start, i);
+    for (;;) {
+      if (i >= end) {
+        this.i = i;
+        this.fail();
+      }
+      const c = text.charCodeAt(i);
+      if (c === C_QUOTE) {
+        this.i = i + 1;
+        return result;
+      }
+      if (c === C_BACKSLASH) {
+        this.i = i;
+        result += this.escape(text.charCodeAt(i + 1));
+        i = this.i;
+        continue;
+      }
+      if (c < C_SPACE) {
+        this.i = i;
+        this.fail();
+      }
+      const run = i;
+      i++;
+      while (i < end) {
+        const d = text.charCodeAt(i);
+        if (d === C_QUOTE || d === C_BACKSLASH || d < C_SPACE) break;
+        i++;
+      }
+      result += text.slice(run, i);
+    }
+  }
+
+  /** The character of the escape at `this.i` (the backslash); moves past it. */
+  private escape(c: number): string {
+    this.i += 2;
+    switch (c) {
+      case C_QUOTE:
+        return '"';
+      case C_BACKSLASH:
+        return '\\';
+      case C_SLASH:
+        return '/';
+      case C_LOWER_B:
+        return '\b';
+      case C_LOWER_F:
+        return '\f';
+      case C_LOWER_N:
+        return '\n';
+      case C_LOWER_R:
+        return '\r';
+      case C_LOWER_T:
+        return '\t';
+      case C_LOWER_U: {
+        let code = 0;
+        for (let k = 0; k < 4; k++) {
+          const h = this.text.charCodeAt(this.i + k);
+          const digit =
+            h >= C_ZERO && h <= C_NINE ? h - C_ZERO : h >= 65 && h <= 70 ? h - 55 : h >= 97 && h <= 102 ? h - 87 : -1;
+          if (digit < 0) {
+            this.i += k;
+            this.fail();
+          }
+          code = code * 16 + digit;
+        }
+        this.i += 4;
+        return String.fromCharCode(code);
+      }
+      default:
+        this.i -= 1;
+        return this.fail();
+    }
+  }
+
+  private digits(): void {
+    const text = this.text;
+    let c = text.charCodeAt(this.i);
+    if (!(c >= C_ZERO && c <= C_NINE)) this.fail();
+    do c = text.charCodeAt(++this.i);
+    while (c >= C_ZERO && c <= C_NINE);
+  }
+
+  private number(): JsonNumber {
+    const text = this.text;
+    const start = this.i;
+    if (text.charCodeAt(this.i) === C_MINUS) this.i++;
+    const first = text.charCodeAt(this.i);
+    if (first === C_ZERO) this.i++;
+    else if (first >= C_ONE && first <= C_NINE) this.digits();
+    else this.fail();
+    let double = false;
+    if (text.charCodeAt(this.i) === C_POINT) {
+      double = true;
+      this.i++;
+      this.digits();
+    }
+    const e = text.charCodeAt(this.i);
+    if (e === C_LOWER_E || e === C_UPPER_E) {
+      double = true;
+      const sign = text.charCodeAt(++this.i);
+      if (sign === C_PLUS || sign === C_MINUS) this.i++;
+      this.digits();
+    }
+    const value = Number(text.slice(start, this.i));
+    return double ? new JsonDouble(value) : value;
+  }
+}
