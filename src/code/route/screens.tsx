@@ -21,6 +21,11 @@ const screenLoaders = {
   BindInfoDialog: holding('BindInfoDialog'),
   UserAuthPage: holding('UserAuthPage'),
   PassSettingPage: holding('PassSettingPage'),
+  IdCardPage: holding('IdCardPage'),
+  BusinessPage: holding('BusinessPage'),
+  DriverLicensePage: holding('DriverLicensePage'),
+  TransBusLicensePage: holding('TransBusLicensePage'),
+  TransOccLicensePage: holding('TransOccLicensePage'),
 } satisfies Record<string, AnyScreenLoader>;
 
 export type ScreenId = keyof typeof screenLoaders;
