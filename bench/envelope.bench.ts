@@ -1,7 +1,7 @@
 import { type BenchResult, test } from 'vitest';
 import { settings } from '../src/code/common/Settings';
 import { EncryptUtil } from '../src/code/http/EncryptUtil';
-import { parseJson, stringifyJson } from '../src/code/http/jsonText';
+import { parseJson, stringifyJson } from '../src/code/json';
 
 // The envelope's cost on a 1,000-row page of transport orders: our cipher and lossless JSON
 // text against raw Web Crypto and JSON.parse over the same bytes, printed as a ratio.

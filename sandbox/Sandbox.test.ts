@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../src/code/common/Settings.ts';
 import { decipher, encipher } from '../src/code/http/AesCipher.ts';
+import { Account } from '../src/main/entity/member/Account.ts';
 import { type RunningSandbox, startSandboxServer } from './server.ts';
 
 const setting = { defaultKey: settings.aesKey, iv: settings.aesIv };
@@ -63,6 +64,22 @@ describe('sandbox server', () => {
     const info = await call('app/account/getUserInfo.do', {}, login.envelope.token);
     expect(info.data.id).toBe(login.data.id);
   });
+
+  it.each(['13800000001', '13800000002', '13800000003'])(
+    'the member %s signs in with an account the app can read',
+    async (phone) => {
+      const user = server.sandbox.state.members.find((m) => m.account.phone === phone)?.account.username;
+      const login = await call('app/account/passLogin.do', {
+        userName: user,
+        passWord: 'tarvo123',
+        pushId: '',
+        terminalType: 'android',
+      });
+      const account = Account.fromJson(login.data);
+      expect(account).toMatchObject({ phone, token: login.envelope.token });
+      expect(account.role?.userType).toMatch(/^(owner|driver)$/);
+    },
+  );
 
   it('records what the app sent, deciphered, with its headers', async () => {
     await call('app/account/passLogin.do', {

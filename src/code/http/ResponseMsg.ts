@@ -1,4 +1,4 @@
-import { integerValue, isJsonInteger } from './jsonText';
+import { integerValue, isJsonInteger } from '../json';
 
 function textOrNull(map: Record<string, unknown>, key: string): string | null {
   const value = map[key];

@@ -1,0 +1,290 @@
+import axios, { type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import { LoginData } from '../common/LoginData';
+import { logger } from '../common/logger';
+import { settings } from '../common/Settings';
+import { isJsonMap, parseJson, stringifyJson } from '../json';
+import { CancelToken } from './CancelToken';
+import { EncryptUtil } from './EncryptUtil';
+import { LocalFile } from './LocalFile';
+import type { ReqBack } from './ReqBack';
+import { ResponseMsg } from './ResponseMsg';
+
+/** The server's base address; its path ends in "tarvo_app/". Service paths are appended to it. */
+export let baseUrl: string = settings.baseUrl;
+
+/** Points the transport at another server: tests against a sandbox on a loopback port. */
+export function overrideBaseUrl(url: string): void {
+  baseUrl = url;
+}
+
+/** The address of the server's downloadable files: `baseUrl` with "tarvo_web" for "tarvo_app". */
+export function webBaseUrl(): string {
+  return baseUrl.replaceAll('tarvo_app', 'tarvo_web');
+}
+
+/** A path with its query, every value URL-encoded: ids never change what the path says. */
+export function pathWithQuery(
+  path: string,
+  query: Record<string, string | number | boolean | null | undefined>,
+): string {
+  const pairs = Object.entries(query).map(
+    ([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v == null ? '' : String(v))}`,
+  );
+  return pairs.length === 0 ? path : `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+}
+
+export interface HttpOptions {
+  /** Longest wait while the request is being sent, in ms. */
+  sendTimeout?: number;
+  /** Longest wait for (the next part of) the reply once sent, in ms. */
+  receiveTimeout?: number;
+}
+
+const DEFAULT_TIMEOUT_MS = 60000;
+
+type TimeoutKind = 'send' | 'receive';
+
+/** A failure raised by the transport itself that already has its text. */
+class TransportFailure extends Error {}
+
+function originOf(address: string): string | null {
+  try {
+    const base = typeof location === 'undefined' ? undefined : location.href;
+    return new URL(address, base).origin;
+  } catch {
+    return null;
+  }
+}
+
+function statusText(prefix: string, response: AxiosResponse): string {
+  const reason = response.statusText == null ? 'null' : response.statusText;
+  return `${prefix}${response.status}--\n--${reason}--`;
+}
+
+function unknownTotal(total: number | undefined): number {
+  return total != null && Number.isFinite(total) && total > 0 ? total : -1;
+}
+
+/** The success payload: a page's "list" alone when the payload holds "list" and "total". */
+function listRule(data: unknown): unknown {
+  if (isJsonMap(data) && data.list != null && data.total != null) return data.list;
+  return data;
+}
+
+/** The app's only way to the server. Stateless: make one per call. */
+export class HttpService {
+  constructor(private readonly options: HttpOptions = {}) {}
+
+  /** Posts the enciphered parameters to `baseUrl` + `path` and reports through `back`. */
+  async request(back: ReqBack, params: Record<string, unknown>, path: string): Promise<void> {
+    const call = new Call(back, 'request');
+    await call.run(async () => {
+      const token = currentToken();
+      const headers = headersFor(token, false);
+      // Fails closed: an unusable key ends the call; the parameters never go out in clear.
+      const body =
+        Object.keys(params).length === 0
+          ? {}
+          : { body: await EncryptUtil.aesEncodeOrThrow(stringifyJson(params), token) };
+      const cancel = call.begin();
+      const response = await call.send(cancel, {
+        method: 'POST',
+        url: baseUrl + path,
+        headers: { ...headers, 'Content-Type': 'application/json; charset=utf-8' },
+        data: JSON.stringify(body),
+        responseType: 'text',
+        timeouts: {
+          send: this.options.sendTimeout ?? DEFAULT_TIMEOUT_MS,
+          receive: this.options.receiveTimeout ?? DEFAULT_TIMEOUT_MS,
+        },
+        progress: 'download',
+      });
+      if (response.status !== 200) throw new TransportFailure(statusText('请求发生错误:', response));
+      const reply = parseReply(response.data);
+      if (reply.data != null) {
+        if (typeof reply.data !== 'string') throw new TypeError('reply key "data" is not a text');
+        const ownToken = typeof reply.token === 'string' && reply.token !== '' ? reply.token : token;
+        const plain = await EncryptUtil.aesDecode(reply.data, ownToken);
+        reply.decData = parseJson(plain ?? '');
+        logger.debug('reply', { path, dataLength: reply.data.length, payload: describe(reply.decData) });
+      }
+      const msg = ResponseMsg.fromJson(reply);
+      back.complete(msg);
+      if (msg.success == null) throw new TypeError('reply without "success"');
+      if (msg.success) back.success(listRule(msg.data));
+    });
+  }
+
+  /** Posts the files as multipart parts named "file" to `baseUrl` + `path`, without time-outs. */
+  async upload(back: ReqBack, paths: readonly string[], path: string): Promise<void> {
+    const call = new Call(back, 'upload');
+    await call.run(async () => {
+      const headers = headersFor(currentToken(), true);
+      const form = new FormData();
+      for (const filePath of paths) {
+        form.append('file', await LocalFile.read(filePath), new LocalFile(filePath).name);
+      }
+      const cancel = call.begin();
+      const response = await call.send(cancel, {
+        method: 'POST',
+        url: baseUrl + path,
+        headers,
+        data: form,
+        responseType: 'text',
+        progress: 'upload',
+      });
+      if (response.status !== 200) throw new TransportFailure(statusText('上传失败:', response));
+      const msg = ResponseMsg.fromJson(parseReply(response.data));
+      back.complete(msg);
+      if (msg.success == null) throw new TypeError('reply without "success"');
+      if (msg.success) back.success(msg.dataText);
+    });
+  }
+
+  /** Gets a file below the web base into `file`, without time-outs. */
+  async downLoad(back: ReqBack, url: string, file: LocalFile): Promise<void> {
+    const call = new Call(back, 'downLoad');
+    await call.run(async () => {
+      const headers = headersFor(currentToken(), true);
+      // The token header goes to the platform only.
+      const origin = originOf(url);
+      if (origin === null || origin !== originOf(webBaseUrl()))
+        throw new TypeError('download address outside the web base');
+      const cancel = call.begin();
+      const response = await call.send(cancel, {
+        method: 'GET',
+        url,
+        headers,
+        responseType: 'arraybuffer',
+        progress: 'download',
+      });
+      if (response.status !== 200) throw new TransportFailure(statusText('下载失败:', response));
+      const type = String(response.headers['content-type'] ?? 'application/octet-stream');
+      await LocalFile.write(file, new Uint8Array(response.data as ArrayBuffer), type);
+      back.success(file);
+    });
+  }
+}
+
+function currentToken(): string {
+  return LoginData.currentAccount?.token ?? '';
+}
+
+function headersFor(token: string, upload: boolean): Record<string, string> {
+  return { token, upload: upload ? 'true' : 'false', deviceId: '' };
+}
+
+function parseReply(text: unknown): Record<string, unknown> {
+  const reply = parseJson(typeof text === 'string' ? text : '');
+  if (!isJsonMap(reply)) throw new TypeError('reply is not a JSON object');
+  return reply;
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return `list(${value.length})`;
+  return typeof value;
+}
+
+interface SendOptions {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Record<string, string>;
+  data?: unknown;
+  responseType: 'text' | 'arraybuffer';
+  timeouts?: { send: number; receive: number };
+  progress: 'upload' | 'download';
+}
+
+/** One call's bookkeeping: its cancel token, its time-outs and its single error report. */
+class Call {
+  private timedOut: TimeoutKind | null = null;
+  private cancel: CancelToken | null = null;
+
+  constructor(
+    private readonly back: ReqBack,
+    private readonly operation: string,
+  ) {}
+
+  begin(): CancelToken {
+    this.cancel = new CancelToken();
+    this.back.start(this.cancel);
+    return this.cancel;
+  }
+
+  async send(cancel: CancelToken, options: SendOptions): Promise<AxiosResponse> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let phase: TimeoutKind = 'send';
+    const arm = (kind: TimeoutKind) => {
+      if (!options.timeouts) return;
+      phase = kind;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        this.timedOut = kind;
+        cancel.abortQuietly();
+      }, options.timeouts[kind]);
+    };
+    const report = (event: AxiosProgressEvent) => this.back.next(event.loaded, unknownTotal(event.total));
+    arm('send');
+    try {
+      return await axios.request({
+        method: options.method,
+        url: options.url,
+        headers: options.headers,
+        data: options.data,
+        responseType: options.responseType,
+        // The body is parsed here, as text, whatever the reply declares.
+        transformResponse: [(data: unknown) => data],
+        validateStatus: (status) => status >= 200 && status < 300,
+        signal: cancel.signal,
+        maxBodyLength: Number.POSITIVE_INFINITY,
+        maxContentLength: Number.POSITIVE_INFINITY,
+        onUploadProgress: (event) => {
+          // Sent in full: from now on the reply is awaited.
+          if (event.total != null && event.loaded >= event.total) arm('receive');
+          else if (phase === 'send') arm('send');
+          if (options.progress === 'upload') report(event);
+        },
+        onDownloadProgress: (event) => {
+          arm('receive');
+          if (options.progress === 'download') report(event);
+        },
+      });
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** Runs the call's steps; any failure ends in exactly one error report. */
+  async run(steps: () => Promise<void>): Promise<void> {
+    try {
+      await steps();
+    } catch (e) {
+      const text = this.errMsg(e);
+      try {
+        this.back.error(text);
+      } catch (handlerError) {
+        logger.warn('警告：', { operation: this.operation, error: kindOf(handlerError) });
+      }
+    }
+  }
+
+  private errMsg(e: unknown): string | null {
+    if (e instanceof TransportFailure) return e.message;
+    if (this.timedOut === 'send') return '发送数据超时';
+    if (this.timedOut === 'receive') return '接收数据超时';
+    if (this.cancel?.isCancelled) return '用户取消请求';
+    if (axios.isAxiosError(e)) {
+      if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') return '连接超时';
+      if (e.response) return '服务器返回失败';
+      return '服务器连接失败';
+    }
+    // Only the kind: a message may quote the payload.
+    logger.warn('警告：', { operation: this.operation, error: kindOf(e) });
+    return null;
+  }
+}
+
+function kindOf(e: unknown): string {
+  return e instanceof Error ? e.name : typeof e;
+}
