@@ -1,15 +1,15 @@
-import { Preferences } from '@capacitor/preferences';
 import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect } from 'react';
+import { LoginData } from '../../code/common/LoginData';
 import { PageUtil } from '../../code/route/PageUtil';
 
 /** The start screen: leaves for the sign-in screen, or for the main shell with a stored account. */
 export function EnterPage(): ReactNode {
   useEffect(() => {
     let live = true;
-    void Preferences.get({ key: 'currentAccount' }).then(({ value }) => {
+    void LoginData.initCurrentAccount((account) => {
       if (!live) return;
-      if (value) PageUtil.popToIndex();
+      if (account) PageUtil.popToIndex();
       else PageUtil.popToLogin();
     });
     return () => {

@@ -1,0 +1,44 @@
+import { expect, test } from '@playwright/test';
+
+// The preview build talks to the sandbox server on its own origin, and the start screen finds
+// the account that an earlier run left.
+
+const entryKey = 'CapacitorStorage.currentAccount';
+const token = '0123456789abcdef0123456789abcdef01234567';
+
+test('the sandbox answers the protocol under the base path', async ({ request }) => {
+  const reply = await request.post('tarvo_app/app/load/getAppNewVersion.do', {
+    headers: { token: '', upload: 'false', deviceId: '' },
+    data: {},
+  });
+  expect(reply.status()).toBe(200);
+  const envelope = await reply.json();
+  expect(envelope).toMatchObject({ code: 200, success: true });
+  expect(typeof envelope.data).toBe('string');
+});
+
+test('an account left by an older version opens the main shell, its token moved out of the entry', async ({ page }) => {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem(key, value);
+        sessionStorage.setItem('seeded', '1');
+      }
+    },
+    [entryKey, JSON.stringify({ id: '1720000000000000002', name: '李强', token, password: 'digest' })],
+  );
+  await page.goto('./');
+  await expect(page.locator('[data-route="/index"]')).toBeVisible();
+  const entry = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), entryKey);
+  expect(entry).toMatchObject({ id: '1720000000000000002', token: null, password: null });
+  // A reload in the same browser session still finds the signed-in member.
+  await page.reload();
+  await expect(page.locator('[data-route="/index"]')).toBeVisible();
+});
+
+test('a damaged stored account signs out with a tip', async ({ page }) => {
+  await page.addInitScript((key) => localStorage.setItem(key, '[not an account'), entryKey);
+  await page.goto('./');
+  await expect(page.getByText('登录数据校验异常，请重新登录')).toBeVisible();
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+});
