@@ -11,6 +11,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: true,
   },
+  // Pre-bundled at start: the transport is reached before any screen imports it (dev-server
+  // scenarios), and a dependency found later would reload the page.
+  optimizeDeps: { include: ['axios', '@capacitor/filesystem', '@aparajita/capacitor-secure-storage'] },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
 }));
