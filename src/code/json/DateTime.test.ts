@@ -1,0 +1,114 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { DateTime } from './DateTime';
+import { JsonCodecError } from './JsonCodecError';
+
+describe('DateTime.parse', () => {
+  it.each([
+    ['2021-03-05', '2021-03-05T00:00:00.000'],
+    ['2021-03-05 08:30', '2021-03-05T08:30:00.000'],
+    ['2021-03-05 08:30:00', '2021-03-05T08:30:00.000'],
+    ['2021-03-05T08:30:00.5', '2021-03-05T08:30:00.500'],
+    ['2021-03-05T08:30:00.123456', '2021-03-05T08:30:00.123456'],
+    ['2021-03-05T08:30:00.1234569', '2021-03-05T08:30:00.123456'],
+    ['2021-03-05T23:59:59.9999999', '2021-03-05T23:59:59.999999'],
+    ['2021-03-05T08:30:00Z', '2021-03-05T08:30:00.000Z'],
+    ['2021-03-05T08:30:00+08:00', '2021-03-05T00:30:00.000Z'],
+    ['2021-03-05T08:30:00+0800', '2021-03-05T00:30:00.000Z'],
+    ['2021-03-05 03:00+08', '2021-03-04T19:00:00.000Z'],
+    ['2021-12-31T22:30:00-02:30', '2022-01-01T01:00:00.000Z'],
+    ['2024-02-29T00:00:00', '2024-02-29T00:00:00.000'],
+    ['+010000-01-01T00:00:00.000Z', '+010000-01-01T00:00:00.000Z'],
+    ['-0001-06-15T12:00:00', '-0001-06-15T12:00:00.000'],
+  ])('reads %s, written as %s', (text, iso) => {
+    expect(DateTime.parse(text).toIso8601String()).toBe(iso);
+  });
+
+  it('keeps a local time as written, with no shift through the machine zone', () => {
+    const time = DateTime.parse('2021-03-05 08:30:00');
+    expect(time).toMatchObject({ year: 2021, month: 3, day: 5, hour: 8, minute: 30, isUtc: false });
+    expect(time.toDate().getHours()).toBe(8);
+  });
+
+  it.each([
+    '',
+    '05/03/2021',
+    '2021-3-5',
+    '20210305',
+    '2021-03-05T',
+    '2021-03-05T08',
+    '2021-03-05Z',
+    '2021-03-05T08:30:00 +08:00',
+    ' 2021-03-05',
+    '2021-02-30',
+    '2021-02-29',
+    '2021-13-01',
+    '2021-00-10',
+    '2021-03-05 24:00',
+    '2021-03-05 08:60',
+    '2021-03-05 08:30:60',
+    '2021-03-05T08:30:00+08:60',
+    '2021-03-05T08:30:00+24:00',
+  ])('fails %j with the format error', (text) => {
+    expect(() => DateTime.parse(text)).toThrow(new JsonCodecError('format', 'Invalid date format'));
+    expect(DateTime.tryParse(text)).toBeNull();
+  });
+});
+
+describe('DateTime texts', () => {
+  it.each([
+    [DateTime.local(2023, 1, 5, 10, 20, 30), '2023-01-05 10:20:30.000'],
+    [DateTime.utc(2023, 1, 5, 10, 20, 30, 7), '2023-01-05 10:20:30.007Z'],
+    [DateTime.local(2023, 1, 5, 10, 20, 30, 7, 8), '2023-01-05 10:20:30.007008'],
+    [DateTime.local(12345, 1, 5), '+012345-01-05 00:00:00.000'],
+    [DateTime.utc(-10000, 1, 5), '-010000-01-05 00:00:00.000Z'],
+  ])('prints %o as %s', (time, printed) => {
+    expect(time.toString()).toBe(printed);
+  });
+
+  it('reads back every time it writes', () => {
+    const time = fc
+      .record({
+        year: fc.integer({ min: -999999, max: 999999 }),
+        month: fc.integer({ min: 1, max: 12 }),
+        day: fc.integer({ min: 1, max: 28 }),
+        minute: fc.integer({ min: 0, max: 1439 }),
+        second: fc.integer({ min: 0, max: 59 }),
+        micro: fc.integer({ min: 0, max: 999999 }),
+        utc: fc.boolean(),
+      })
+      .map(({ year, month, day, minute, second, micro, utc }) =>
+        (utc ? DateTime.utc : DateTime.local)(year, month, day, 0, minute, second, 0, micro),
+      );
+    fc.assert(
+      fc.property(time, (value) => {
+        expect(DateTime.parse(value.toIso8601String())).toStrictEqual(value);
+      }),
+    );
+  });
+});
+
+describe('DateTime values', () => {
+  it.each([
+    [DateTime.local(2021, 2, 29), '2021-03-01T00:00:00.000'],
+    [DateTime.local(2021, 13, 1), '2022-01-01T00:00:00.000'],
+    [DateTime.local(2021, 3, 0), '2021-02-28T00:00:00.000'],
+    [DateTime.utc(2021, 12, 31, 23, 59, 59, 999, 1000), '2022-01-01T00:00:00.000Z'],
+    [DateTime.local(2021, 1, 1, 0, -1), '2020-12-31T23:59:00.000'],
+  ])('carries parts out of range over: %s', (time, iso) => {
+    expect(time.toIso8601String()).toBe(iso);
+  });
+
+  it('gives the same instant as a Date', () => {
+    expect(DateTime.parse('2021-03-05T08:30:00.123456+08:00').toDate().toISOString()).toBe('2021-03-05T00:30:00.123Z');
+    expect(DateTime.utc(50, 6, 1).toDate().getUTCFullYear()).toBe(50);
+    const local = new Date(2021, 2, 5, 8, 30);
+    expect(DateTime.local(2021, 3, 5, 8, 30).toDate().getTime()).toBe(local.getTime());
+    expect(DateTime.fromDate(local).toIso8601String()).toBe('2021-03-05T08:30:00.000');
+  });
+
+  it('compares parts and zone kind', () => {
+    expect(DateTime.local(2021, 3, 5).equals(DateTime.parse('2021-03-05'))).toBe(true);
+    expect(DateTime.local(2021, 3, 5).equals(DateTime.utc(2021, 3, 5))).toBe(false);
+  });
+});

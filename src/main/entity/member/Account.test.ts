@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { JsonCodecError, parseJson, stringifyJson } from '../../../code/json';
+import { Account } from './Account';
+import reply from './fixtures/account-reply.json?raw';
+import written from './fixtures/account-written.json?raw';
+import { Role } from './Role';
+
+// Our own parser keeps the keys in order and 90.0 apart from 90, so this only drops the layout.
+const compact = (text: string) => stringifyJson(parseJson(text));
+
+function codecFailure(run: () => unknown): JsonCodecError {
+  try {
+    run();
+  } catch (e) {
+    if (e instanceof JsonCodecError) return e;
+    throw e;
+  }
+  throw new Error('did not fail');
+}
+
+describe('Account', () => {
+  it('reads a full reply and writes it back in writer order, every key present', () => {
+    const account = Account.fromJson(parseJson(reply));
+    expect(stringifyJson(account)).toBe(compact(written));
+  });
+
+  it('reads a role holding only its user type', () => {
+    const account = Account.fromJson(parseJson('{"role":{"userType":"owner"}}'));
+    expect(account.role).toStrictEqual(Role.create({ userType: 'owner' }));
+  });
+
+  it('fails a user type outside the table with the fixed message', () => {
+    const error = codecFailure(() => Account.fromJson(parseJson('{"role":{"userType":"shipper"}}')));
+    expect(error.message).toBe('`shipper` is not one of the supported values: platform, owner, driver');
+    expect(error.where).toBe('role.userType');
+  });
+
+  it('holds certificate records where a role holds flags of the same names', () => {
+    expect(Role.fromJson({ idCard: true, drivingLicense: false, businessLicense: true }).idCard).toBe(true);
+    expect(codecFailure(() => Account.fromJson({ idCard: true })).where).toBe('idCard');
+    expect(codecFailure(() => Role.fromJson({ idCard: {} })).where).toBe('idCard');
+  });
+
+  it.each([
+    ['ordinary', '普通会员'],
+    ['monthly', '合作会员'],
+    [null, null],
+  ] as const)('names the member type %s as %s', (memberType, name) => {
+    expect(Account.create({ memberType }).memberTypeName).toBe(name);
+  });
+});
