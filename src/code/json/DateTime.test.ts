@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DateTime } from './DateTime';
 import { JsonCodecError } from './JsonCodecError';
+import { dateTimes } from './testing/recordArbitrary';
 
 describe('DateTime.parse', () => {
   it.each([
@@ -67,21 +68,8 @@ describe('DateTime texts', () => {
   });
 
   it('reads back every time it writes', () => {
-    const time = fc
-      .record({
-        year: fc.integer({ min: -999999, max: 999999 }),
-        month: fc.integer({ min: 1, max: 12 }),
-        day: fc.integer({ min: 1, max: 28 }),
-        minute: fc.integer({ min: 0, max: 1439 }),
-        second: fc.integer({ min: 0, max: 59 }),
-        micro: fc.integer({ min: 0, max: 999999 }),
-        utc: fc.boolean(),
-      })
-      .map(({ year, month, day, minute, second, micro, utc }) =>
-        (utc ? DateTime.utc : DateTime.local)(year, month, day, 0, minute, second, 0, micro),
-      );
     fc.assert(
-      fc.property(time, (value) => {
+      fc.property(dateTimes, (value) => {
         expect(DateTime.parse(value.toIso8601String())).toStrictEqual(value);
       }),
     );

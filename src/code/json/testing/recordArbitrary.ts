@@ -14,7 +14,8 @@ function fieldsOf(recordClass: RecordClass<object>): JsonFields {
   return recordClass.fields;
 }
 
-const dateTimes = fc
+/** Any date-time that the writer can write: years of six digits, microseconds, local or UTC. */
+export const dateTimes: fc.Arbitrary<DateTime> = fc
   .record({
     year: fc.integer({ min: -999999, max: 999999 }),
     month: fc.integer({ min: 1, max: 12 }),
