@@ -1,36 +1,58 @@
 import { type BenchResult, test } from 'vitest';
 import { settings } from '../src/code/common/Settings';
 import { EncryptUtil } from '../src/code/http/EncryptUtil';
-import { parseJson, stringifyJson } from '../src/code/json';
+import { enumValues, Field, parseJson, type RecordClass, stringifyJson } from '../src/code/json';
+import { TransitBasicView } from '../src/main/entity/order_view/TransitBasicView';
 
-// The envelope's cost on a 1,000-row page of transport orders: our cipher and lossless JSON
-// text against raw Web Crypto and JSON.parse over the same bytes, printed as a ratio.
-// Reading the rows into records (TransitBasicView.fromJson) joins once the record lands.
+// The envelope's cost on a 1,000-row page of transport orders: our cipher, lossless JSON text
+// and TransitBasicView.fromJson against raw Web Crypto and JSON.parse over the same bytes,
+// printed as a ratio.
 
 const token = 'a1b2c3d4e5f60718293a4b5c6d7e8f90a1b2c3d4';
 const ROWS = 1000;
 
-/** A row shaped like the flattened transport-order view: 126 keys of texts, numbers, flags, times. */
-function row(i: number): Record<string, unknown> {
-  const map: Record<string, unknown> = {
-    transitBasicId: `17200000000${String(i).padStart(8, '0')}`,
-    robAccountName: '李强',
-    deliveryArea: '江苏省苏州市工业园区',
-    deliveryAddress: '星湖街 218 号',
-    transitStatus: 'transport',
-    deliveryTime: '2024-05-06T08:30:00.000',
-    assignWav: 31.5,
-    ownerFeeRate: 0.006,
-    takeInsurance: i % 2 === 0,
-  };
-  for (let k = Object.keys(map).length; k < 126; k++) {
-    const kind = k % 4;
-    map[`key${k}`] = kind === 0 ? `文本${k}-${i}` : kind === 1 ? k * 1.25 : kind === 2 ? k % 3 === 0 : null;
+/** A believable value of every key a record's table names; legs one level deep. */
+function sample(recordClass: RecordClass<object>, i: number, depth: number): Record<string, unknown> {
+  const map: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(recordClass.fields as Record<string, Field<unknown, boolean>>)) {
+    const spec = field.spec;
+    switch (spec.kind) {
+      case 'text':
+        map[key] = `${key}-${i}-苏州工业园区`;
+        break;
+      case 'integer':
+        map[key] = i;
+        break;
+      case 'number':
+      case 'rawNumber':
+        map[key] = 31.5 + (i % 7);
+        break;
+      case 'flag':
+        map[key] = i % 2 === 0;
+        break;
+      case 'dateTime':
+        map[key] = '2024-05-06T08:30:00.000';
+        break;
+      case 'enumeration':
+        map[key] = enumValues(spec.table)[i % enumValues(spec.table).length];
+        break;
+      case 'list':
+        map[key] =
+          depth > 0 && !(spec.item instanceof Field)
+            ? [0, 1].map((leg) => sample((spec.item as () => RecordClass<object>)(), leg, depth - 1))
+            : null;
+        break;
+      default:
+        map[key] = null;
+    }
   }
   return map;
 }
 
-const pageText = JSON.stringify({ list: Array.from({ length: ROWS }, (_, i) => row(i)), total: ROWS });
+const pageText = JSON.stringify({
+  list: Array.from({ length: ROWS }, (_, i) => sample(TransitBasicView, i, 1)),
+  total: ROWS,
+});
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 const keyBytes = Buffer.from(token.slice(0, 32), 'hex');
@@ -49,12 +71,12 @@ function printRatio(what: string, ours: BenchResult, raw: BenchResult): void {
 }
 
 test(`reply of ${ROWS} rows: decipher and parse`, async ({ bench }) => {
-  const envelope = 'envelope: EncryptUtil.aesDecode + lossless parse';
+  const envelope = 'envelope: EncryptUtil.aesDecode + lossless parse + TransitBasicView.fromJson';
   const raw = 'raw: Web Crypto decrypt + JSON.parse';
   const result = await bench.compare(
     bench(envelope, async () => {
-      const plain = await EncryptUtil.aesDecode(cipherText, token);
-      parseJson(plain ?? '');
+      const page = parseJson((await EncryptUtil.aesDecode(cipherText, token)) ?? '') as { list: unknown[] };
+      page.list.map((row) => TransitBasicView.fromJson(row));
     }),
     bench(raw, async () => {
       const plain = await crypto.subtle.decrypt(
