@@ -5,7 +5,7 @@ import { Account } from '../../main/entity/member/Account';
 import { LoginData } from '../common/LoginData';
 import { settings } from '../common/Settings';
 import { stringifyJson } from '../json';
-import { HttpService, overrideBaseUrl, webBaseUrl } from './HttpService';
+import { HttpService, overrideBaseUrl, pathWithQuery, webBaseUrl } from './HttpService';
 import { LocalFile } from './LocalFile';
 import type { ReqBack } from './ReqBack';
 import type { ResponseMsg } from './ResponseMsg';
@@ -253,5 +253,23 @@ describe('HttpService.downLoad', () => {
     const { back, events } = recorder();
     await new HttpService().downLoad(back, `${webBaseUrl()}nothing.pdf`, new LocalFile('/storage/y.pdf'));
     expect(events).toEqual([['start'], ['error', '服务器返回失败']]);
+  });
+});
+
+describe('addresses', () => {
+  it('the web base replaces "tarvo_app"; a base without it stays as it is', () => {
+    overrideBaseUrl('https://host.example/tarvo_app/');
+    expect(webBaseUrl()).toBe('https://host.example/tarvo_web/');
+    overrideBaseUrl('https://host.example/api/');
+    expect(webBaseUrl()).toBe('https://host.example/api/');
+  });
+
+  it('ids joined into a path are URL-encoded', () => {
+    expect(pathWithQuery('web/transit/pdfContract.do', { transitBasicId: '12&type=1/../x' })).toBe(
+      'web/transit/pdfContract.do?transitBasicId=12%26type%3D1%2F..%2Fx',
+    );
+    expect(pathWithQuery('system/upload/ercodeUrl.do?type=1', { v: null })).toBe(
+      'system/upload/ercodeUrl.do?type=1&v=',
+    );
   });
 });
