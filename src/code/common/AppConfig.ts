@@ -133,22 +133,12 @@ export const AppConfig = {
     }
   },
 
-  async startTraceGather(): Promise<void> {
-    try {
-      await Trajectory.startGather();
-      ToastUtil.showTip('猎鹰轨迹服务开始采集');
-    } catch (error) {
-      logger.error('trace gathering failed', { error: describeError(error) });
-    }
+  startTraceGather(): Promise<void> {
+    return traceStep('trace gathering', () => Trajectory.startGather(), '猎鹰轨迹服务开始采集');
   },
 
-  async stopTraceGather(): Promise<void> {
-    try {
-      await Trajectory.stopGather();
-      ToastUtil.showTip('猎鹰轨迹服务结束采集');
-    } catch (error) {
-      logger.error('trace gathering stop failed', { error: describeError(error) });
-    }
+  stopTraceGather(): Promise<void> {
+    return traceStep('trace gathering stop', () => Trajectory.stopGather(), '猎鹰轨迹服务结束采集');
   },
 
   /** Starts freight monitoring for a signed-in member whose role names a side other than shipper. */
@@ -188,6 +178,17 @@ export const AppConfig = {
     return (code !== null && code !== undefined && aliCodeTexts.get(code)) || '其他支付错误';
   },
 };
+
+// The SDK's report is not examined: any answer counts as done.
+async function traceStep(what: string, step: () => Promise<unknown>, tip: string): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    logger.error(`${what} failed`, { error: describeError(error) });
+    return;
+  }
+  ToastUtil.showTip(tip);
+}
 
 function mayMonitorTransport(): boolean {
   const account = LoginData.currentAccount;
