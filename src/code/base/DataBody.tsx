@@ -1,0 +1,148 @@
+import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import {
+  Fragment,
+  isValidElement,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { JPushClient } from '../common/JPushClient';
+import type { NotificationMessage } from '../common/JPushService';
+import { logger } from '../common/logger';
+import { LoadStatus } from '../http/LoadStatus';
+import { type DataBodyCallbacks, DataBodyState, type LoadBack, type RefreshBack } from './DataBodyState';
+import type { DataRefresh } from './DataRefresh';
+import { LoadFooter } from './LoadFooter';
+import { LoadPlaceholder } from './LoadPlaceholder';
+import { loadingTitle } from './loadingTitle';
+import './data-body.css';
+
+export interface DataBodyProps {
+  /** Loads page 0 and replaces the rows (`setNewWidgetList`), reporting through the client. */
+  refreshBack: RefreshBack;
+  /** Loads `page` and appends its rows (`addWidgetList`); without it there is no load-more. */
+  loadBack?: LoadBack | null;
+  /** Pull-down reload; also makes received push notifications reload the list. */
+  pullRefresh: boolean;
+  /** Pull-up load-more, offered while the list shows rows. */
+  pullLoad: boolean;
+  /** Filled with the body's reload while the body is shown. */
+  refresh?: DataRefresh | null;
+  /** Height of the pull-down header and the pull that triggers a reload. */
+  headerHeight: number;
+}
+
+export const noDataImage = 'res/img/nodata.png';
+
+/** The view for the present load status. */
+function getLoadWidget(
+  retry: () => void,
+  rows: ReactNode,
+  message: string | null,
+  rate: number | null,
+  status: LoadStatus | null,
+): ReactNode {
+  switch (status) {
+    case LoadStatus.loading:
+      return <LoadPlaceholder title={loadingTitle(rate)} spacing={8} />;
+    case LoadStatus.success:
+      return rows;
+    case LoadStatus.fail:
+      return (
+        <LoadPlaceholder
+          title="服务器提示"
+          detail={message}
+          action={{ text: '刷新', width: 150, height: 42, onClick: retry }}
+          spacing={12}
+        />
+      );
+    case LoadStatus.empty:
+      return <LoadPlaceholder image={noDataImage} title="无数据" spacing={8} />;
+    default:
+      return <div className="data-body-empty" />;
+  }
+}
+
+/** A row keeps the key its screen gave it; rows without one keep their place. */
+function keyedRow(row: ReactNode, index: number): ReactNode {
+  if (isValidElement(row) && row.key != null) return row;
+  return <Fragment key={`#${index}`}>{row}</Fragment>;
+}
+
+function headerIndicator(status: PullStatus): ReactNode {
+  return status === 'complete' ? null : <SpinLoading className="data-body-header-spinner" color="primary" />;
+}
+
+/** The paged list body of a list screen: the screen owns the requests, the body the paging and load state. */
+export function DataBody(props: DataBodyProps): ReactNode {
+  const { pullRefresh, pullLoad, refresh, headerHeight } = props;
+  const latest = useRef<DataBodyProps>(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [state] = useState(
+    () =>
+      new DataBodyState(
+        (): DataBodyCallbacks => ({ refreshBack: latest.current.refreshBack, loadBack: latest.current.loadBack }),
+      ),
+  );
+  const { adapter } = state;
+  useSyncExternalStore(
+    (listener) => adapter.subscribe(listener),
+    () => adapter.version,
+  );
+  useSyncExternalStore(
+    (listener) => state.subscribe(listener),
+    () => state.snapshot,
+  );
+
+  useEffect(() => {
+    state.attach();
+    // The first load; with pull-down on it stands for the pull-to-refresh's initial refresh.
+    void state.onRefresh();
+    const removePush = new JPushClient().getJPush().addEventHandler({
+      onReceiveNotification: (message: NotificationMessage) => {
+        logger.debug('JG_收到通知消息：', { title: message.title ?? null });
+        if (latest.current.pullRefresh) void state.onRefresh();
+      },
+    });
+    return () => {
+      removePush();
+      state.dispose();
+    };
+  }, [state]);
+
+  useEffect(() => refresh?.bind(() => void state.onRefresh()), [refresh, state]);
+
+  const rows = adapter.widgetList;
+  const rowsView = <div className="data-body-rows">{rows.map(keyedRow)}</div>;
+  const footerOn = pullLoad && rows.length > 0 && adapter.loadStatus === LoadStatus.success;
+
+  return (
+    <div className="data-body">
+      <PullToRefresh
+        disabled={!pullRefresh}
+        headHeight={headerHeight}
+        threshold={headerHeight}
+        completeDelay={500}
+        renderText={headerIndicator}
+        onRefresh={() => state.onRefresh()}
+      >
+        {getLoadWidget(() => void state.retryLoad(), rowsView, adapter.loadMsg, adapter.loadRate, adapter.loadStatus)}
+        {footerOn && (
+          <InfiniteScroll
+            key={state.round}
+            hasMore={state.hasMore && !state.isRefreshing}
+            loadMore={() => state.onLoading()}
+          >
+            {(_hasMore, _failed, retry) => <LoadFooter state={state.footer} onRetry={retry} />}
+          </InfiniteScroll>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,202 @@
+import { LoadClient } from '../http/LoadClient';
+import { LoadStatus } from '../http/LoadStatus';
+import { WidgetAdapter } from './WidgetAdapter';
+
+// The paging and load state of one list body, kept apart from its view. Each reload opens a
+// new generation; the answers of older loads, and what their screens write into their
+// adapter, are dropped.
+
+export type RefreshBack = (adapter: WidgetAdapter, client: LoadClient) => void;
+export type LoadBack = (adapter: WidgetAdapter, page: number, client: LoadClient) => void;
+
+/** What the pull-up footer shows. */
+export type FooterState = 'ready' | 'loading' | 'done' | 'failed' | 'noMore';
+
+export interface DataBodyCallbacks {
+  refreshBack: RefreshBack;
+  loadBack?: LoadBack | null;
+}
+
+/** Thrown to the pull-up when a next page failed; the rows stay. */
+export class LoadMoreFailed extends Error {
+  constructor(readonly page: number) {
+    super(`page ${page} failed`);
+  }
+}
+
+interface Deferred {
+  promise: Promise<void>;
+  resolve: (value?: void | PromiseLike<void>) => void;
+  reject: (reason: unknown) => void;
+}
+
+function deferred(): Deferred {
+  let resolve!: Deferred['resolve'];
+  let reject!: Deferred['reject'];
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+export class DataBodyState {
+  readonly adapter = new WidgetAdapter();
+  pageIndex = 0;
+  firstLoad = true;
+  private generation = 0;
+  private alive = true;
+  private refreshing: Deferred | null = null;
+  private loadingMore: Deferred | null = null;
+  private footerState: FooterState = 'ready';
+  private noMore = false;
+  // Grows with every reload that ends well: the pull-up starts afresh after it.
+  private footerRound = 0;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  /** `callbacks` is read at each load, so a host may hand in new functions on every build. */
+  constructor(private readonly callbacks: () => DataBodyCallbacks) {}
+
+  get footer(): FooterState {
+    return this.footerState;
+  }
+
+  /** No more pages until the next reload that ends with rows or with none. */
+  get hasMore(): boolean {
+    return !this.noMore;
+  }
+
+  /** A reload of the present generation is waiting for its answer. */
+  get isRefreshing(): boolean {
+    return this.refreshing !== null;
+  }
+
+  get round(): number {
+    return this.footerRound;
+  }
+
+  /** Changes of the footer and the paging, for the view (the rows have the adapter's). */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  get snapshot(): number {
+    return this.version;
+  }
+
+  /** Reloads page 0. The promise settles when this reload, or a newer one, has its answer. */
+  onRefresh(): Promise<void> {
+    if (!this.alive) return Promise.resolve();
+    if (this.firstLoad) {
+      this.adapter.setLoadStatus(LoadStatus.loading);
+      this.firstLoad = false;
+    }
+    this.pageIndex = 0;
+    this.generation += 1;
+    const generation = this.generation;
+    const previous = this.refreshing;
+    const done = deferred();
+    this.refreshing = done;
+    // An older pull-down waits on this reload; an older pull-up is let go, its answer dropped.
+    previous?.resolve(done.promise);
+    this.loadingMore?.resolve();
+    this.loadingMore = null;
+    this.changed();
+
+    const client = new LoadClient((status, options) => {
+      if (!this.isCurrent(generation)) return;
+      if (status !== LoadStatus.loading) this.adapter.setLoadStatus(status);
+      this.adapter.setLoadMsg(options?.msg);
+      this.adapter.setLoadRate(options?.rate);
+      if (status === LoadStatus.loading) return;
+      if (this.refreshing === done) this.refreshing = null;
+      if (status === LoadStatus.success || status === LoadStatus.empty) {
+        this.noMore = false;
+        this.footerState = 'ready';
+        this.footerRound += 1;
+      }
+      this.changed();
+      done.resolve();
+    });
+    this.callbacks().refreshBack(this.scopedAdapter(generation), client);
+    return done.promise;
+  }
+
+  /** The failure placeholder's "刷新": the loading placeholder shows again. */
+  retryLoad(): Promise<void> {
+    this.firstLoad = true;
+    return this.onRefresh();
+  }
+
+  /**
+   * Loads the page after the last one that loaded. Resolves when it has rows or none are left
+   * (or a reload took over); rejects with `LoadMoreFailed` when it failed.
+   */
+  onLoading(): Promise<void> {
+    const { loadBack } = this.callbacks();
+    // A reload under way decides the pages anew; the pull-up waits for it.
+    if (!this.alive || !loadBack || this.noMore || this.refreshing) return Promise.resolve();
+    const page = this.pageIndex + 1;
+    const generation = this.generation;
+    const done = deferred();
+    this.loadingMore = done;
+    this.footerState = 'loading';
+    this.changed();
+
+    const client = new LoadClient((status, options) => {
+      if (!this.isCurrent(generation)) return;
+      this.adapter.setLoadMsg(options?.msg);
+      this.adapter.setLoadRate(options?.rate);
+      if (status === LoadStatus.loading) return;
+      if (this.loadingMore === done) this.loadingMore = null;
+      if (status === LoadStatus.success) {
+        this.pageIndex = page;
+        this.footerState = 'done';
+        done.resolve();
+      } else if (status === LoadStatus.empty) {
+        this.noMore = true;
+        this.footerState = 'noMore';
+        done.resolve();
+      } else {
+        this.footerState = 'failed';
+        done.reject(new LoadMoreFailed(page));
+      }
+      this.changed();
+    });
+    loadBack(this.scopedAdapter(generation), page, client);
+    return done.promise;
+  }
+
+  /** The body is shown (again). */
+  attach(): void {
+    this.alive = true;
+  }
+
+  /** The body is gone: later answers, writes and reloads do nothing. */
+  dispose(): void {
+    this.alive = false;
+    this.refreshing?.resolve();
+    this.refreshing = null;
+    this.loadingMore?.resolve();
+    this.loadingMore = null;
+    this.listeners.clear();
+    this.adapter.dispose();
+  }
+
+  private isCurrent(generation: number): boolean {
+    return this.alive && generation === this.generation;
+  }
+
+  private scopedAdapter(generation: number): WidgetAdapter {
+    return new WidgetAdapter(this.adapter, () => this.isCurrent(generation));
+  }
+
+  private changed(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
