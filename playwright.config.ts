@@ -5,6 +5,8 @@ import { chromiumPath } from './scripts/chromium.mjs';
 const port = Number(process.env.E2E_PORT ?? 4173);
 // The dev server, for scenarios that drive the app's modules directly.
 const devPort = Number(process.env.E2E_DEV_PORT ?? port + 1);
+// Each port builds into its own folder, so parallel runs do not overwrite each other's build.
+const outDir = `dist-sandbox-${port}`;
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -36,7 +38,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npm run build:sandbox && vite preview --mode sandbox --outDir dist-sandbox --port ${port} --strictPort`,
+      command: `vite build --mode sandbox --outDir ${outDir} --emptyOutDir --logLevel warn && vite preview --mode sandbox --outDir ${outDir} --port ${port} --strictPort`,
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
       timeout: 120_000,
