@@ -2,10 +2,11 @@ import { enumeration, type FieldsOf, flag, jsonFields, list, number, text, Write
 import { LockStatus } from './LockStatus';
 import { MemberOrderType } from './MemberOrderType';
 import { PriceType } from './PriceType';
-import { SettlementType } from './SettlementType';
 import { SpecialStatus } from './SpecialStatus';
 import { TransitSource } from './TransitSource';
 import { TransitStatus } from './TransitStatus';
+import { transitChargeFields } from './transitChargeFields';
+import { transitStepFields } from './transitStepFields';
 
 // A step only tells the server what happened; its states and the order's type stay the server's,
 // so they are sent as null whatever was copied from the view. Times travel as the server's text.
@@ -21,15 +22,7 @@ const fields = jsonFields({
   trailerIds: text,
   trailerNos: text,
   truckUserId: text,
-  assignTime: text,
-  assignWav: number,
-  assignTransportCost: number,
-  deliveryTime: text,
-  deliveryWav: number,
-  deliveryTransportCost: number,
-  arriveTime: text,
-  arriveOriginalWav: number,
-  arriveWav: number,
+  ...transitStepFields,
   arriveTransportCost: number,
   clearLock: flag,
   clearAccountId: text,
@@ -45,41 +38,7 @@ const fields = jsonFields({
   receiptUserPhone: text,
   receiptImg: text,
   confirmReceiptedDate: text,
-  matchmaking: flag,
-  includedTax: flag,
-  ownerFeeRate: number,
-  driverFeeRate: number,
-  addedTaxRate: number,
-  cityTaxRate: number,
-  localEduTaxRate: number,
-  eduAddTaxRate: number,
-  incomeTaxRate: number,
-  ownerTaxRate: number,
-  insuranceRate: number,
-  additionalCost: number,
-  ownerFeeCost: number,
-  driverFeeCost: number,
-  diffIndemnityCost: number,
-  oilCost: number,
-  etcTollCost: number,
-  addedTaxCost: number,
-  cityTaxCost: number,
-  localEduTaxCost: number,
-  eduAddTaxCost: number,
-  incomeTaxCost: number,
-  ownerTaxCost: number,
-  driverTaxCost: number,
-  insuranceCost: number,
-  insuranceAmount: number,
-  settlementType: enumeration(SettlementType),
-  ownerActualPayWav: number,
-  ownerActualPreTransportCost: number,
-  ownerActualRateTransportCost: number,
-  ownerActualPreCost: number,
-  ownerActualPayCost: number,
-  platActualPreCost: number,
-  platActualPayCost: number,
-  trid: text,
+  ...transitChargeFields,
   injectionTime: text,
   robOrderConfirmPolylineId: text,
   transitSourceList: list(() => TransitSource),

@@ -4,22 +4,14 @@ import { MemberOrderType } from './MemberOrderType';
 import { PriceType } from './PriceType';
 import { TransitSourceDetail } from './TransitSourceDetail';
 import { TransitSourceStatus } from './TransitSourceStatus';
+import { transitStepFields } from './transitStepFields';
 
 const fields = jsonFields({
   id: text,
   transitBasicId: text,
   robSourceId: text,
   status: enumeration(TransitSourceStatus),
-  // The three times pass through as the server's text, unparsed.
-  assignTime: text,
-  assignWav: number,
-  assignTransportCost: number,
-  deliveryTime: text,
-  deliveryWav: number,
-  deliveryTransportCost: number,
-  arriveTime: text,
-  arriveOriginalWav: number,
-  arriveWav: number,
+  ...transitStepFields,
   logisticsNum: text,
   originalReceiptImg: text,
   arriveTransportCost: number,

@@ -16,10 +16,10 @@ import { LockStatus } from '../order/LockStatus';
 import { MemberOrderType } from '../order/MemberOrderType';
 import { PriceType } from '../order/PriceType';
 import { RobStatus } from '../order/RobStatus';
-import { SettlementType } from '../order/SettlementType';
 import { SpecialStatus } from '../order/SpecialStatus';
 import { TransitSource } from '../order/TransitSource';
 import { TransitStatus } from '../order/TransitStatus';
+import { transitChargeFields } from '../order/transitChargeFields';
 
 // Here the times are date-times, while TransitBasic and TransitSource pass the same keys through as text.
 const fields = jsonFields({
@@ -97,41 +97,7 @@ const fields = jsonFields({
   receiptUserPhone: text,
   receiptImg: text,
   confirmReceiptedDate: dateTime,
-  matchmaking: flag,
-  includedTax: flag,
-  ownerFeeRate: number,
-  driverFeeRate: number,
-  addedTaxRate: number,
-  cityTaxRate: number,
-  localEduTaxRate: number,
-  eduAddTaxRate: number,
-  incomeTaxRate: number,
-  ownerTaxRate: number,
-  insuranceRate: number,
-  additionalCost: number,
-  ownerFeeCost: number,
-  driverFeeCost: number,
-  diffIndemnityCost: number,
-  oilCost: number,
-  etcTollCost: number,
-  addedTaxCost: number,
-  cityTaxCost: number,
-  localEduTaxCost: number,
-  eduAddTaxCost: number,
-  incomeTaxCost: number,
-  ownerTaxCost: number,
-  driverTaxCost: number,
-  insuranceCost: number,
-  insuranceAmount: number,
-  settlementType: enumeration(SettlementType),
-  ownerActualPayWav: number,
-  ownerActualPreTransportCost: number,
-  ownerActualRateTransportCost: number,
-  ownerActualPreCost: number,
-  ownerActualPayCost: number,
-  platActualPreCost: number,
-  platActualPayCost: number,
-  trid: text,
+  ...transitChargeFields,
   injectionTime: dateTime,
   robOrderConfirmPolylineId: text,
   truckUserId: text,
