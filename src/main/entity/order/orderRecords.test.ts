@@ -1,5 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { DateTime, JsonCodecError, type JsonMap, parseJson, stringifyJson } from '../../../code/json';
+import { DateTime, JsonCodecError, type JsonMap, parseJson, type RecordClass, stringifyJson } from '../../../code/json';
+import { hostileMapArbitrary, recordArbitrary } from '../../../code/json/testing/recordArbitrary';
 import { GoodsBasicView } from '../order_view/GoodsBasicView';
 import { RobBasicView } from '../order_view/RobBasicView';
 import { TransitBasicView } from '../order_view/TransitBasicView';
@@ -71,6 +73,42 @@ describe('every order record', () => {
     ['TransitBasic', TransitBasic],
   ])('%s is only sent: it has no reader', (_, recordClass) => {
     expect('fromJson' in recordClass).toBe(false);
+  });
+});
+
+const readable: Array<[string, RecordClass<object> & { fromJson(map: unknown): object }]> = [
+  ['GoodsSource', GoodsSource],
+  ['GoodsSourceDetail', GoodsSourceDetail],
+  ['RobSource', RobSource],
+  ['RobSourceDetail', RobSourceDetail],
+  ['TransitSource', TransitSource],
+  ['TransitSourceDetail', TransitSourceDetail],
+  ['GoodsBasicView', GoodsBasicView],
+  ['TransitBasicView', TransitBasicView],
+  ['RobBasicView', RobBasicView],
+];
+
+describe.each(readable)('%s through JSON text', (_, recordClass) => {
+  it('carries every value that its writer sends back unchanged', () => {
+    fc.assert(
+      fc.property(recordArbitrary(recordClass), (value) => {
+        expect(recordClass.fromJson(parseJson(stringifyJson(value)))).toStrictEqual(value);
+      }),
+      { numRuns: 40 },
+    );
+  });
+
+  it('reads any JSON object or refuses it with a codec error', () => {
+    fc.assert(
+      fc.property(hostileMapArbitrary(recordClass), (map) => {
+        try {
+          recordClass.fromJson(map);
+        } catch (e) {
+          expect(e).toBeInstanceOf(JsonCodecError);
+        }
+      }),
+      { numRuns: 40 },
+    );
   });
 });
 
