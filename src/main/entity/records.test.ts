@@ -10,19 +10,49 @@ import { QualificationCert } from './auth/QualificationCert';
 import { TransBusinessLicense } from './auth/TransBusinessLicense';
 import { TransportLicense } from './auth/TransportLicense';
 import { TravelLicense } from './auth/TravelLicense';
+import { BankInfo } from './bas/BankInfo';
+import { CityInfo } from './bas/CityInfo';
+import { Contact } from './bas/Contact';
+import { GoodsType } from './bas/GoodsType';
+import { OpenBankInfo } from './bas/OpenBankInfo';
 import { TransportType } from './bas/TransportType';
 import { TruckEnergyType } from './bas/TruckEnergyType';
 import { TruckPlate } from './bas/TruckPlate';
 import { TruckType } from './bas/TruckType';
 import { TruckVehicle } from './bas/TruckVehicle';
+import { CapitalAccount } from './capital/CapitalAccount';
+import { CapitalBankCard } from './capital/CapitalBankCard';
+import { CapitalFlow } from './capital/CapitalFlow';
+import { TradesRecord } from './capital/TradesRecord';
+import { TradesType } from './capital/TradesType';
 import { Account } from './member/Account';
 import { Company } from './member/Company';
 import { Role } from './member/Role';
+import { GoodsBasic } from './order/GoodsBasic';
+import { GoodsSource } from './order/GoodsSource';
+import { GoodsSourceDetail } from './order/GoodsSourceDetail';
+import { RobBasic } from './order/RobBasic';
+import { RobSource } from './order/RobSource';
+import { RobSourceDetail } from './order/RobSourceDetail';
+import { TransitBasic } from './order/TransitBasic';
+import { TransitSource } from './order/TransitSource';
+import { TransitSourceDetail } from './order/TransitSourceDetail';
+import { OrderAppraise } from './order_other/OrderAppraise';
+import { OrderAutLog } from './order_other/OrderAutLog';
+import { OrderRoute } from './order_other/OrderRoute';
+import { GoodsBasicView } from './order_view/GoodsBasicView';
+import { RobBasicView } from './order_view/RobBasicView';
+import { TransitBasicView } from './order_view/TransitBasicView';
+import { Position } from './position/Position';
+import { VehicleGps } from './position/VehicleGps';
 import { Message } from './system/Message';
 
+type Written = { toJson(): Record<string, unknown> };
 type Readable = RecordClass<object> & { fromJson(map: unknown): object };
+type TwoWay = Readable & RecordClass<Written>;
 
-const records: Array<[string, Readable, number]> = [
+// Every record of the app that has a reader and a writer, and how many keys it writes.
+const records: Array<[string, TwoWay, number]> = [
   ['Account', Account, 41],
   ['Role', Role, 12],
   ['Company', Company, 32],
@@ -40,12 +70,59 @@ const records: Array<[string, Readable, number]> = [
   ['TransportLicense', TransportLicense, 7],
   ['AuthData', AuthData, 2],
   ['TruckVehicle', TruckVehicle, 19],
+  ['Contact', Contact, 10],
+  ['GoodsType', GoodsType, 8],
+  ['Position', Position, 6],
+  ['BankInfo', BankInfo, 8],
+  ['OpenBankInfo', OpenBankInfo, 5],
+  ['CityInfo', CityInfo, 6],
+  ['CapitalAccount', CapitalAccount, 18],
+  ['CapitalBankCard', CapitalBankCard, 19],
+  ['CapitalFlow', CapitalFlow, 18],
+  ['TradesType', TradesType, 7],
+  ['TradesRecord', TradesRecord, 42],
+  ['OrderRoute', OrderRoute, 14],
+  ['VehicleGps', VehicleGps, 46],
+  ['GoodsSource', GoodsSource, 14],
+  ['GoodsSourceDetail', GoodsSourceDetail, 16],
+  ['RobSource', RobSource, 9],
+  ['RobSourceDetail', RobSourceDetail, 14],
+  ['TransitSource', TransitSource, 20],
+  ['TransitSourceDetail', TransitSourceDetail, 18],
+  ['GoodsBasicView', GoodsBasicView, 38],
+  ['TransitBasicView', TransitBasicView, 126],
+  ['RobBasicView', RobBasicView, 52],
 ];
 
-describe.each(records)('%s', (_, recordClass, keyCount) => {
-  it('reads {} into a record with every field null, written as every key null', () => {
-    const map = (recordClass.fromJson({}) as { toJson(): Record<string, unknown> }).toJson();
+// Records the app only sends, and the one it only reads.
+const writersOnly: Array<[string, RecordClass<Written>, number]> = [
+  ['GoodsBasic', GoodsBasic, 32],
+  ['RobBasic', RobBasic, 18],
+  ['TransitBasic', TransitBasic, 74],
+  ['OrderAppraise', OrderAppraise, 11],
+];
+const readersOnly: Array<[string, Readable]> = [['OrderAutLog', OrderAutLog]];
+
+// Fields that a new record starts with a value other than null.
+const defaults: Record<string, unknown> = { splitCount: 0 };
+
+describe.each([...records, ...writersOnly])('a new %s', (_, recordClass, keyCount) => {
+  it('writes every key of its table, null but for its defaults', () => {
+    const map = new recordClass().toJson();
     expect(Object.keys(map)).toHaveLength(keyCount);
+    for (const [key, value] of Object.entries(map)) expect(value).toBe(key in defaults ? defaults[key] : null);
+  });
+});
+
+describe.each(writersOnly)('%s', (_, recordClass) => {
+  it('is only sent: it has no reader', () => {
+    expect('fromJson' in recordClass).toBe(false);
+  });
+});
+
+describe.each(records)('%s', (_, recordClass) => {
+  it('reads {} into a record that writes every key as null', () => {
+    const map = (recordClass.fromJson({}) as Written).toJson();
     expect(Object.values(map).every((value) => value === null)).toBe(true);
   });
 
@@ -58,17 +135,22 @@ describe.each(records)('%s', (_, recordClass, keyCount) => {
       { numRuns: 60 },
     );
   });
-
-  it('reads any JSON object or refuses it with a codec error, never another failure', () => {
-    fc.assert(
-      fc.property(hostileMapArbitrary(recordClass), (map) => {
-        try {
-          recordClass.fromJson(map);
-        } catch (e) {
-          expect(e).toBeInstanceOf(JsonCodecError);
-        }
-      }),
-      { numRuns: 60 },
-    );
-  });
 });
+
+describe.each<[string, Readable]>([...records.map(([name, c]): [string, Readable] => [name, c]), ...readersOnly])(
+  '%s reader',
+  (_, recordClass) => {
+    it('reads any JSON object or refuses it with a codec error, never another failure', () => {
+      fc.assert(
+        fc.property(hostileMapArbitrary(recordClass), (map) => {
+          try {
+            recordClass.fromJson(map);
+          } catch (e) {
+            expect(e).toBeInstanceOf(JsonCodecError);
+          }
+        }),
+        { numRuns: 60 },
+      );
+    });
+  },
+);

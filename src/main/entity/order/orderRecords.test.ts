@@ -1,7 +1,5 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { DateTime, JsonCodecError, type JsonMap, parseJson, type RecordClass, stringifyJson } from '../../../code/json';
-import { hostileMapArbitrary, recordArbitrary } from '../../../code/json/testing/recordArbitrary';
+import { DateTime, JsonCodecError, type JsonMap, parseJson, stringifyJson } from '../../../code/json';
 import { GoodsBasicView } from '../order_view/GoodsBasicView';
 import { RobBasicView } from '../order_view/RobBasicView';
 import { TransitBasicView } from '../order_view/TransitBasicView';
@@ -43,74 +41,6 @@ function readAndWrite(reader: { fromJson(map: unknown): { toJson(): JsonMap } },
 function pick(map: JsonMap, keys: string[]): JsonMap {
   return Object.fromEntries(keys.map((key) => [key, map[key]]));
 }
-
-const recordsWithKeys: Array<[string, { new (): { toJson(): JsonMap } }, number]> = [
-  ['GoodsBasic', GoodsBasic, 32],
-  ['GoodsSource', GoodsSource, 14],
-  ['GoodsSourceDetail', GoodsSourceDetail, 16],
-  ['RobBasic', RobBasic, 18],
-  ['RobSource', RobSource, 9],
-  ['RobSourceDetail', RobSourceDetail, 14],
-  ['TransitBasic', TransitBasic, 74],
-  ['TransitSource', TransitSource, 20],
-  ['TransitSourceDetail', TransitSourceDetail, 18],
-  ['GoodsBasicView', GoodsBasicView, 38],
-  ['TransitBasicView', TransitBasicView, 126],
-  ['RobBasicView', RobBasicView, 52],
-];
-
-describe('every order record', () => {
-  it.each(recordsWithKeys)('a new %s writes its %i keys, all null but a split count of 0', (_, recordClass, count) => {
-    const map = new recordClass().toJson();
-    expect(Object.keys(map)).toHaveLength(count);
-    const unset = Object.entries(map).filter(([key]) => key !== 'splitCount');
-    expect(unset.every(([, value]) => value === null)).toBe(true);
-  });
-
-  it.each([
-    ['GoodsBasic', GoodsBasic],
-    ['RobBasic', RobBasic],
-    ['TransitBasic', TransitBasic],
-  ])('%s is only sent: it has no reader', (_, recordClass) => {
-    expect('fromJson' in recordClass).toBe(false);
-  });
-});
-
-const readable: Array<[string, RecordClass<object> & { fromJson(map: unknown): object }]> = [
-  ['GoodsSource', GoodsSource],
-  ['GoodsSourceDetail', GoodsSourceDetail],
-  ['RobSource', RobSource],
-  ['RobSourceDetail', RobSourceDetail],
-  ['TransitSource', TransitSource],
-  ['TransitSourceDetail', TransitSourceDetail],
-  ['GoodsBasicView', GoodsBasicView],
-  ['TransitBasicView', TransitBasicView],
-  ['RobBasicView', RobBasicView],
-];
-
-describe.each(readable)('%s through JSON text', (_, recordClass) => {
-  it('carries every value that its writer sends back unchanged', () => {
-    fc.assert(
-      fc.property(recordArbitrary(recordClass), (value) => {
-        expect(recordClass.fromJson(parseJson(stringifyJson(value)))).toStrictEqual(value);
-      }),
-      { numRuns: 40 },
-    );
-  });
-
-  it('reads any JSON object or refuses it with a codec error', () => {
-    fc.assert(
-      fc.property(hostileMapArbitrary(recordClass), (map) => {
-        try {
-          recordClass.fromJson(map);
-        } catch (e) {
-          expect(e).toBeInstanceOf(JsonCodecError);
-        }
-      }),
-      { numRuns: 40 },
-    );
-  });
-});
 
 describe('the exceptions of single keys', () => {
   it.each<[string, () => unknown, unknown]>([
