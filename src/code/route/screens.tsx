@@ -26,6 +26,8 @@ const screenLoaders = {
   DriverLicensePage: holding('DriverLicensePage'),
   TransBusLicensePage: holding('TransBusLicensePage'),
   TransOccLicensePage: holding('TransOccLicensePage'),
+  WelcomePage: holding('WelcomePage'),
+  RegisterPage: holding('RegisterPage'),
 } satisfies Record<string, AnyScreenLoader>;
 
 export type ScreenId = keyof typeof screenLoaders;
