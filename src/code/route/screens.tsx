@@ -17,6 +17,25 @@ function holding(screen: string): () => ScreenModule<object> {
     }));
 }
 
+/** A holding page whose props are fixed already, so the callers are checked before the screen lands. */
+function holdingWith<P>(screen: string): () => ScreenModule<P> {
+  return holding(screen) as () => ScreenModule<P>;
+}
+
+/** The order detail screens: the order's id and, from a list, a reload once the order changed. */
+export interface GoodsDetailProps {
+  goodsBasicId: string;
+  onChange?: () => void;
+}
+export interface OrderRobDetailProps {
+  robBasicId: string;
+  onChange?: () => void;
+}
+export interface OrderTransitDetailProps {
+  transitBasicId: string;
+  onChange?: () => void;
+}
+
 const screenLoaders = {
   BindInfoDialog: holding('BindInfoDialog'),
   UserAuthPage: holding('UserAuthPage'),
@@ -28,6 +47,9 @@ const screenLoaders = {
   TransOccLicensePage: holding('TransOccLicensePage'),
   WelcomePage: holding('WelcomePage'),
   RegisterPage: holding('RegisterPage'),
+  GoodsDetailPage: holdingWith<GoodsDetailProps>('GoodsDetailPage'),
+  OrderRobDetailPage: holdingWith<OrderRobDetailProps>('OrderRobDetailPage'),
+  OrderTransitDetailPage: holdingWith<OrderTransitDetailProps>('OrderTransitDetailPage'),
 } satisfies Record<string, AnyScreenLoader>;
 
 export type ScreenId = keyof typeof screenLoaders;
