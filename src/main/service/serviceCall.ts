@@ -27,10 +27,7 @@ export function joinNames(names: readonly (string | null)[] | null | undefined):
  * A value looked up in an operation's own table of wire names; anything outside it (or no
  * value) is sent as null.
  */
-export function wireName<V extends string>(
-  table: Readonly<Partial<Record<string, V>>>,
-  value: string | null,
-): V | null {
+export function wireName<V>(table: Readonly<Partial<Record<string, V>>>, value: string | null): V | null {
   if (value == null || !Object.hasOwn(table, value)) return null;
   return table[value] ?? null;
 }

@@ -1,0 +1,29 @@
+import {
+  areaTree,
+  cities,
+  energyTypes,
+  goodsTypes,
+  transportTypes,
+  truckPlates,
+  truckTypes,
+} from '../fixtures/dictionaries.ts';
+import { ok } from '../replies.ts';
+import type { RouteTable } from '../types.ts';
+
+export const dictionaryRoutes: RouteTable = {
+  // A filter keeps the top-level types of that kind; none gives them all.
+  'app/truck/getTruckTypeList.do': ({ params }) => {
+    const filter = params.isTrailer;
+    const all = truckTypes();
+    return ok(filter === 'yes' || filter === 'no' ? all.filter((type) => type.isTrailer === filter) : all, '获取成功');
+  },
+  'app/truck/getTruckPlateList.do': () => ok(truckPlates(), '获取成功'),
+  'app/truck/getEnergyTypeList.do': () => ok(energyTypes(), '获取成功'),
+  'app/goods/getTransportTypeList.do': () => ok(transportTypes(), '获取成功'),
+  'app/goods/getGoodsTypeList.do': () => ok(goodsTypes(), '获取成功'),
+  'app/position/getGaoDeArea.do': () => ok(areaTree(), '获取成功'),
+  'app/position/getCityList.do': ({ params }) => {
+    const name = typeof params.cityName === 'string' ? params.cityName.trim() : '';
+    return ok(name === '' ? cities() : cities().filter((city) => String(city.cityName).includes(name)), '获取成功');
+  },
+};
