@@ -4,6 +4,7 @@ import { stringify } from 'lossless-json';
 import { type CipherSetting, decipher, encipher } from '../src/code/http/AesCipher.ts';
 import { fixtureMembers } from './fixtures/members.ts';
 import { accountRoutes } from './routes/accountRoutes.ts';
+import { dictionaryRoutes } from './routes/dictionaryRoutes.ts';
 import { fileRoutes, webRoutes } from './routes/fileRoutes.ts';
 import type {
   Failure,
@@ -111,7 +112,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   const webPath = basePath.replaceAll('tarvo_app', 'tarvo_web');
   const cipher: CipherSetting = { defaultKey: options.aesKey, iv: options.aesIv };
   const log = options.log ?? ((line: string) => console.log(`[sandbox] ${line}`));
-  const routes: RouteTable = { ...accountRoutes, ...fileRoutes, ...options.routes };
+  const routes: RouteTable = { ...accountRoutes, ...fileRoutes, ...dictionaryRoutes, ...options.routes };
   const requests: RecordedRequest[] = [];
   const byPath = new Map<string, Armed>();
   const queue: Armed[] = [];
