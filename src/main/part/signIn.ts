@@ -1,0 +1,97 @@
+import type { HistoryService } from '../../code/common/HistoryService';
+import { JPushClient } from '../../code/common/JPushClient';
+import { LoginData } from '../../code/common/LoginData';
+import { logger } from '../../code/common/logger';
+import { SecureStore } from '../../code/common/SecureStore';
+import { isJsonMap } from '../../code/json';
+import { Account } from '../entity/member/Account';
+
+// What the sign-in faces share: the push registration id sent with every sign-in, the saving of
+// the account the server returns, and the remembered password sign-ins.
+
+/** How long a sign-in waits for the push registration id before it goes on without one. */
+export const pushIdWait = 3000;
+
+function failureKind(e: unknown): string {
+  return e instanceof Error ? e.name : typeof e;
+}
+
+/** The device's push registration id; "" when the push service fails or gives none within `wait` ms. */
+export function pushRegistrationId(wait: number = pushIdWait): Promise<string> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      logger.warn('push registration id late; signing in without one');
+      resolve('');
+    }, wait);
+    const done = (id: string): void => {
+      clearTimeout(timer);
+      resolve(id);
+    };
+    Promise.resolve()
+      .then(() => new JPushClient().getJPush().getRegistrationID())
+      .then(
+        (id) => done(typeof id === 'string' ? id : ''),
+        (e: unknown) => {
+          logger.warn('push registration id failed', { error: failureKind(e) });
+          done('');
+        },
+      );
+  });
+}
+
+/**
+ * Makes the signed-in account of a sign-in reply the current one and waits for the save, so the
+ * next screen sees it. False, with nothing saved, when the payload is not an account.
+ */
+export async function saveSignedInAccount(data: unknown): Promise<boolean> {
+  if (!isJsonMap(data)) return false;
+  let account: Account;
+  try {
+    account = Account.fromJson(data);
+  } catch (e) {
+    logger.warn('sign-in reply is not an account', { error: failureKind(e) });
+    return false;
+  }
+  try {
+    await LoginData.saveCurrentAccount(account);
+  } catch (e) {
+    logger.error('signed-in account not saved', { error: failureKind(e) });
+    return false;
+  }
+  return true;
+}
+
+/** The history list of password sign-ins: user names only. */
+export const passHistoryName = 'login_user_pass';
+
+/** The secure-store entry that holds the password of a remembered user name. */
+export function passwordKey(userName: string): string {
+  return `${passHistoryName}.${userName.trim()}`;
+}
+
+/** The remembered password of a user name; null when none is kept or the store cannot be read. */
+export async function rememberedPassword(userName: string): Promise<string | null> {
+  try {
+    return await SecureStore.get(passwordKey(userName));
+  } catch (e) {
+    logger.warn('remembered password unreadable', { error: failureKind(e) });
+    return null;
+  }
+}
+
+/**
+ * Remembers a password sign-in: the user name in the history list (made before the sign-in saved
+ * its account, so under "global"), the password in the secure store. Names that drop out of the
+ * list lose their passwords.
+ */
+export async function rememberPassSignIn(history: HistoryService, userName: string, password: string): Promise<void> {
+  try {
+    const before = await history.getHistoryList(passHistoryName).catch(() => [] as string[]);
+    await history.saveHistoryCatch(passHistoryName, userName);
+    await SecureStore.set(passwordKey(userName), password);
+    const after = new Set(await history.getHistoryList(passHistoryName));
+    for (const dropped of before.filter((name) => !after.has(name))) await SecureStore.remove(passwordKey(dropped));
+  } catch (e) {
+    logger.warn('sign-in not remembered', { error: failureKind(e) });
+  }
+}
