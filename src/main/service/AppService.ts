@@ -1,11 +1,16 @@
 import { logger } from '../../code/common/logger';
-import { HttpService, webBaseUrl } from '../../code/http/HttpService';
+import { HttpService, pathWithQuery, webBaseUrl } from '../../code/http/HttpService';
 import type { ReqBack } from '../../code/http/ReqBack';
 import { downloadTarget } from './downloadTarget';
 import { isRelativePath, post, postFiles } from './serviceCall';
 
 /** Where the update package lies below the web base. */
 export const appPackagePath = 'system/upload/ercodeUrl.do?type=1';
+
+/** The transport order's contract below the web base, its id URL-encoded. */
+export function transitContractPath(transitBasicId: string): string {
+  return pathWithQuery('web/transit/pdfContract.do', { transitBasicId });
+}
 
 const badAddress = '下载地址无效';
 const noTarget = '无法创建下载文件';
