@@ -8,7 +8,7 @@ import { SecureStore } from '../../code/common/SecureStore';
 import { navigatorKey } from '../../code/route/PageUtil';
 import { jpushWeb } from '../../plugins/jpush/web';
 import type { Account } from '../entity/member/Account';
-import { startDomSandbox } from '../page/testing/domSandbox';
+import { sentParams, startDomSandbox } from '../page/testing/domSandbox';
 import { renderApp, stackNames } from '../page/testing/renderApp';
 import { passwordError, userNameError } from './passLoginRules';
 import { passHistoryName, passwordKey } from './signIn';
@@ -33,7 +33,7 @@ async function passwordFace() {
   return {
     userName: await screen.findByRole('textbox', { name: '用户名' }),
     password: screen.getByLabelText('密码') as HTMLInputElement,
-    sure: screen.getByRole('button', { name: '登录', exact: true }),
+    sure: screen.getByRole('button', { name: '登录' }),
   };
 }
 
@@ -88,9 +88,9 @@ describe('PassLogin sign-in against the sandbox', () => {
     unsubscribe();
     expect(accountWhenIndexShown).toMatchObject({ username: 'lishifu' });
 
-    const [call] = server.calls(signInPath);
-    expect(Object.keys(call.params)).toEqual(['userName', 'passWord', 'pushId', 'terminalType']);
-    expect(call.params).toMatchObject({ userName: 'lishifu', passWord: 'tarvo123', pushId: '1a0018970a8b1c2d' });
+    const params = sentParams(server.calls(signInPath)[0]);
+    expect(Object.keys(params)).toEqual(['userName', 'passWord', 'pushId', 'terminalType']);
+    expect(params).toMatchObject({ userName: 'lishifu', passWord: 'tarvo123', pushId: '1a0018970a8b1c2d' });
 
     // Under "global": the list was written while no account was current yet.
     await waitFor(async () =>
@@ -126,7 +126,7 @@ describe('PassLogin sign-in against the sandbox', () => {
     await typeIn(password, 'tarvo123');
     fireEvent.click(sure);
     await waitFor(() => expect(stackNames()).toEqual(['/index']));
-    expect(server.calls(signInPath)[0].params.pushId).toBe('');
+    expect(sentParams(server.calls(signInPath)[0]).pushId).toBe('');
   });
 
   it.each([

@@ -9,6 +9,11 @@ import { overrideBaseUrl } from '../../../code/http/HttpService';
 // XMLHttpRequest. The page's origin differs from the port's, so the server answers the
 // cross-origin checks a browser makes; everything else is the sandbox as the app meets it.
 
+/** The parameters as the app wrote them, keys in their order ({} for the body {}). */
+export function sentParams(request: Sandbox['requests'][number]): Record<string, unknown> {
+  return JSON.parse(request.paramsText ?? '{}') as Record<string, unknown>;
+}
+
 export interface DomSandbox {
   readonly sandbox: Sandbox;
   readonly baseUrl: string;
