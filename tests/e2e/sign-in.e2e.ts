@@ -1,0 +1,194 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// The first road a member walks, in the preview build against its sandbox: the entry screen, the
+// sign-in card over its clip, password sign-in and its faults, the index page and sign-out.
+
+// One sandbox for every scenario of this run: armed failures must not meet another's sign-in.
+test.describe.configure({ mode: 'serial' });
+
+const signInPath = 'app/account/passLogin.do';
+
+async function failNext(page: Page, path: string, failure: object, times = 1) {
+  const reply = await page.request.post('tarvo_app/__sandbox/fail', { data: { path, failure, times } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** Sends sign-in requests of its own until one is answered, so no armed drop is left over. */
+async function useUpDrops(page: Page) {
+  for (let i = 0; i < 10; i++) {
+    const answered = await page.request
+      .post(`tarvo_app/${signInPath}`, { headers: { token: '', upload: 'false', deviceId: '' }, data: {} })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (answered) return;
+  }
+  throw new Error('the sign-in path still drops every connection');
+}
+
+async function signInRequests(page: Page): Promise<{ path: string; params: Record<string, unknown> }[]> {
+  const all = await (await page.request.get('tarvo_app/__sandbox/requests')).json();
+  return all.filter((r: { path: string }) => r.path === signInPath);
+}
+
+/** A fresh start on the sign-in screen, turned to the password face. */
+async function passwordFace(page: Page) {
+  await page.goto('./');
+  const login = page.locator('[data-route="/login"]');
+  await expect(login).toBeVisible();
+  await login.getByRole('button', { name: '切换登录方式' }).click();
+  const face = login.locator('.pass-login');
+  const userName = face.getByRole('textbox', { name: '用户名' });
+  await expect(userName).toBeVisible();
+  return {
+    login,
+    userName,
+    password: face.getByLabel('密码'),
+    sure: face.getByRole('button', { name: '登录', exact: true }),
+  };
+}
+
+test('fresh start to the sign-in card over its silent looping clip, both faces turning', async ({ page }) => {
+  await page.goto('./');
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  await expect(page.locator('[data-route="/enter"]')).toHaveCount(0);
+  const video = page.locator('.login-video-player');
+  await expect(video).toBeVisible();
+  await expect(page.getByText('正在初始化')).toHaveCount(0);
+  const clip = await video.evaluate((v: HTMLVideoElement) => ({ muted: v.muted, volume: v.volume, loop: v.loop }));
+  expect(clip).toEqual({ muted: true, volume: 0, loop: true });
+  // The clip fills the screen's height; its sides overflow and are cut off.
+  const box = await video.boundingBox();
+  expect(box?.height).toBeCloseTo(844, 0);
+
+  const card = page.locator('.login-flip-card');
+  await expect(card).toHaveAttribute('data-face', 'code');
+  await card.locator('.phone-login').click();
+  await expect(card).toHaveAttribute('data-face', 'code');
+  await page.getByRole('button', { name: '切换登录方式' }).click();
+  await expect(card).toHaveAttribute('data-face', 'password');
+  await page.getByRole('button', { name: '切换登录方式' }).click();
+  await expect(card).toHaveAttribute('data-face', 'code');
+});
+
+test('the card still works when the clip cannot load', async ({ page }) => {
+  await page.route('**/res/video/**', (route) => route.abort());
+  const { userName, password } = await passwordFace(page);
+  await expect(page.getByText('正在初始化')).toBeVisible();
+  await userName.fill('lishifu');
+  await password.fill('tarvo123');
+  await expect(userName).toHaveValue('lishifu');
+});
+
+test('validation: 4 and 7 characters show the two texts; signs, spaces and Chinese cannot get in', async ({ page }) => {
+  const { userName, password, sure } = await passwordFace(page);
+  await userName.pressSequentially('abcd');
+  await password.pressSequentially('abc1234');
+  await expect(page.getByText('请输入5-16位用户名/手机号')).toHaveCount(0);
+  await sure.click();
+  await expect(page.getByText('请输入5-16位用户名/手机号')).toBeVisible();
+  await expect(page.getByText('请输入8-16位用户密码')).toBeVisible();
+  expect(await signInRequests(page)).toHaveLength(0);
+
+  await userName.fill('');
+  await userName.pressSequentially('ab-c d');
+  await expect(userName).toHaveValue('abcd');
+  // A paste arrives as one insertion.
+  await userName.focus();
+  await page.keyboard.insertText('-中 国.9');
+  await expect(userName).toHaveValue('abcd.9');
+  await password.fill('');
+  await password.focus();
+  await page.keyboard.insertText('tarvo 123-中');
+  await expect(password).toHaveValue('tarvo123');
+  await password.pressSequentially('abcdefghij');
+  await expect(password).toHaveValue('tarvo123abcdefgh');
+});
+
+test('wrong password stays with the typed texts; right password reaches "/index"; a reload goes straight there', async ({
+  page,
+}) => {
+  const { login, userName, password, sure } = await passwordFace(page);
+  await userName.fill('lishifu');
+  await password.fill('wrong123');
+  await sure.click();
+  const toast = page.getByTestId('toast-dialog');
+  await expect(toast).toHaveText('用户名或密码错误');
+  await toast.click();
+  await expect(toast).toHaveCount(0);
+  await expect(login).toBeVisible();
+  await expect(userName).toHaveValue('lishifu');
+  await expect(password).toHaveValue('wrong123');
+  await expect(sure).toHaveAttribute('aria-busy', 'false');
+
+  await password.fill('tarvo123');
+  await sure.click();
+  const index = page.locator('[data-route="/index"]');
+  await expect(index.getByText('李强')).toBeVisible();
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+  const [, right] = await signInRequests(page).then((r) => r.slice(-2));
+  expect(Object.keys(right.params)).toEqual(['userName', 'passWord', 'pushId', 'terminalType']);
+  expect(right.params).toMatchObject({ userName: 'lishifu', passWord: 'tarvo123' });
+
+  await page.reload();
+  await expect(page.locator('[data-route="/index"]').getByText('李强')).toBeVisible();
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+});
+
+test('remembered user: after sign-out, part of the name suggests it and picking it fills both fields', async ({
+  page,
+}) => {
+  const first = await passwordFace(page);
+  await first.userName.fill('hengtong');
+  await first.password.fill('tarvo123');
+  await first.sure.click();
+  const index = page.locator('[data-route="/index"]');
+  await expect(index.getByText('王建国')).toBeVisible();
+  // The history holds names only.
+  const stored = await page.evaluate(() => JSON.stringify(localStorage));
+  expect(stored).not.toContain('tarvo123');
+
+  await index.getByRole('button', { name: '退出登录' }).click();
+  const login = page.locator('[data-route="/login"]');
+  await expect(login).toBeVisible();
+  await login.getByRole('button', { name: '切换登录方式' }).click();
+  const userName = login.getByRole('textbox', { name: '用户名' });
+  await userName.pressSequentially('NGT');
+  const suggestion = login.getByRole('button', { name: 'hengtong' });
+  await expect(suggestion).toBeVisible();
+  await suggestion.click();
+  await expect(userName).toHaveValue('hengtong');
+  await expect(login.getByLabel('密码')).toHaveValue('tarvo123');
+  await expect(login.getByRole('list', { name: '记住的用户名' })).toHaveCount(0);
+});
+
+test('faults: 500, a malformed envelope, a dropped connection; the button comes back and nothing typed is lost', async ({
+  page,
+}) => {
+  const { login, userName, password, sure } = await passwordFace(page);
+  await userName.fill('shunda');
+  await password.fill('tarvo123');
+  // Chromium sends a request again over another connection when a kept-alive one drops: the
+  // drop is armed for more than one attempt, and what the app did not use up is used up below.
+  const faults = [
+    { failure: { kind: 'status', status: 500 }, times: 1 },
+    { failure: { kind: 'malformed' }, times: 1 },
+    { failure: { kind: 'drop' }, times: 8 },
+  ];
+  for (const { failure, times } of faults) {
+    const sent = (await signInRequests(page)).length;
+    await failNext(page, signInPath, failure, times);
+    await sure.click();
+    await expect.poll(async () => (await signInRequests(page)).length).toBeGreaterThan(sent);
+    await expect(sure).toHaveAttribute('aria-busy', 'false');
+    // A transport failure shows no toast on this form.
+    await expect(page.getByTestId('toast-dialog')).toHaveCount(0);
+    await expect(login).toBeVisible();
+    await expect(userName).toHaveValue('shunda');
+    await expect(password).toHaveValue('tarvo123');
+  }
+  await useUpDrops(page);
+  await sure.click();
+  await expect(page.locator('[data-route="/index"]').getByText('张海')).toBeVisible();
+});
