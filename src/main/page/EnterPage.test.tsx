@@ -71,11 +71,15 @@ describe('EnterPage off Android', () => {
   it('with a stored account shows "/index" before the refresh has answered', async () => {
     onPlatform('web');
     await storeAccount('13800000002');
-    server.sandbox.failPath(userInfoPath, { kind: 'delay', ms: 400 }, 1);
+    server.sandbox.failPath(userInfoPath, { kind: 'delay', ms: 1500 }, 1);
     renderApp('/enter');
+    const started = Date.now();
     await waitFor(() => expect(stackNames()).toEqual(['/index']));
-    expect(server.calls(userInfoPath)).toHaveLength(0);
+    // The refresh is held for 1.5 s; the index screen did not wait for it.
+    expect(Date.now() - started).toBeLessThan(1500);
     await waitFor(() => expect(server.calls(userInfoPath)).toHaveLength(1));
+    // Its late reply must not land in the next test.
+    await new Promise((resolve) => setTimeout(resolve, 1700 - (Date.now() - started)));
   });
 
   it('the refreshed account replaces the stored one and keeps the stored token when the reply carries none', async () => {
