@@ -58,7 +58,9 @@ export function PassLogin({ onSwitch }: PassLoginProps): ReactNode {
       .getHistoryListBack(passHistoryName, (list) => {
         if (live.current) setRemembered(list);
       })
-      .catch((e: unknown) => logger.warn('sign-in history unreadable', { error: String(e) }));
+      .catch((e: unknown) =>
+        logger.warn('sign-in history unreadable', { error: e instanceof Error ? e.name : typeof e }),
+      );
     return () => {
       live.current = false;
     };
