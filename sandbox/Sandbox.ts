@@ -306,6 +306,9 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       case 'clear-failures':
         sandbox.clearFailures();
         return sendJson(res, { ok: true });
+      case 'sign-in':
+        // A signed-in session for a fixture member, as a password sign-in would leave it.
+        return sendJson(res, sandbox.signInAs(String(input.phone ?? '')));
       case 'code':
         return sendJson(res, {
           code: sandbox.sentCode(url.searchParams.get('purpose') ?? '', url.searchParams.get('phone') ?? '') ?? null,

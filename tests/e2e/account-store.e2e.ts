@@ -4,7 +4,6 @@ import { expect, test } from '@playwright/test';
 // the account that an earlier run left.
 
 const entryKey = 'CapacitorStorage.currentAccount';
-const token = '0123456789abcdef0123456789abcdef01234567';
 
 test('the sandbox answers the protocol under the base path', async ({ request }) => {
   const reply = await request.post('tarvo_app/app/load/getAppNewVersion.do', {
@@ -17,7 +16,13 @@ test('the sandbox answers the protocol under the base path', async ({ request })
   expect(typeof envelope.data).toBe('string');
 });
 
-test('an account left by an older version opens the main shell, its token moved out of the entry', async ({ page }) => {
+test('an account left by an older version opens the main shell, its token moved out of the entry', async ({
+  page,
+  request,
+}) => {
+  // A session the sandbox knows, so the start's background refresh of the account succeeds.
+  const session = await request.post('tarvo_app/__sandbox/sign-in', { data: { phone: '13800000002' } });
+  const { token, account } = (await session.json()) as { token: string; account: { id: string; name: string } };
   await page.addInitScript(
     ([key, value]) => {
       if (!sessionStorage.getItem('seeded')) {
@@ -25,12 +30,12 @@ test('an account left by an older version opens the main shell, its token moved 
         sessionStorage.setItem('seeded', '1');
       }
     },
-    [entryKey, JSON.stringify({ id: '1720000000000000002', name: '李强', token, password: 'digest' })],
+    [entryKey, JSON.stringify({ id: account.id, name: account.name, token, password: 'digest' })],
   );
   await page.goto('./');
   await expect(page.locator('[data-route="/index"]')).toBeVisible();
   const entry = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), entryKey);
-  expect(entry).toMatchObject({ id: '1720000000000000002', token: null, password: null });
+  expect(entry).toMatchObject({ id: account.id, token: null, password: null });
   // A reload in the same browser session still finds the signed-in member.
   await page.reload();
   await expect(page.locator('[data-route="/index"]')).toBeVisible();
