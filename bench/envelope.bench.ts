@@ -15,8 +15,8 @@ const ROWS = 1000;
 function sample(recordClass: RecordClass<object>, i: number, depth: number): Record<string, unknown> {
   const map: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(recordClass.fields as Record<string, Field<unknown, boolean>>)) {
-    const spec = field.spec;
-    switch (spec.kind) {
+    const shape = field.shape;
+    switch (shape.kind) {
       case 'text':
         map[key] = `${key}-${i}-苏州工业园区`;
         break;
@@ -34,12 +34,12 @@ function sample(recordClass: RecordClass<object>, i: number, depth: number): Rec
         map[key] = '2024-05-06T08:30:00.000';
         break;
       case 'enumeration':
-        map[key] = enumValues(spec.table)[i % enumValues(spec.table).length];
+        map[key] = enumValues(shape.table)[i % enumValues(shape.table).length];
         break;
       case 'list':
         map[key] =
-          depth > 0 && !(spec.item instanceof Field)
-            ? [0, 1].map((leg) => sample((spec.item as () => RecordClass<object>)(), leg, depth - 1))
+          depth > 0 && !(shape.item instanceof Field)
+            ? [0, 1].map((leg) => sample((shape.item as () => RecordClass<object>)(), leg, depth - 1))
             : null;
         break;
       default:

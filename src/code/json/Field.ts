@@ -47,7 +47,7 @@ export class Field<T, Kept extends boolean = true> {
   declare readonly kept: Kept;
 
   constructor(
-    readonly spec: KindSpec,
+    readonly shape: KindSpec,
     readonly read: Read<T>,
     /** Writes a value that is not null. */
     readonly write: (value: T) => unknown,
@@ -55,7 +55,7 @@ export class Field<T, Kept extends boolean = true> {
   ) {}
 
   private with(options: Partial<FieldOptions<T>>, read: Read<T> = this.read): Field<T, Kept> {
-    return new Field(this.spec, read, this.write, { ...this.options, ...options });
+    return new Field(this.shape, read, this.write, { ...this.options, ...options });
   }
 
   /** Written as null whatever the record holds (a key the app never sets but must send). */
@@ -200,11 +200,11 @@ export function list<T>(item: Field<T>): Field<Array<T | null>>;
 export function list(item: (() => AnyRecordClass) | Field<unknown>): Field<Array<unknown>> {
   let readItem: (value: unknown) => unknown;
   let writeItem: (value: never) => unknown;
-  let spec: KindSpec;
+  let shape: KindSpec;
   if (item instanceof Field) {
     readItem = item.read;
     writeItem = item.write;
-    spec = { kind: 'list', item };
+    shape = { kind: 'list', item };
   } else {
     const resolve = lazyClass(item);
     readItem = (value) => {
@@ -212,10 +212,10 @@ export function list(item: (() => AnyRecordClass) | Field<unknown>): Field<Array
       return readRecord(resolve(), value);
     };
     writeItem = writeRecord;
-    spec = { kind: 'list', item: resolve };
+    shape = { kind: 'list', item: resolve };
   }
   return new Field<Array<unknown>>(
-    spec,
+    shape,
     (value) => {
       if (value == null) return null;
       if (!Array.isArray(value)) throw typeError('array', value);

@@ -32,8 +32,8 @@ export const dateTimes: fc.Arbitrary<DateTime> = fc
 /** A parsed JSON value: what `parseJson` gives for some text. */
 export const parsedJson: fc.Arbitrary<unknown> = fc.json({ depthSize: 'small' }).map(parseJson);
 
-function valueArbitrary(spec: KindSpec, depth: number): fc.Arbitrary<unknown> {
-  switch (spec.kind) {
+function valueArbitrary(shape: KindSpec, depth: number): fc.Arbitrary<unknown> {
+  switch (shape.kind) {
     case 'text':
       return fc.string({ unit: 'binary', maxLength: 12 });
     case 'integer':
@@ -52,14 +52,14 @@ function valueArbitrary(spec: KindSpec, depth: number): fc.Arbitrary<unknown> {
     case 'untyped':
       return parsedJson;
     case 'enumeration':
-      return fc.constantFrom(...enumValues(spec.table));
+      return fc.constantFrom(...enumValues(shape.table));
     case 'record':
-      return depth <= 0 ? fc.constant(null) : recordArbitrary(spec.recordClass(), depth - 1);
+      return depth <= 0 ? fc.constant(null) : recordArbitrary(shape.recordClass(), depth - 1);
     case 'list': {
       const item =
-        spec.item instanceof Field
-          ? valueArbitrary(spec.item.spec, depth)
-          : valueArbitrary({ kind: 'record', recordClass: spec.item }, depth);
+        shape.item instanceof Field
+          ? valueArbitrary(shape.item.shape, depth)
+          : valueArbitrary({ kind: 'record', recordClass: shape.item }, depth);
       return fc.array(fc.option(item, { nil: null }), { maxLength: depth <= 0 ? 0 : 3 });
     }
   }
@@ -69,7 +69,7 @@ function valueArbitrary(spec: KindSpec, depth: number): fc.Arbitrary<unknown> {
 function carriedValue(field: AnyField, depth: number): fc.Arbitrary<unknown> {
   const { alwaysNull, emptyAsNull } = field.options;
   if (alwaysNull) return fc.constant(null);
-  let value = valueArbitrary(field.spec, depth);
+  let value = valueArbitrary(field.shape, depth);
   if (emptyAsNull) value = value.filter((list) => (list as unknown[]).length > 0);
   return fc.option(value, { nil: null });
 }
@@ -119,7 +119,7 @@ export function hostileMapArbitrary(
 ): fc.Arbitrary<JsonMap> {
   const fields = Object.entries(fieldsOf(recordClass)).filter(([, field]) => field.options.wire !== 'off');
   const model: Record<string, fc.Arbitrary<unknown>> = {};
-  for (const [key, field] of fields) model[key] = fc.option(wellTyped(field.spec, depth), { nil: null });
+  for (const [key, field] of fields) model[key] = fc.option(wellTyped(field.shape, depth), { nil: null });
   const keys = fields.map(([key]) => key);
   return fc
     .record(model, { requiredKeys: [] })
@@ -133,8 +133,8 @@ export function hostileMapArbitrary(
     );
 }
 
-function wellTyped(spec: KindSpec, depth: number): fc.Arbitrary<unknown> {
-  switch (spec.kind) {
+function wellTyped(shape: KindSpec, depth: number): fc.Arbitrary<unknown> {
+  switch (shape.kind) {
     case 'number':
       return fc.oneof(
         fc.maxSafeInteger(),
@@ -143,15 +143,15 @@ function wellTyped(spec: KindSpec, depth: number): fc.Arbitrary<unknown> {
     case 'dateTime':
       return dateTimes.map((time) => time.toIso8601String());
     case 'record':
-      return depth <= 0 ? fc.constant({}) : hostileMapArbitrary(spec.recordClass(), depth - 1, 12);
+      return depth <= 0 ? fc.constant({}) : hostileMapArbitrary(shape.recordClass(), depth - 1, 12);
     case 'list': {
       const item =
-        spec.item instanceof Field
-          ? wellTyped(spec.item.spec, depth)
-          : wellTyped({ kind: 'record', recordClass: spec.item }, depth);
+        shape.item instanceof Field
+          ? wellTyped(shape.item.shape, depth)
+          : wellTyped({ kind: 'record', recordClass: shape.item }, depth);
       return fc.array(fc.option(item, { nil: null }), { maxLength: 3 });
     }
     default:
-      return valueArbitrary(spec, depth);
+      return valueArbitrary(shape, depth);
   }
 }

@@ -72,7 +72,7 @@ describe('TransitBasicView read from a reply and written back', () => {
   it('has 126 keys of the kinds of the server order', () => {
     const kinds: Record<string, number> = {};
     for (const field of Object.values(TransitBasicView.fields))
-      kinds[field.spec.kind] = (kinds[field.spec.kind] ?? 0) + 1;
+      kinds[field.shape.kind] = (kinds[field.shape.kind] ?? 0) + 1;
     expect(kinds).toEqual({ text: 46, number: 42, flag: 15, dateTime: 12, enumeration: 10, list: 1 });
   });
 
