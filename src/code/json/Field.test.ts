@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from './DateTime';
-import { JsonCodecError } from './JsonCodecError';
 import { JsonDouble, parseJson, stringifyJson } from './JsonText';
+import { codecFailure as failure } from './testing/codecFailure';
 import { Holder, Inner, Leg, Probe, probeFields, Received, Sent } from './testing/probeRecords';
 
 const keys = Object.keys(probeFields);
@@ -9,16 +9,6 @@ const keys = Object.keys(probeFields);
 /** Reads the JSON text into a probe and gives the field, or the error it failed with. */
 function readField(json: string): unknown {
   return Probe.fromJson(parseJson(json));
-}
-
-function failure(run: () => unknown): JsonCodecError {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof JsonCodecError) return e;
-    throw e;
-  }
-  throw new Error('did not fail');
 }
 
 const supported = 'notApply, waitProcess, authFail, authSuccess, authDelay, authExpire';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonCodecError, type JsonRecord, parseJson, type RecordClass, stringifyJson } from '../../../code/json';
+import { type JsonRecord, parseJson, type RecordClass, stringifyJson } from '../../../code/json';
+import { codecFailure } from '../../../code/json/testing/codecFailure';
 import { AuthData } from '../auth/AuthData';
 import { CapitalFlow } from '../capital/CapitalFlow';
 import { OrderAutLog } from '../order_other/OrderAutLog';
@@ -19,13 +20,7 @@ function read(recordClass: Readable, input: string): object {
 }
 
 function failurePath(run: () => unknown): string {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof JsonCodecError) return e.where;
-    throw e;
-  }
-  throw new Error('did not fail');
+  return codecFailure(run).where;
 }
 
 // The keys whose kind or spelling differs from what the plain rules would give.

@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime, JsonCodecError, parseJson, stringifyJson } from '../../../code/json';
+import { DateTime, parseJson, stringifyJson } from '../../../code/json';
+import { codecFailure } from '../../../code/json/testing/codecFailure';
 import reply from './fixtures/trades-record-reply.json?raw';
 import written from './fixtures/trades-record-written.json?raw';
 import { TradesRecord } from './TradesRecord';
-
-function codecFailure(run: () => unknown): JsonCodecError {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof JsonCodecError) return e;
-    throw e;
-  }
-  throw new Error('did not fail');
-}
 
 describe('TradesRecord', () => {
   it('reads a payment reply and writes its 42 keys back in writer order', () => {

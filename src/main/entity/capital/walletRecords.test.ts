@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime, JsonCodecError, parseJson, type RecordClass, stringifyJson } from '../../../code/json';
+import { DateTime, parseJson, type RecordClass, stringifyJson } from '../../../code/json';
+import { codecFailure } from '../../../code/json/testing/codecFailure';
 import { CapitalAccount } from './CapitalAccount';
 import { CapitalBankCard } from './CapitalBankCard';
 import { CapitalFlow } from './CapitalFlow';
 import { TradesType } from './TradesType';
 
 type Readable = RecordClass<object> & { fromJson(map: unknown): object };
-
-function codecFailure(run: () => unknown): JsonCodecError {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof JsonCodecError) return e;
-    throw e;
-  }
-  throw new Error('did not fail');
-}
 
 const card =
   '{"id":"bc1","account":{"id":"1720000000000000002","name":"李强"},"bankAccType":"personCard",' +

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonCodecError, parseJson, stringifyJson } from '../../../code/json';
+import { parseJson, stringifyJson } from '../../../code/json';
+import { codecFailure } from '../../../code/json/testing/codecFailure';
 import { Account } from './Account';
 import reply from './fixtures/account-reply.json?raw';
 import written from './fixtures/account-written.json?raw';
@@ -7,16 +8,6 @@ import { Role } from './Role';
 
 // Our own parser keeps the keys in order and 90.0 apart from 90, so this only drops the layout.
 const compact = (text: string) => stringifyJson(parseJson(text));
-
-function codecFailure(run: () => unknown): JsonCodecError {
-  try {
-    run();
-  } catch (e) {
-    if (e instanceof JsonCodecError) return e;
-    throw e;
-  }
-  throw new Error('did not fail');
-}
 
 describe('Account', () => {
   it('reads a full reply and writes it back in writer order, every key present', () => {
