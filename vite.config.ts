@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { aliases } from './aliases.ts';
 import { sandboxPlugin } from './sandbox/vitePlugin.ts';
 
 export default defineConfig(({ mode }) => ({
@@ -7,6 +8,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   // The sandbox server answers under the app's base path when that is on the same origin.
   plugins: [react(), sandboxPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
+  resolve: { alias: aliases },
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -5,9 +5,9 @@ import { DataBody } from '../src/code/base/DataBody';
 import { WidgetAdapter } from '../src/code/base/WidgetAdapter';
 import type { LoadClient } from '../src/code/http/LoadClient';
 import { LoadStatus } from '../src/code/http/LoadStatus';
-import { CardColumn } from '../src/code/widget/CardColumn';
-import { ColText } from '../src/code/widget/ColText';
-import { PubStyle } from '../src/code/widget/PubStyle';
+import { CardColumn } from '../src/code/widget/text/CardColumn';
+import { ColText } from '../src/code/widget/text/ColText';
+import { PubStyle } from '../src/code/widget/text/PubStyle';
 
 // The list body's cost of one more page: a transport-order list grows by pages of 10 cards up
 // to 1,000 rows, and each append is timed (the adapter's change, React's redraw of the body and

@@ -4,8 +4,10 @@ import { stringify } from 'lossless-json';
 import { type CipherSetting, decipher, encipher } from '../src/code/http/AesCipher.ts';
 import { fixtureMembers } from './fixtures/members.ts';
 import { accountRoutes } from './routes/accountRoutes.ts';
-import { dictionaryRoutes } from './routes/dictionaryRoutes.ts';
 import { fileRoutes, webRoutes } from './routes/fileRoutes.ts';
+import { goodsRoutes } from './routes/goodsRoutes.ts';
+import { positionRoutes } from './routes/positionRoutes.ts';
+import { truckRoutes } from './routes/truckRoutes.ts';
 import type {
   Failure,
   Member,
@@ -112,7 +114,14 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   const webPath = basePath.replaceAll('tarvo_app', 'tarvo_web');
   const cipher: CipherSetting = { defaultKey: options.aesKey, iv: options.aesIv };
   const log = options.log ?? ((line: string) => console.log(`[sandbox] ${line}`));
-  const routes: RouteTable = { ...accountRoutes, ...fileRoutes, ...dictionaryRoutes, ...options.routes };
+  const routes: RouteTable = {
+    ...accountRoutes,
+    ...fileRoutes,
+    ...goodsRoutes,
+    ...positionRoutes,
+    ...truckRoutes,
+    ...options.routes,
+  };
   const requests: RecordedRequest[] = [];
   const byPath = new Map<string, Armed>();
   const queue: Armed[] = [];

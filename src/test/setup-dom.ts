@@ -3,8 +3,10 @@ import { cleanup } from '@testing-library/react';
 import { Dialog, Toast } from 'antd-mobile';
 import { afterEach } from 'vitest';
 import { installAntdRender } from '../code/route/antdRender';
+import { installAppCentralReply } from '../main/centralReply';
 
 installAntdRender();
+installAppCentralReply();
 
 // In Vitest's jsdom `window instanceof Window` is false; antd-mobile's scroll-parent walk
 // (PullToRefresh) then never ends.

@@ -1,11 +1,4 @@
-import { ConfirmDialog } from '../../main/dialog/ConfirmDialog';
-import { LoadingDialog } from '../../main/dialog/LoadingDialog';
-import { LoginData } from '../common/LoginData';
 import { isJsonMap } from '../json';
-import type { RouteHandle } from '../route/NavigatorState';
-import { PageUtil } from '../route/PageUtil';
-import { openScreen } from '../route/screens';
-import { ToastUtil } from '../utils/ToastUtil';
 import type { CancelToken } from './CancelToken';
 import type { LoadClient } from './LoadClient';
 import { LoadStatus } from './LoadStatus';
@@ -26,7 +19,7 @@ export interface ReqBackOptions {
 }
 
 /** How a successful payload reads to a list: no rows is empty, anything else a success. */
-function successStatus(data: unknown): LoadStatus {
+export function successStatus(data: unknown): LoadStatus {
   if (data == null) return LoadStatus.empty;
   if (Array.isArray(data)) return data.length === 0 ? LoadStatus.empty : LoadStatus.success;
   if (
@@ -41,48 +34,33 @@ function successStatus(data: unknown): LoadStatus {
   return LoadStatus.success;
 }
 
-// The role-binding sheet opens once at a time however many replies ask for it.
-let bindInfo: RouteHandle | null = null;
-
-function showBindInfo(): void {
-  if (bindInfo?.isActive) return;
-  bindInfo = openScreen(PageUtil.mainContext, 'BindInfoDialog', {});
+/**
+ * What the app does with every reply and failure that the caller leaves to the defaults (the
+ * loading dialog, the server's message, the actions of the server codes). The app installs
+ * it at start-up; the transport layer itself knows no dialog or screen.
+ */
+export interface CentralReply {
+  complete(msg: ResponseMsg, loadClient: LoadClient | null): void;
+  error(text: string | null, loadClient: LoadClient | null): void;
 }
 
-function askThenOpen(msg: string | null, title: string, open: () => void): void {
-  PageUtil.popIndexAll();
-  ConfirmDialog.show(PageUtil.mainContext, msg ?? '', title, { surePass: open });
-}
-
-/** The actions of the server codes, run after the reply's own handlers. */
-const codeActions: Record<number, (msg: ResponseMsg) => void> = {
-  1001: () => {
-    void LoginData.removeCurrentAccount();
-    PageUtil.popToLogin();
+/** Without the app's handling, a list still learns every outcome. */
+const listOnly: CentralReply = {
+  complete(msg, loadClient) {
+    if (msg.success === true) loadClient?.loadResult(successStatus(msg.data), { msg: msg.msg });
+    else if (msg.success === false) loadClient?.loadResult(LoadStatus.fail, { msg: msg.msg });
   },
-  886: () => showBindInfo(),
-  885: (msg) => askThenOpen(msg.msg, '需要认证', () => openScreen(PageUtil.mainContext, 'UserAuthPage', {})),
-  888: (msg) =>
-    askThenOpen(msg.msg, '设置交易密码', () => {
-      const page = openScreen(PageUtil.mainContext, 'PassSettingPage', {
-        msgType: 'updatePayPassword',
-        title: '设置交易密码',
-        onComplete: () => page.close(),
-      });
-    }),
+  error(text, loadClient) {
+    // Reported without a text too, so no list waits on its placeholder for ever.
+    loadClient?.loadResult(LoadStatus.fail, { msg: text });
+  },
 };
 
-/** The central reply handling: the default complete handler of every call. */
-function centralReply(msg: ResponseMsg, loadClient: LoadClient | null): void {
-  LoadingDialog.hide();
-  if (msg.success === true) {
-    loadClient?.loadResult(successStatus(msg.data), { msg: msg.msg });
-  } else if (msg.success === false) {
-    if (msg.code === 0 || msg.code === -1) ToastUtil.showToast(msg.msg);
-    loadClient?.loadResult(LoadStatus.fail, { msg: msg.msg });
-  }
-  const action = msg.code == null ? undefined : codeActions[msg.code];
-  if (action) setTimeout(() => action(msg), 0);
+let central: CentralReply = listOnly;
+
+/** Installs the app's central reply handling (MyApp does, once). */
+export function installCentralReply(handling: CentralReply): void {
+  central = handling;
 }
 
 /** The callback bundle of one server call; what the caller leaves out takes the defaults. */
@@ -104,14 +82,8 @@ export class ReqBack {
         const rate = count / total;
         if (total > 0 && Number.isFinite(rate)) loadClient?.loadResult(LoadStatus.loading, { rate });
       });
-    this.error =
-      error ??
-      ((text) => {
-        LoadingDialog.hide();
-        // Reported without a text too, so no list waits on its placeholder for ever.
-        loadClient?.loadResult(LoadStatus.fail, { msg: text });
-      });
+    this.error = error ?? ((text) => central.error(text, loadClient));
     this.success = success ?? (() => {});
-    this.complete = complete ?? ((msg) => centralReply(msg, loadClient));
+    this.complete = complete ?? ((msg) => central.complete(msg, loadClient));
   }
 }

@@ -23,8 +23,17 @@ export const PageUtil = {
     context.navigator.push(pageRoute(page));
   },
 
+  /** Closes the top entry (the back arrow's and the back key's action). */
   pop(context: BuildContext): void {
     context.navigator.pop();
+  },
+
+  /**
+   * Closes exactly the page or dialog that `context` belongs to, wherever it stands; what a
+   * screen calls to close itself after an asynchronous answer.
+   */
+  close(context: BuildContext): void {
+    if (context.route) context.navigator.remove(context.route);
   },
 
   pushRoute(context: BuildContext, route: RouteOptions): void {

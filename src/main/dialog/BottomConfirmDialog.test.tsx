@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomConfirmDialog } from './BottomConfirmDialog';
-import { opened, renderMainNavigator } from './renderMainNavigator';
+import { opened, renderMainNavigator } from './testing/renderMainNavigator';
 
 beforeEach(() => {
   vi.useFakeTimers();

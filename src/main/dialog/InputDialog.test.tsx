@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageUtil } from '../../code/route/PageUtil';
 import { clearHostToasts } from '../../code/route/ToastHost';
-import { closeRoute } from '../../code/widget/DialogHandle';
 import { InputDialog } from './InputDialog';
 import { InputType } from './InputType';
 import { checkInput, editedText, startText } from './inputValue';
-import { opened, renderMainNavigator } from './renderMainNavigator';
+import { opened, renderMainNavigator } from './testing/renderMainNavigator';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -94,7 +94,7 @@ describe('InputDialog sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(pageBack).toHaveBeenCalledWith(expect.objectContaining({ route: sheet.entry }), '6222');
     expect(sheet.isActive).toBe(true);
-    act(() => closeRoute(pageBack.mock.calls[0][0]));
+    act(() => PageUtil.close(pageBack.mock.calls[0][0]));
     expect(sheet.isActive).toBe(false);
   });
 

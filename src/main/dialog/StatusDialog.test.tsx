@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { opened, renderMainNavigator } from './renderMainNavigator';
 import { StatusDialog } from './StatusDialog';
 import { TipStatus } from './TipStatus';
+import { opened, renderMainNavigator } from './testing/renderMainNavigator';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfirmDialog } from './ConfirmDialog';
-import { advance, opened, renderMainNavigator } from './renderMainNavigator';
 import { ToastDialog } from './ToastDialog';
+import { advance, opened, renderMainNavigator } from './testing/renderMainNavigator';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -7,15 +7,15 @@ import { LoginData } from '../../code/common/LoginData';
 import { SecureStore } from '../../code/common/SecureStore';
 import type { BuildContext } from '../../code/route/NavigatorState';
 import { navigatorKey } from '../../code/route/PageUtil';
-import { openScreen } from '../../code/route/screens';
 import { installerWeb } from '../../plugins/installer/web';
-import { packageRefusedText } from '../dialog/DownloadApkDialog';
+import { packageRefusedText } from '../dialog/transfer/DownloadApkDialog';
 import { EnterPageState } from './EnterPage';
+import { openScreen } from './screens';
 import { sentParams, startDomSandbox } from './testing/domSandbox';
 import { renderApp, stackNames } from './testing/renderApp';
 
-vi.mock('../../code/route/screens', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../code/route/screens')>();
+vi.mock('./screens', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./screens')>();
   return { ...original, openScreen: vi.fn(original.openScreen) };
 });
 

@@ -11,13 +11,13 @@ import { isJsonMap } from '../../code/json';
 import type { BuildContext } from '../../code/route/NavigatorState';
 import { useBuildContext } from '../../code/route/NavigatorView';
 import { PageUtil } from '../../code/route/PageUtil';
-import { openScreen } from '../../code/route/screens';
-import { PubStyle } from '../../code/widget/PubStyle';
+import { PubStyle } from '../../code/widget/text/PubStyle';
 import { Account } from '../entity/member/Account';
 import { EnterUpdatePopup } from '../part/EnterUpdatePopup';
 import { AccountService } from '../service/AccountService';
 import { AppService } from '../service/AppService';
 import { installedVersionCode, installedVersionName, isOutdated, readAppVersion } from './appVersion';
+import { openScreen } from './screens';
 import './enter-page.css';
 
 // The first screen: the first-run flow and the version check (Android only), then the stored

@@ -3,10 +3,10 @@ import { ConfigService } from '../../code/common/ConfigService';
 import { logger } from '../../code/common/logger';
 import type { BuildContext } from '../../code/route/NavigatorState';
 import { DataUtil } from '../../code/utils/DataUtil';
-import { type DialogHandle, pushDialog } from '../../code/widget/DialogHandle';
-import { dialogBarrierColor } from '../../code/widget/showAnimationDialog';
+import { type DialogHandle, pushDialog } from '../../code/widget/dialog/DialogHandle';
+import { dialogBarrierColor } from '../../code/widget/dialog/showAnimationDialog';
 import { BottomConfirmDialog } from '../dialog/BottomConfirmDialog';
-import { DownloadApkDialog } from '../dialog/DownloadApkDialog';
+import { DownloadApkDialog } from '../dialog/transfer/DownloadApkDialog';
 import type { AppVersion } from '../page/appVersion';
 import './enter-update-popup.css';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PubStyle } from '../../code/widget/PubStyle';
+import { PubStyle } from '../../code/widget/text/PubStyle';
 import { SwitchLoginButton } from './SwitchLoginButton';
 import './login-face.css';
 

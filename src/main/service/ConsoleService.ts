@@ -1,7 +1,7 @@
 import type { ReqBack } from '../../code/http/ReqBack';
 import { isJsonMap, parseJson } from '../../code/json';
 import type { BuildContext, RouteHandle } from '../../code/route/NavigatorState';
-import { openScreen } from '../../code/route/screens';
+import { openScreen } from '../page/screens';
 import { post } from './serviceCall';
 
 /** The order screen that a tapped notice opens. */

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { JsonCodecError, parseJson } from '../../../code/json';
-import { NavigatorState } from '../../../code/route/NavigatorState';
-import { openScreen } from '../../../code/route/screens';
 import { ColorUs } from '../../../code/utils/ColorUs';
 import { AuthData } from './AuthData';
 import { AuthDataUtil, type AuthDone } from './AuthDataUtil';
@@ -118,15 +116,6 @@ describe('getAuthPage', () => {
     expect(() =>
       AuthDataUtil.getAuthPage(entry('{"authItem":"authIdCard","authData":{"authStatus":"ok"}}'), onDone),
     ).toThrow(JsonCodecError);
-  });
-
-  it('names a screen of the registry, which pushes it with the props', () => {
-    const navigator = new NavigatorState();
-    const page = AuthDataUtil.getAuthPage(entry('{"authItem":"authQualificationCert"}'), onDone);
-    if (!page) throw new Error('no page');
-    const handle = openScreen({ navigator, route: null }, page.screen, page.props);
-    expect(handle.isActive).toBe(true);
-    expect(navigator.entries).toHaveLength(1);
   });
 });
 

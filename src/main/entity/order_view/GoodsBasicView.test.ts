@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDouble, type JsonMap, parseJson, stringifyJson } from '../../../code/json';
 import { GoodsBasicView } from './GoodsBasicView';
-import { withChanges } from './jsonTextChanges';
+import { withChanges } from './testing/jsonTextChanges';
 
 const d = (value: number) => new JsonDouble(value);
 

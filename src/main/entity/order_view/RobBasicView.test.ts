@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime, JsonDouble, type JsonMap, parseJson, stringifyJson } from '../../../code/json';
-import { withChanges } from './jsonTextChanges';
 import { RobBasicView } from './RobBasicView';
+import { withChanges } from './testing/jsonTextChanges';
 
 const d = (value: number) => new JsonDouble(value);
 

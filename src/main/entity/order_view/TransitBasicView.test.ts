@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime, JsonCodecError, parseJson, stringifyJson } from '../../../code/json';
-import { withChanges } from './jsonTextChanges';
 import { TransitBasicView } from './TransitBasicView';
-import { transitBasicViewRow } from './TransitBasicView.fixture';
+import { withChanges } from './testing/jsonTextChanges';
+import { transitBasicViewRow } from './testing/TransitBasicView.fixture';
 
 const serverText = stringifyJson(transitBasicViewRow());
 

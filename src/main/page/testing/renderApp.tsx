@@ -3,14 +3,14 @@ import type { RouteName } from '../../../code/route/NavigatorState';
 import { NavigatorView } from '../../../code/route/NavigatorView';
 import { navigatorKey } from '../../../code/route/PageUtil';
 import { ToastHost } from '../../../code/route/ToastHost';
-import { routes } from '../../../MyApp';
+import { namedRoutes } from '../routes';
 
 // Test equipment: the app's own navigator and named routes, starting from one named route on an
 // otherwise empty stack.
 
 export function renderApp(start: RouteName) {
   const navigator = navigatorKey.currentState;
-  navigator.configure(routes);
+  navigator.configure(namedRoutes);
   act(() => {
     for (const entry of [...navigator.entries]) navigator.remove(entry);
     navigator.pushNamed(start);

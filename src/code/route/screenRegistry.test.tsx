@@ -1,0 +1,32 @@
+import { act, render, screen as view } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { NavigatorState } from './NavigatorState';
+import { NavigatorView } from './NavigatorView';
+import { createScreenRegistry, screen } from './screenRegistry';
+
+function Greeting({ name }: { name: string }) {
+  return <p>你好，{name}</p>;
+}
+
+const table = {
+  Greeting: screen<{ name: string }>(() => Promise.resolve({ default: Greeting })),
+};
+
+describe('the screen registry', () => {
+  it('loads a screen on first open and renders it with its props', async () => {
+    const registry = createScreenRegistry(table);
+    const navigator = new NavigatorState();
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void registry.openScreen(navigator.context, 'Greeting', { name: '王建国' }));
+    expect(await view.findByText('你好，王建国')).toBeInTheDocument();
+  });
+
+  it('renders a preloaded screen at once, without a pending frame', async () => {
+    const registry = createScreenRegistry(table);
+    await registry.preloadScreens();
+    const navigator = new NavigatorState();
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void registry.openScreen(navigator.context, 'Greeting', { name: '李师傅' }));
+    expect(view.getByText('你好，李师傅')).toBeInTheDocument();
+  });
+});

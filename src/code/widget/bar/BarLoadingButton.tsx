@@ -1,0 +1,58 @@
+import { SpinLoading } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { argbColor } from '../../utils/ColorUs';
+import './bottom-bar.css';
+
+// The loading button of the bars: while busy it is disabled, drawn grey and shows a spinner
+// before its content, sized by the button's height.
+
+const buttonHeight = 48;
+const disabledColor = argbColor(0xff9e9e9e);
+const disabledTextColor = argbColor(0x289e9e9e);
+
+/** The spinner's scale for a button of `height`: 0.4 × height ÷ 36. */
+export function busyScale(height: number): number {
+  return (0.4 * height) / 36;
+}
+
+export interface BarLoadingButtonProps {
+  busy: boolean;
+  color: string;
+  radius: number;
+  onPressed: () => void;
+  children: ReactNode;
+}
+
+export function BarLoadingButton({ busy, color, radius, onPressed, children }: BarLoadingButtonProps): ReactNode {
+  const scale = busyScale(buttonHeight);
+  const style: CSSProperties = {
+    height: buttonHeight,
+    borderRadius: radius,
+    background: busy ? disabledColor : color,
+    color: busy ? disabledTextColor : '#fff',
+  };
+  return (
+    <button
+      type="button"
+      className={busy ? 'bar-loading-button bar-loading-button-busy' : 'bar-loading-button'}
+      style={style}
+      disabled={busy}
+      aria-busy={busy}
+      onClick={() => {
+        if (!busy) onPressed();
+      }}
+    >
+      {busy && (
+        <>
+          <SpinLoading
+            className="bar-loading-button-spinner"
+            color="white"
+            style={{ '--size': `${36 * scale}px` } as CSSProperties}
+          />
+          <span style={{ width: 5 * scale, flex: 'none' }} />
+        </>
+      )}
+      <span className="bar-loading-button-content">{children}</span>
+    </button>
+  );
+}

@@ -1,0 +1,32 @@
+import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { ColorUs } from '../../utils/ColorUs';
+import { PubStyle } from '../text/PubStyle';
+import type { BarBtnLoading } from './BarBtnLoading';
+import { BarLoadingButton } from './BarLoadingButton';
+
+export interface BottomBarBtnProps {
+  text: string;
+  /** A second line under `text`. */
+  subText?: string | null;
+  /** None gives the primary colour. */
+  color?: string | null;
+  loading?: BarBtnLoading | null;
+  onPressed: () => void;
+}
+
+/** One button of a bottom bar, taking an equal share of its width; taps are ignored while busy. */
+export function BottomBarBtn({ text, subText, color, loading, onPressed }: BottomBarBtnProps): ReactNode {
+  const [busy, setBusy] = useState(false);
+  // Unbinding on removal leaves the holder harmless for a screen that calls it late.
+  useLayoutEffect(() => loading?.bind(setBusy), [loading]);
+  return (
+    <div className="bottom-bar-btn">
+      <BarLoadingButton busy={busy} color={color ?? ColorUs.colorPrimary} radius={8} onPressed={onPressed}>
+        <span className="bottom-bar-btn-lines">
+          <span style={PubStyle.whiteBold16Style}>{text}</span>
+          {subText != null && <span style={PubStyle.white10Style}>{subText}</span>}
+        </span>
+      </BarLoadingButton>
+    </div>
+  );
+}

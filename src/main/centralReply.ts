@@ -1,0 +1,68 @@
+import { LoginData } from '@code/common/LoginData';
+import type { LoadClient } from '@code/http/LoadClient';
+import { LoadStatus } from '@code/http/LoadStatus';
+import { type CentralReply, installCentralReply, successStatus } from '@code/http/ReqBack';
+import type { ResponseMsg } from '@code/http/ResponseMsg';
+import type { RouteHandle } from '@code/route/NavigatorState';
+import { PageUtil } from '@code/route/PageUtil';
+import { ToastUtil } from '@code/utils/ToastUtil';
+import { ConfirmDialog } from './dialog/ConfirmDialog';
+import { LoadingDialog } from './dialog/LoadingDialog';
+import { openScreen } from './page/screens';
+
+// The central reply handling: the default complete and error handlers of every server call.
+
+// The role-binding sheet opens once at a time however many replies ask for it.
+let bindInfo: RouteHandle | null = null;
+
+function showBindInfo(): void {
+  if (bindInfo?.isActive) return;
+  bindInfo = openScreen(PageUtil.mainContext, 'BindInfoDialog', {});
+}
+
+function askThenOpen(msg: string | null, title: string, open: () => void): void {
+  PageUtil.popIndexAll();
+  ConfirmDialog.show(PageUtil.mainContext, msg ?? '', title, { surePass: open });
+}
+
+/** The actions of the server codes, run after the reply's own handlers. */
+const codeActions: Record<number, (msg: ResponseMsg) => void> = {
+  1001: () => {
+    void LoginData.removeCurrentAccount();
+    PageUtil.popToLogin();
+  },
+  886: () => showBindInfo(),
+  885: (msg) => askThenOpen(msg.msg, '需要认证', () => openScreen(PageUtil.mainContext, 'UserAuthPage', {})),
+  888: (msg) =>
+    askThenOpen(msg.msg, '设置交易密码', () => {
+      openScreen(PageUtil.mainContext, 'PassSettingPage', {
+        msgType: 'updatePayPassword',
+        title: '设置交易密码',
+        onDone: (context) => PageUtil.close(context),
+      });
+    }),
+};
+
+export const centralReply: CentralReply = {
+  complete(msg: ResponseMsg, loadClient: LoadClient | null): void {
+    LoadingDialog.hide();
+    if (msg.success === true) {
+      loadClient?.loadResult(successStatus(msg.data), { msg: msg.msg });
+    } else if (msg.success === false) {
+      if (msg.code === 0 || msg.code === -1) ToastUtil.showToast(msg.msg);
+      loadClient?.loadResult(LoadStatus.fail, { msg: msg.msg });
+    }
+    const action = msg.code == null ? undefined : codeActions[msg.code];
+    if (action) setTimeout(() => action(msg), 0);
+  },
+  error(text: string | null, loadClient: LoadClient | null): void {
+    LoadingDialog.hide();
+    // Reported without a text too, so no list waits on its placeholder for ever.
+    loadClient?.loadResult(LoadStatus.fail, { msg: text });
+  },
+};
+
+/** Called by the application object at start-up. */
+export function installAppCentralReply(): void {
+  installCentralReply(centralReply);
+}

@@ -1,0 +1,27 @@
+import type { BuildContext } from '../../../code/route/NavigatorState';
+import { ToastUtil } from '../../../code/utils/ToastUtil';
+import type { DialogHandle } from '../../../code/widget/dialog/DialogHandle';
+import { AppService } from '../../service/AppService';
+import { readUploadedImages } from '../../service/readUploadedImages';
+import { showTransferDialog } from './TransferDialog';
+
+export const uploadTitle = '正在上传,请稍等';
+
+/** Gets the dialog's own context and the stored addresses separated by ","; closes the dialog itself. */
+export type UploadDone = (dialog: BuildContext, paths: string) => void;
+
+export const UploadDialog = {
+  /** Uploads the local images; without `onDone` the dialog stays open after the success tip. */
+  show(context: BuildContext | null | undefined, files: readonly string[], onDone?: UploadDone | null): DialogHandle {
+    return showTransferDialog(context, {
+      title: uploadTitle,
+      white: true,
+      failText: '上传失败',
+      transfer: (back) => new AppService().uploadImg([...files], back),
+      onSuccess: (data, dialog) => {
+        ToastUtil.showTip('图片上传成功！');
+        if (onDone) onDone(dialog, readUploadedImages(data).join(','));
+      },
+    });
+  },
+};

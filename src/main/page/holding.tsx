@@ -1,0 +1,11 @@
+import { type Screen, screen } from '@code/route/screenRegistry';
+
+/**
+ * The registry entry of a screen that is not built yet: a page that names it. Its props are
+ * fixed already, so the callers are checked before the screen lands.
+ */
+export function holding<P = Record<string, never>>(name: string): Screen<P> {
+  return screen<P>(() =>
+    import('./HoldingPage').then(({ HoldingPage }) => ({ default: () => <HoldingPage screen={name} /> })),
+  );
+}

@@ -1,0 +1,42 @@
+import type { BuildContext } from '@code/route/NavigatorState';
+import { createScreenRegistry } from '@code/route/screenRegistry';
+import { authScreens } from './auth/screens';
+import { capitalScreens } from './capital/screens';
+import { goodsScreens } from './goods/screens';
+import { holding } from './holding';
+import { robOrderScreens } from './roborder/screens';
+import { systemScreens } from './system/screens';
+import { transitScreens } from './transit/screens';
+import { truckScreens } from './truck/screens';
+import { userScreens } from './user/screens';
+
+// Every screen that is opened by id: the shell's here, each area's from its own screens.ts.
+// Opening a screen loads its chunk on first use; an area reaches another area only this way.
+// The navigator's three named routes are in routes.tsx beside this file.
+
+/** The first-start flow: `onDone` runs on the welcome's own context once it is through. */
+export interface WelcomeProps {
+  onDone: (context: BuildContext) => void;
+}
+
+const shellScreens = {
+  WelcomePage: holding<WelcomeProps>('WelcomePage'),
+  RegisterPage: holding('RegisterPage'),
+  BindInfoDialog: holding('BindInfoDialog'),
+};
+
+export const appScreens = {
+  ...shellScreens,
+  ...authScreens,
+  ...capitalScreens,
+  ...goodsScreens,
+  ...robOrderScreens,
+  ...systemScreens,
+  ...transitScreens,
+  ...truckScreens,
+  ...userScreens,
+};
+
+export type ScreenId = keyof typeof appScreens;
+
+export const { openScreen, preloadScreens } = createScreenRegistry(appScreens);

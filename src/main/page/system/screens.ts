@@ -1,0 +1,16 @@
+import type { BuildContext } from '@code/route/NavigatorState';
+import { holding } from '@main/page/holding';
+
+/** The password form: which password, its title, and what runs after a successful save. */
+export interface PassSettingProps {
+  title: string;
+  msgType: 'updatePassword' | 'updatePayPassword';
+  /** Runs instead of the form closing itself. */
+  onDone?: (context: BuildContext, done: true) => void;
+  /** Runs after the save, after `onDone` or the close. */
+  onSaved?: () => void;
+}
+
+export const systemScreens = {
+  PassSettingPage: holding<PassSettingProps>('PassSettingPage'),
+};
