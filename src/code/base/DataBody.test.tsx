@@ -215,6 +215,45 @@ describe('loading more', () => {
   });
 });
 
+describe('the window of rows', () => {
+  // A laid-out body: 800 high, rows 100 high each.
+  const sizes: Array<[string, string, number]> = [
+    ['clientHeight', 'data-body', 800],
+    ['offsetHeight', 'data-body-row', 100],
+  ];
+  const saved = sizes.map(([property]) => Object.getOwnPropertyDescriptor(HTMLElement.prototype, property));
+  beforeAll(() => {
+    for (const [property, className, size] of sizes) {
+      Object.defineProperty(HTMLElement.prototype, property, {
+        configurable: true,
+        get(this: HTMLElement) {
+          return this.classList.contains(className) ? size : 0;
+        },
+      });
+    }
+  });
+  afterAll(() => {
+    sizes.forEach(([property], i) => {
+      const descriptor = saved[i];
+      if (descriptor) Object.defineProperty(HTMLElement.prototype, property, descriptor);
+    });
+  });
+
+  it('of 1,000 rows only those near the top are mounted, and the room of all of them is kept', () => {
+    const { container, loads, answer } = renderBody({ pullLoad: false });
+    const rows = Array.from({ length: 1000 }, (_, i) => `row ${i}`).map((name) => <p key={name}>{name}</p>);
+    answer(loads[0], LoadStatus.success, rows);
+    expect(screen.getByText('row 0')).toBeInTheDocument();
+    expect(screen.queryByText('row 999')).toBeNull();
+    const mounted = container.querySelectorAll('.data-body-row').length;
+    expect(mounted).toBeGreaterThanOrEqual(8);
+    expect(mounted).toBeLessThan(30);
+    // Rows not measured yet count at an estimate; the scroll range covers every row.
+    const room = Number.parseFloat(container.querySelector<HTMLElement>('.data-body-rows')?.style.height ?? '');
+    expect(room).toBeGreaterThanOrEqual(100_000);
+  });
+});
+
 describe('push notifications', () => {
   const notice = { title: '新运单', extras: { transitBasicId: '7' } };
   // Lets the push service's listeners reach the stand-in.

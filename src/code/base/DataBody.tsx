@@ -1,19 +1,11 @@
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import {
-  Fragment,
-  isValidElement,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { JPushClient } from '../common/JPushClient';
 import type { NotificationMessage } from '../common/JPushService';
 import { logger } from '../common/logger';
 import { LoadStatus } from '../http/LoadStatus';
+import { DataBodyRows } from './DataBodyRows';
 import { type DataBodyCallbacks, DataBodyState, type LoadBack, type RefreshBack } from './DataBodyState';
 import type { DataRefresh } from './DataRefresh';
 import { LoadFooter } from './LoadFooter';
@@ -67,12 +59,6 @@ function getLoadWidget(
   }
 }
 
-/** A row keeps the key its screen gave it; rows without one keep their place. */
-function keyedRow(row: ReactNode, index: number): ReactNode {
-  if (isValidElement(row) && row.key != null) return row;
-  return <Fragment key={`#${index}`}>{row}</Fragment>;
-}
-
 function headerIndicator(status: PullStatus): ReactNode {
   return status === 'complete' ? null : <SpinLoading className="data-body-header-spinner" color="primary" />;
 }
@@ -91,6 +77,7 @@ export function DataBody(props: DataBodyProps): ReactNode {
       ),
   );
   const { adapter } = state;
+  const scrollRef = useRef<HTMLDivElement>(null);
   useSyncExternalStore(
     (listener) => adapter.subscribe(listener),
     () => adapter.version,
@@ -119,11 +106,11 @@ export function DataBody(props: DataBodyProps): ReactNode {
   useEffect(() => refresh?.bind(() => void state.onRefresh()), [refresh, state]);
 
   const rows = adapter.widgetList;
-  const rowsView = <div className="data-body-rows">{rows.map(keyedRow)}</div>;
+  const rowsView = <DataBodyRows rows={rows} scrollRef={scrollRef} />;
   const footerOn = pullLoad && rows.length > 0 && adapter.loadStatus === LoadStatus.success;
 
   return (
-    <div className="data-body">
+    <div className="data-body" ref={scrollRef}>
       <PullToRefresh
         disabled={!pullRefresh}
         headHeight={headerHeight}
