@@ -1,10 +1,10 @@
-import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import { AppConfig } from './code/common/AppConfig';
 import { logger } from './code/common/logger';
 import { installAntdRender } from './code/route/antdRender';
+import { DeviceUtil } from './code/utils/DeviceUtil';
 import { MyApp } from './MyApp';
 import { appTitle } from './theme';
 import './theme.css';
@@ -12,7 +12,7 @@ import './theme.css';
 export function main(): void {
   installAntdRender();
   document.title = appTitle;
-  if (Capacitor.getPlatform() === 'android') {
+  if (DeviceUtil.isAndroid) {
     void StatusBar.setOverlaysWebView({ overlay: true }).catch((e: unknown) =>
       logger.warn('status bar', { error: String(e) }),
     );

@@ -1,16 +1,16 @@
+import { Bound } from './Bound';
+
 // A screen's way to make its list body reload from the first page. The body puts its reload
 // in when it is first shown; before that, and after the body is gone, a call does nothing.
 
-const noRefresh = () => {};
-
 export class DataRefresh {
-  refresh: () => void = noRefresh;
+  private readonly reload = new Bound<() => void>(() => {});
+
+  /** A bound function, so it can be handed on as a callback. */
+  readonly refresh = (): void => this.reload.current();
 
   /** Puts `reload` in; the returned function takes it out again unless another body has replaced it. */
   bind(reload: () => void): () => void {
-    this.refresh = reload;
-    return () => {
-      if (this.refresh === reload) this.refresh = noRefresh;
-    };
+    return this.reload.bind(reload);
   }
 }

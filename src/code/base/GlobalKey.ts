@@ -1,4 +1,5 @@
 import { useLayoutEffect } from 'react';
+import { Bound } from './Bound';
 
 // A row's handle on its own state: the screen makes one key per row it builds, gives its `id`
 // as the row's React key and the key itself as a prop; the row binds its state with
@@ -9,7 +10,7 @@ let lastId = 0;
 
 export class GlobalKey<S> {
   readonly id: string;
-  private state: S | null = null;
+  private readonly state = new Bound<S | null>(null);
 
   constructor() {
     lastId += 1;
@@ -17,15 +18,12 @@ export class GlobalKey<S> {
   }
 
   get currentState(): S | null {
-    return this.state;
+    return this.state.current;
   }
 
   /** Binds `state` to the key; the returned function unbinds it unless it was rebound since. */
   bind(state: S): () => void {
-    this.state = state;
-    return () => {
-      if (this.state === state) this.state = null;
-    };
+    return this.state.bind(state);
   }
 }
 

@@ -1,7 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { parseJson, stringifyJson } from '../json';
 import { LoginData } from './LoginData';
-import { logger } from './logger';
+import { errorKind, logger } from './logger';
 
 const MAX_ENTRIES = 10;
 
@@ -39,7 +39,7 @@ export class HistoryService {
       while (list.length > MAX_ENTRIES) list.shift();
       await Preferences.set({ key: this.prefix + name, value: stringifyJson(list) });
     } catch (e) {
-      logger.error('history not stored', { name, error: e instanceof Error ? e.name : typeof e });
+      logger.error('history not stored', { name, error: errorKind(e) });
     }
   }
 

@@ -2,14 +2,10 @@ import { Preferences } from '@capacitor/preferences';
 import { Account } from '../../main/entity/member/Account';
 import { isJsonMap, parseJson, stringifyJson } from '../json';
 import { ToastUtil } from '../utils/ToastUtil';
-import { logger } from './logger';
+import { errorKind, logger } from './logger';
 import { SecureStore } from './SecureStore';
 
 const damagedTip = '登录数据校验异常，请重新登录';
-
-function failureKind(e: unknown): string {
-  return e instanceof Error ? e.name : typeof e;
-}
 
 /** The stored form: the account's JSON without its secrets. */
 function storedText(map: Record<string, unknown>): string {
@@ -24,7 +20,7 @@ function storeOpened(): Promise<void> {
 }
 
 function started(operation: string, write: Promise<unknown>): void {
-  write.catch((e: unknown) => logger.error(`${operation} failed`, { error: failureKind(e) }));
+  write.catch((e: unknown) => logger.error(`${operation} failed`, { error: errorKind(e) }));
 }
 
 /** The token of a stored account; an entry of an older version that still holds one gives it up. */
@@ -74,7 +70,7 @@ export const LoginData: LoginDataStore = {
       }
       callback(LoginData.currentAccount);
     } catch (e) {
-      logger.warn('stored account unreadable', { error: failureKind(e) });
+      logger.warn('stored account unreadable', { error: errorKind(e) });
       ToastUtil.showTip(damagedTip);
       started('account removal', Preferences.remove({ key: LoginData.currentAccountKey }));
       started('token removal', SecureStore.remove(LoginData.tokenKey));

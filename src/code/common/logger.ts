@@ -6,6 +6,11 @@ import { settings } from './Settings';
 
 type Context = Record<string, string | number | boolean | null | undefined>;
 
+/** The kind of a caught value, which is all a log line says of it (a message can quote a payload). */
+export function errorKind(e: unknown): string {
+  return e instanceof Error ? e.name : typeof e;
+}
+
 export interface Logger {
   debug(message: string, context?: Context): void;
   warn(message: string, context?: Context): void;

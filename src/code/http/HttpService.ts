@@ -1,6 +1,6 @@
 import axios, { type AxiosProgressEvent, type AxiosResponse } from 'axios';
 import { LoginData } from '../common/LoginData';
-import { logger } from '../common/logger';
+import { errorKind, logger } from '../common/logger';
 import { settings } from '../common/Settings';
 import { isJsonMap, parseJson, stringifyJson } from '../json';
 import { CancelToken } from './CancelToken';
@@ -264,7 +264,7 @@ class Call {
       try {
         this.back.error(text);
       } catch (handlerError) {
-        logger.warn('警告：', { operation: this.operation, error: kindOf(handlerError) });
+        logger.warn('警告：', { operation: this.operation, error: errorKind(handlerError) });
       }
     }
   }
@@ -280,11 +280,7 @@ class Call {
       return '服务器连接失败';
     }
     // Only the kind: a message may quote the payload.
-    logger.warn('警告：', { operation: this.operation, error: kindOf(e) });
+    logger.warn('警告：', { operation: this.operation, error: errorKind(e) });
     return null;
   }
-}
-
-function kindOf(e: unknown): string {
-  return e instanceof Error ? e.name : typeof e;
 }

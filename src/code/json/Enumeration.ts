@@ -91,3 +91,11 @@ export function enumDecodeNullable<V extends string>(table: EnumTable<V>, value:
 export function isEnumValue<V extends string>(table: EnumTable<V>, value: unknown): value is V {
   return typeof value === 'string' && table[meta].index.has(value);
 }
+
+/**
+ * The entry of a per-value table (a display text, an icon) for a value, or null without one:
+ * what a record's `...Name` getters show.
+ */
+export function labelOf<V extends string, L>(labels: Readonly<Record<V, L>>, value: V | null | undefined): L | null {
+  return value == null ? null : labels[value];
+}

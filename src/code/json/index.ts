@@ -56,6 +56,7 @@ export {
   enumText,
   enumValues,
   isEnumValue,
+  labelOf,
 } from './Enumeration';
 export {
   dateTime,

@@ -5,7 +5,8 @@ import { logger } from '../common/logger';
 import { settings } from '../common/Settings';
 import type { BuildContext } from '../route/NavigatorState';
 
-export type TerminalType = 'ios' | 'android';
+/** The phone platforms that the sign-in requests name (the account's own `TerminalType` has more). */
+export type DeviceTerminalType = 'ios' | 'android';
 
 export const DeviceUtil = {
   /** Takes the focus from the input that has it, which closes the soft keyboard. */
@@ -29,8 +30,26 @@ export const DeviceUtil = {
   },
 
   /** What the sign-in requests send as "terminalType"; none off the phones. */
-  get terminalType(): TerminalType | null {
-    const platform = Capacitor.getPlatform();
+  get terminalType(): DeviceTerminalType | null {
+    const platform = DeviceUtil.platform;
     return platform === 'ios' || platform === 'android' ? platform : null;
+  },
+
+  /** "android", "ios" or "web": the one place the app asks which platform it runs on. */
+  get platform(): string {
+    return Capacitor.getPlatform();
+  },
+
+  get isAndroid(): boolean {
+    return DeviceUtil.platform === 'android';
+  },
+
+  get isIos(): boolean {
+    return DeviceUtil.platform === 'ios';
+  },
+
+  /** On a phone, with the native plugins; false in a browser. */
+  get isNative(): boolean {
+    return Capacitor.isNativePlatform();
   },
 };

@@ -1,9 +1,8 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ConfigService } from '../../code/common/ConfigService';
 import { LoginData } from '../../code/common/LoginData';
-import { logger } from '../../code/common/logger';
+import { errorKind, logger } from '../../code/common/logger';
 import { LoadClient } from '../../code/http/LoadClient';
 import { LoadStatus } from '../../code/http/LoadStatus';
 import { ReqBack } from '../../code/http/ReqBack';
@@ -11,6 +10,7 @@ import { isJsonMap } from '../../code/json';
 import type { BuildContext } from '../../code/route/NavigatorState';
 import { useBuildContext } from '../../code/route/NavigatorView';
 import { PageUtil } from '../../code/route/PageUtil';
+import { DeviceUtil } from '../../code/utils/DeviceUtil';
 import { PubStyle } from '../../code/widget/text/PubStyle';
 import { Account } from '../entity/member/Account';
 import { EnterUpdatePopup } from '../part/EnterUpdatePopup';
@@ -22,10 +22,6 @@ import './enter-page.css';
 
 // The first screen: the first-run flow and the version check (Android only), then the stored
 // account decides between the sign-in screen and the main shell, both replacing this screen.
-
-function failureKind(e: unknown): string {
-  return e instanceof Error ? e.name : typeof e;
-}
 
 export interface EnterView {
   setStatus(text: string): void;
@@ -40,7 +36,7 @@ export class EnterPageState {
   constructor(
     private readonly context: BuildContext,
     private readonly view: EnterView,
-    private readonly android: boolean = Capacitor.getPlatform() === 'android',
+    private readonly android: boolean = DeviceUtil.isAndroid,
   ) {}
 
   /** When the screen is first shown: the welcome flow while the setting "welcome" asks (Android). */
@@ -63,7 +59,7 @@ export class EnterPageState {
         });
       })
       .catch((e: unknown) => {
-        logger.warn('setting "welcome" unreadable', { error: failureKind(e) });
+        logger.warn('setting "welcome" unreadable', { error: errorKind(e) });
         this.init();
       });
   }
@@ -139,7 +135,7 @@ export class EnterPageState {
             if (!account.token) account.token = stored.token;
             void LoginData.saveCurrentAccount(account);
           } catch (e) {
-            logger.warn('refreshed account unreadable', { error: failureKind(e) });
+            logger.warn('refreshed account unreadable', { error: errorKind(e) });
           }
         },
       }),

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ConfigService } from '../../code/common/ConfigService';
-import { logger } from '../../code/common/logger';
+import { errorKind, logger } from '../../code/common/logger';
 import type { BuildContext } from '../../code/route/NavigatorState';
 import { DataUtil } from '../../code/utils/DataUtil';
 import { type DialogHandle, pushDialog } from '../../code/widget/dialog/DialogHandle';
@@ -42,7 +42,7 @@ function update(context: BuildContext): void {
       }
     })
     .catch((e: unknown) => {
-      logger.warn('setting "upload" unreadable', { error: e instanceof Error ? e.name : typeof e });
+      logger.warn('setting "upload" unreadable', { error: errorKind(e) });
       DownloadApkDialog.show(context);
     });
 }

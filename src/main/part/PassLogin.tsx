@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { HistoryService } from '../../code/common/HistoryService';
-import { logger } from '../../code/common/logger';
+import { errorKind, logger } from '../../code/common/logger';
 import { LoadClient } from '../../code/http/LoadClient';
 import { LoadStatus } from '../../code/http/LoadStatus';
 import { ReqBack } from '../../code/http/ReqBack';
@@ -58,9 +58,7 @@ export function PassLogin({ onSwitch }: PassLoginProps): ReactNode {
       .getHistoryListBack(passHistoryName, (list) => {
         if (live.current) setRemembered(list);
       })
-      .catch((e: unknown) =>
-        logger.warn('sign-in history unreadable', { error: e instanceof Error ? e.name : typeof e }),
-      );
+      .catch((e: unknown) => logger.warn('sign-in history unreadable', { error: errorKind(e) }));
     return () => {
       live.current = false;
     };
@@ -124,7 +122,7 @@ export function PassLogin({ onSwitch }: PassLoginProps): ReactNode {
     try {
       new LoginService().passLogin(savedUserName, savedPassword, pushId, DeviceUtil.terminalType, back);
     } catch (e) {
-      logger.error('sign-in not sent', { error: e instanceof Error ? e.name : typeof e });
+      logger.error('sign-in not sent', { error: errorKind(e) });
       setBusyFlag(false);
     }
   };

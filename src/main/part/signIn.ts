@@ -1,7 +1,7 @@
 import type { HistoryService } from '../../code/common/HistoryService';
 import { JPushClient } from '../../code/common/JPushClient';
 import { LoginData } from '../../code/common/LoginData';
-import { logger } from '../../code/common/logger';
+import { errorKind, logger } from '../../code/common/logger';
 import { SecureStore } from '../../code/common/SecureStore';
 import { isJsonMap } from '../../code/json';
 import { Account } from '../entity/member/Account';
@@ -11,10 +11,6 @@ import { Account } from '../entity/member/Account';
 
 /** How long a sign-in waits for the push registration id before it goes on without one. */
 export const pushIdWait = 3000;
-
-function failureKind(e: unknown): string {
-  return e instanceof Error ? e.name : typeof e;
-}
 
 /** The device's push registration id; "" when the push service fails or gives none within `wait` ms. */
 export function pushRegistrationId(wait: number = pushIdWait): Promise<string> {
@@ -32,7 +28,7 @@ export function pushRegistrationId(wait: number = pushIdWait): Promise<string> {
       .then(
         (id) => done(typeof id === 'string' ? id : ''),
         (e: unknown) => {
-          logger.warn('push registration id failed', { error: failureKind(e) });
+          logger.warn('push registration id failed', { error: errorKind(e) });
           done('');
         },
       );
@@ -49,13 +45,13 @@ export async function saveSignedInAccount(data: unknown): Promise<boolean> {
   try {
     account = Account.fromJson(data);
   } catch (e) {
-    logger.warn('sign-in reply is not an account', { error: failureKind(e) });
+    logger.warn('sign-in reply is not an account', { error: errorKind(e) });
     return false;
   }
   try {
     await LoginData.saveCurrentAccount(account);
   } catch (e) {
-    logger.error('signed-in account not saved', { error: failureKind(e) });
+    logger.error('signed-in account not saved', { error: errorKind(e) });
     return false;
   }
   return true;
@@ -74,7 +70,7 @@ export async function rememberedPassword(userName: string): Promise<string | nul
   try {
     return await SecureStore.get(passwordKey(userName));
   } catch (e) {
-    logger.warn('remembered password unreadable', { error: failureKind(e) });
+    logger.warn('remembered password unreadable', { error: errorKind(e) });
     return null;
   }
 }
@@ -92,6 +88,6 @@ export async function rememberPassSignIn(history: HistoryService, userName: stri
     const after = new Set(await history.getHistoryList(passHistoryName));
     for (const dropped of before.filter((name) => !after.has(name))) await SecureStore.remove(passwordKey(dropped));
   } catch (e) {
-    logger.warn('sign-in not remembered', { error: failureKind(e) });
+    logger.warn('sign-in not remembered', { error: errorKind(e) });
   }
 }

@@ -1,5 +1,5 @@
 import type { ReqBack } from '../../code/http/ReqBack';
-import type { TerminalType } from '../../code/utils/DeviceUtil';
+import type { DeviceTerminalType } from '../../code/utils/DeviceUtil';
 import { post } from './serviceCall';
 
 /** Registration and the two ways of signing in. */
@@ -13,7 +13,7 @@ export class LoginService {
     userName: string | null,
     password: string | null,
     pushId: string | null,
-    terminalType: TerminalType | null,
+    terminalType: DeviceTerminalType | null,
     back: ReqBack,
   ): void {
     post(back, { userName, passWord: password, pushId, terminalType }, 'app/account/passLogin.do');
@@ -24,7 +24,7 @@ export class LoginService {
     phone: string | null,
     code: string | null,
     pushId: string | null,
-    terminalType: TerminalType | null,
+    terminalType: DeviceTerminalType | null,
     back: ReqBack,
   ): void {
     post(back, { phone, code, pushId, terminalType }, 'app/account/phoneLogin.do');

@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { LocalFile } from '../../code/http/LocalFile';
+import { DeviceUtil } from '../../code/utils/DeviceUtil';
 
 // Downloads go to a new file in the app's external storage directory (the app's documents on
 // iOS), named after the current time. A browser has no file system: the file is kept in memory
@@ -9,7 +9,7 @@ import { LocalFile } from '../../code/http/LocalFile';
 const webDirectory = 'downloads';
 
 async function storageDirectory(): Promise<string> {
-  if (!Capacitor.isNativePlatform()) return webDirectory;
+  if (!DeviceUtil.isNative) return webDirectory;
   const { uri } = await Filesystem.getUri({ directory: Directory.External, path: '' });
   const path = uri.startsWith('file://') ? uri.slice('file://'.length) : uri;
   return path.endsWith('/') ? path.slice(0, -1) : path;
@@ -19,7 +19,7 @@ async function storageDirectory(): Promise<string> {
 export async function downloadTarget(extension: '.pdf' | '.apk'): Promise<LocalFile> {
   const directory = await storageDirectory();
   const file = new LocalFile(`${directory}/${Date.now()}${extension}`);
-  if (!Capacitor.isNativePlatform()) {
+  if (!DeviceUtil.isNative) {
     if (!LocalFile.kept(file.path)) LocalFile.keep(file.path, new Blob([]));
     return file;
   }

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { logger } from '../../../code/common/logger';
+import { errorKind, logger } from '../../../code/common/logger';
 import type { CancelToken } from '../../../code/http/CancelToken';
 import { LoadClient } from '../../../code/http/LoadClient';
 import { LoadStatus } from '../../../code/http/LoadStatus';
@@ -92,7 +92,7 @@ function TransferDialogView(props: TransferDialogProps): ReactNode {
               if (typeof refused === 'string') fail(refused);
             },
             (e: unknown) => {
-              logger.warn('transfer result not handled', { error: e instanceof Error ? e.name : typeof e });
+              logger.warn('transfer result not handled', { error: errorKind(e) });
               fail(null);
             },
           );
@@ -105,7 +105,7 @@ function TransferDialogView(props: TransferDialogProps): ReactNode {
     void Promise.resolve()
       .then(() => transfer(back))
       .catch((e: unknown) => {
-        logger.warn('transfer not started', { error: e instanceof Error ? e.name : typeof e });
+        logger.warn('transfer not started', { error: errorKind(e) });
         fail(null);
       });
   }, [run, dialog, props]);

@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { webBaseUrl } from '../../../code/http/HttpService';
 import { LocalFile } from '../../../code/http/LocalFile';
+import { DeviceUtil } from '../../../code/utils/DeviceUtil';
 
 // An update package reaches the installer only from the platform's own web base, over https,
 // and only with bytes in it. The transport has already refused other hosts and any status but 200.
@@ -29,7 +29,7 @@ export function isPackageBase(webBase: string, page: string | undefined = pageAd
 
 /** The saved file's size in bytes; 0 when it cannot be read. */
 export async function packageSize(file: LocalFile): Promise<number> {
-  if (!Capacitor.isNativePlatform()) return LocalFile.kept(file.path)?.size ?? 0;
+  if (!DeviceUtil.isNative) return LocalFile.kept(file.path)?.size ?? 0;
   try {
     return (await Filesystem.stat({ path: file.path })).size;
   } catch {

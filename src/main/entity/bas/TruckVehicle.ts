@@ -1,4 +1,14 @@
-import { dateTime, enumeration, type FieldsOf, JsonRecord, jsonFields, number, record, text } from '../../../code/json';
+import {
+  dateTime,
+  enumeration,
+  type FieldsOf,
+  JsonRecord,
+  jsonFields,
+  labelOf,
+  number,
+  record,
+  text,
+} from '../../../code/json';
 import { TransportLicense } from '../auth/TransportLicense';
 import { TravelLicense } from '../auth/TravelLicense';
 import { Account } from '../member/Account';
@@ -47,6 +57,6 @@ export class TruckVehicle extends JsonRecord {
 
   /** The GPS source as truck rows show it; null without one (rows then show "无GPS"). */
   get truckGpsTypeName(): string | null {
-    return this.truckGpsType == null ? null : gpsTypeNames[this.truckGpsType];
+    return labelOf(gpsTypeNames, this.truckGpsType);
   }
 }

@@ -1,4 +1,4 @@
-import { enumeration, type FieldsOf, JsonRecord, jsonFields, number, record, text } from '../../../code/json';
+import { enumeration, type FieldsOf, JsonRecord, jsonFields, labelOf, number, record, text } from '../../../code/json';
 import { Account } from '../member/Account';
 import { Company } from '../member/Company';
 import { CapitalAccountType } from './CapitalAccountType';
@@ -42,6 +42,6 @@ export class CapitalAccount extends JsonRecord {
 
   /** The state chip's text; null without a state. */
   get capitalStateName(): string | null {
-    return this.capitalState == null ? null : capitalStateNames[this.capitalState];
+    return labelOf(capitalStateNames, this.capitalState);
   }
 }

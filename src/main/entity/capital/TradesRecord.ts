@@ -1,4 +1,13 @@
-import { dateTime, enumeration, type FieldsOf, JsonRecord, jsonFields, number, text } from '../../../code/json';
+import {
+  dateTime,
+  enumeration,
+  type FieldsOf,
+  JsonRecord,
+  jsonFields,
+  labelOf,
+  number,
+  text,
+} from '../../../code/json';
 import { PayType } from './PayType';
 import { TransState } from './TransState';
 import { TransType } from './TransType';
@@ -65,6 +74,6 @@ export class TradesRecord extends JsonRecord {
 
   /** The pay type's display text; null without a pay type. */
   get payTypeName(): string | null {
-    return this.payType == null ? null : payTypeNames[this.payType];
+    return labelOf(payTypeNames, this.payType);
   }
 }

@@ -6,6 +6,7 @@ import {
   integer,
   JsonRecord,
   jsonFields,
+  labelOf,
   number,
   record,
   text,
@@ -68,6 +69,6 @@ export class Account extends JsonRecord {
 
   /** "普通会员" or "合作会员"; null without a member type. */
   get memberTypeName(): string | null {
-    return this.memberType == null ? null : memberTypeNames[this.memberType];
+    return labelOf(memberTypeNames, this.memberType);
   }
 }

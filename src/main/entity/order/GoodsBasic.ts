@@ -5,6 +5,7 @@ import {
   flag,
   isEnumValue,
   jsonFields,
+  labelOf,
   list,
   number,
   text,
@@ -83,14 +84,14 @@ export class GoodsBasic extends WriterOnlyRecord {
   }
 
   get priceTypeName(): string | null {
-    return this.priceType == null ? null : priceTypeNames[this.priceType];
+    return labelOf(priceTypeNames, this.priceType);
   }
 
   get memberOrderTypeName(): string | null {
-    return this.memberOrderType == null ? null : memberOrderTypeNames[this.memberOrderType];
+    return labelOf(memberOrderTypeNames, this.memberOrderType);
   }
 
   get settlementTypeName(): string | null {
-    return this.settlementType == null ? null : settlementTypeNames[this.settlementType];
+    return labelOf(settlementTypeNames, this.settlementType);
   }
 }

@@ -5,6 +5,7 @@ import {
   flag,
   JsonRecord,
   jsonFields,
+  labelOf,
   list,
   number,
   text,
@@ -99,11 +100,11 @@ export class RobBasicView extends JsonRecord {
   static readonly fields = fields;
 
   get robStatusName(): string | null {
-    return this.robStatus == null ? null : statusNames[this.robStatus];
+    return labelOf(statusNames, this.robStatus);
   }
 
   /** The status icon's asset path. */
   get robStatusImage(): string | null {
-    return this.robStatus == null ? null : statusImages[this.robStatus];
+    return labelOf(statusImages, this.robStatus);
   }
 }

@@ -5,6 +5,7 @@ import {
   flag,
   JsonRecord,
   jsonFields,
+  labelOf,
   list,
   number,
   text,
@@ -149,11 +150,11 @@ export class TransitBasicView extends JsonRecord {
   static readonly fields = fields;
 
   get transStatusName(): string | null {
-    return this.transitStatus == null ? null : statusNames[this.transitStatus];
+    return labelOf(statusNames, this.transitStatus);
   }
 
   /** The status icon's asset path. */
   get transStatusImage(): string | null {
-    return this.transitStatus == null ? null : statusImages[this.transitStatus];
+    return labelOf(statusImages, this.transitStatus);
   }
 }
