@@ -6,12 +6,13 @@ import { logger } from './code/common/logger';
 import { installAntdRender } from './code/route/antdRender';
 import { DeviceUtil } from './code/utils/DeviceUtil';
 import { MyApp } from './MyApp';
-import { appTitle } from './theme';
+import { applyTheme, appTitle } from './theme';
 import './theme.css';
 
 export function main(): void {
   installAntdRender();
   document.title = appTitle;
+  applyTheme();
   if (DeviceUtil.isAndroid) {
     void StatusBar.setOverlaysWebView({ overlay: true }).catch((e: unknown) =>
       logger.warn('status bar', { error: String(e) }),

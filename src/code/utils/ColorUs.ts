@@ -68,4 +68,9 @@ export const Colors = {
   yellow: 0xffffeb3b,
   black: 0xff000000,
   white: 0xffffffff,
+  blue: 0xff2196f3,
+  redDark: 0xffd32f2f,
+  orangeLight: 0xffffb74d,
+  textPrimary: 0xff333333,
+  textSecondary: 0xff666666,
 } as const;

@@ -48,13 +48,12 @@ function ConfirmDialogView({ title, message, singBtn, sureBtnTx, surePass, cance
   };
   return (
     <div className="dialog-card confirm-dialog" role="dialog" aria-label={title}>
-      <div style={{ height: 30 }} />
-      <div style={{ color: brown, fontSize: 20, fontWeight: 700 }}>{title}</div>
-      <div style={{ height: 16 }} />
+      <div className="confirm-dialog-title" style={{ color: brown }}>
+        {title}
+      </div>
       <div className="confirm-dialog-message" style={{ color: brown }}>
         {message}
       </div>
-      <div style={{ height: 30 }} />
       <div className="dialog-rule" />
       <div className="dialog-buttons">
         {!singBtn && (

@@ -28,8 +28,9 @@ function ConfirmInputDialogView({ callback, dialog }: ConfirmInputDialogProps): 
   return (
     <div className="confirm-input-page">
       <div className="dialog-card confirm-input-dialog" role="dialog" aria-label={confirmInputTitle}>
-        <div style={{ height: 30 }} />
-        <div style={{ color: argbColor(Colors.brown), fontSize: 20, fontWeight: 700 }}>{confirmInputTitle}</div>
+        <div className="confirm-input-dialog-title" style={{ color: argbColor(Colors.brown) }}>
+          {confirmInputTitle}
+        </div>
         <div className="confirm-input-box">
           <input
             type="text"

@@ -22,8 +22,7 @@ export function CardColumn({ children, icon, title, lastCard }: CardColumnProps)
       {title != null && (
         <div className="card-column-title">
           <img src={icon ?? cardColumnDefaultIcon} width={20} alt="" />
-          <div style={{ width: 10, flex: 'none' }} />
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="card-column-title-text">
             <ColText text={title} style={PubStyle.blackBold16Style} />
           </div>
         </div>

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbColor } from '../../utils/ColorUs';
+import { argbColor, Colors } from '../../utils/ColorUs';
 
 // The shared text styles. Each read gives a new style that sets only its own properties; the
 // rest comes from the surrounding text. A preset's name is a label: where it says "black" or
@@ -7,10 +7,14 @@ import { argbColor } from '../../utils/ColorUs';
 
 export type TextStyle = CSSProperties;
 
-const brown = 0xff795548;
-const deepOrange = 0xffff5722;
-const grey = 0xff9e9e9e;
-const black87 = 0xdd000000;
+const { brown, deepOrange, grey, blueAccent, green, yellow, white } = Colors;
+
+/** The palette colour with the alpha byte `alpha` (0xdd is 87 %, 0x99 60 %, 0xb3 70 %). */
+function alpha(argb: number, alphaByte: number): number {
+  return ((alphaByte << 24) | (argb & 0xffffff)) >>> 0;
+}
+
+const black87 = alpha(Colors.black, 0xdd);
 
 function style(color: number | null, fontSize: number, bold: boolean): () => TextStyle {
   return () => ({
@@ -34,7 +38,7 @@ const presets = {
   orangeBold15Style: style(deepOrange, 15, true),
   orangeBold16Style: style(deepOrange, 16, true),
   grey10Style: style(grey, 10, false),
-  grey11Style: style(0x999e9e9e, 11, false),
+  grey11Style: style(alpha(grey, 0x99), 11, false),
   grey12Style: style(grey, 12, false),
   grey13Style: style(grey, 13, false),
   grey14Style: style(grey, 14, false),
@@ -43,17 +47,17 @@ const presets = {
   blackBold16Style: style(black87, 16, true),
   blackBold18Style: style(null, 18, true),
   blackBold20Style: style(null, 20, true),
-  blueBold14Style: style(0xff448aff, 14, true),
-  greenBold14Style: style(0xff4caf50, 14, true),
-  greenBold16Style: style(0xff4caf50, 16, true),
-  yellowBold12Style: style(0xffffeb3b, 12, true),
-  white10Style: style(0xb3ffffff, 10, false),
-  white11Style: style(0xffffffff, 11, false),
-  white12Style: style(0xffffffff, 12, false),
-  whiteBold16Style: style(0xffffffff, 16, true),
-  whiteBold18Style: style(0xffffffff, 18, true),
-  whiteBold20Style: style(0xffffffff, 20, true),
-  whiteBold26Style: style(0xffffffff, 26, true),
+  blueBold14Style: style(blueAccent, 14, true),
+  greenBold14Style: style(green, 14, true),
+  greenBold16Style: style(green, 16, true),
+  yellowBold12Style: style(yellow, 12, true),
+  white10Style: style(alpha(white, 0xb3), 10, false),
+  white11Style: style(white, 11, false),
+  white12Style: style(white, 12, false),
+  whiteBold16Style: style(white, 16, true),
+  whiteBold18Style: style(white, 18, true),
+  whiteBold20Style: style(white, 20, true),
+  whiteBold26Style: style(white, 26, true),
 };
 
 export type PubStyleName = keyof typeof presets;
