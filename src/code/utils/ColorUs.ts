@@ -30,6 +30,11 @@ export function withOpacity(argb: number, percent: number): Color {
   return argbColor((((alphaOfPercent(percent) & 0xff) << 24) | (argb & 0xffffff)) >>> 0);
 }
 
+/** The colour with its alpha byte replaced by `alpha` (0 to 255). */
+export function withAlpha(argb: number, alpha: number): Color {
+  return argbColor((((alpha & 0xff) << 24) | (argb & 0xffffff)) >>> 0);
+}
+
 /**
  * The ARGB value of a hexadecimal colour text: six digits (with or without "#") get full
  * opacity in front; eight digits keep their own alpha.
@@ -65,6 +70,9 @@ export const Colors = {
   red: 0xfff44336,
   blueAccent: 0xff448aff,
   green: 0xff4caf50,
+  orange: 0xffff9800,
+  blue: 0xff2196f3,
+  blueGrey: 0xff607d8b,
   yellow: 0xffffeb3b,
   black: 0xff000000,
   white: 0xffffffff,
