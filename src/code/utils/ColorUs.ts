@@ -71,7 +71,6 @@ export const Colors = {
   blueAccent: 0xff448aff,
   green: 0xff4caf50,
   orange: 0xffff9800,
-  blue: 0xff2196f3,
   blueGrey: 0xff607d8b,
   yellow: 0xffffeb3b,
   black: 0xff000000,

@@ -56,14 +56,12 @@ function ActionSheetView({ sheet, cancel, label, children }: ActionSheetViewProp
   const inset = useKeyboardInset();
   return (
     <div className="action-sheet" role="dialog" aria-label={label} style={{ paddingBottom: inset }}>
-      <div className="action-sheet-card" style={{ background: argbColor(Colors.white) }}>
-        {children}
-      </div>
+      <div className="action-sheet-card">{children}</div>
       {cancel && (
         <button
           type="button"
           className="action-sheet-cancel"
-          style={{ ...PubStyle.orangeBold16Style, background: argbColor(Colors.white) }}
+          style={PubStyle.orangeBold16Style}
           onClick={() => sheet.close()}
         >
           {cancelTx}

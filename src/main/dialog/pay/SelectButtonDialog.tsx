@@ -15,10 +15,7 @@ interface SelectButtonDialogProps<T> {
   sheet: DialogHandle;
 }
 
-const buttonColors = {
-  '--select-button-dialog-background': argbColor(Colors.white),
-  '--select-button-dialog-pressed': withAlpha(Colors.green, 26),
-} as CSSProperties;
+const buttonColors = { '--select-button-dialog-pressed': withAlpha(Colors.green, 26) } as CSSProperties;
 
 function SelectButtonDialogView<T>({ buttons, callback, sheet }: SelectButtonDialogProps<T>): ReactNode {
   const choose = (button: BtnData<T>): void => {
