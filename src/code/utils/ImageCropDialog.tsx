@@ -6,7 +6,7 @@ import { logger } from '../common/logger';
 import { LocalFile } from '../http/LocalFile';
 import type { BuildContext, RouteHandle } from '../route/NavigatorState';
 import { cropImageFile } from './cropImageFile';
-import './ImageCropDialog.css';
+import './image-crop-dialog.css';
 
 // The app's image cropper: a full-screen dialog on the navigator. The frame starts at the
 // caller's aspect ratio and the user may switch to another one; the result is a JPEG at 90 %.

@@ -53,7 +53,7 @@ export class EnterPageState {
         }
         openScreen(this.context, 'WelcomePage', {
           onDone: (welcome: BuildContext) => {
-            PageUtil.pop(welcome);
+            PageUtil.close(welcome);
             this.init();
           },
         });

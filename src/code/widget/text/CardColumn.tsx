@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ColText } from './ColText';
 import { PubStyle } from './PubStyle';
-import './display-blocks.css';
+import './card-column.css';
 
 export const cardColumnDefaultIcon = 'res/img/ic_order_details.png';
 

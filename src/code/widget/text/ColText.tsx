@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { TextStyle } from './PubStyle';
-import './display-blocks.css';
+import './col-text.css';
 
 export interface ColTextProps {
   /** None shows "无数据". */
