@@ -7,6 +7,8 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 const devPort = Number(process.env.E2E_DEV_PORT ?? port + 1);
 // Each port builds into its own folder, so parallel runs do not overwrite each other's build.
 const outDir = `dist-sandbox-${port}`;
+// Their own Vite cache and lock: `npm run dev` may be running in the same project.
+const env = { E2E_CACHE_DIR: `node_modules/.vite-e2e-${port}` };
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -43,6 +45,7 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 120_000,
       stdout: 'ignore',
+      env,
     },
     {
       command: `vite --port ${devPort} --strictPort`,
@@ -50,6 +53,7 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 120_000,
       stdout: 'ignore',
+      env,
     },
   ],
 });

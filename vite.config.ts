@@ -6,6 +6,9 @@ import { sandboxPlugin } from './sandbox/vitePlugin.ts';
 export default defineConfig(({ mode }) => ({
   // Relative asset paths: the same build is served by the dev tools and from the phone's files.
   base: './',
+  // The browser scenarios' servers keep their own dependency cache and process lock, so that they
+  // start beside a developer's `npm run dev` and beside another run on other ports.
+  cacheDir: process.env.E2E_CACHE_DIR ?? 'node_modules/.vite',
   // The sandbox server answers under the app's base path when that is on the same origin.
   plugins: [react(), sandboxPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
   resolve: { alias: aliases },

@@ -24,6 +24,8 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           benchmark: { include: ['bench/**/*.bench.tsx'] },
           setupFiles: ['src/test/setup-dom.ts'],
+          // Above the waits of src/test/setup-dom.ts.
+          testTimeout: 30_000,
         },
       },
     ],

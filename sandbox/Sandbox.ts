@@ -53,6 +53,8 @@ export interface Sandbox {
   signInAs(phone: string): { token: string; account: Record<string, unknown> };
   /** The verification code last sent for a purpose and phone. */
   sentCode(purpose: string, phone: string): string | undefined;
+  /** Answers the calls that a `hold` failure keeps waiting; a reset drops them instead. */
+  releaseHeld(): void;
   /** Drops pending delayed answers (a closing test server). */
   dispose(): void;
 }
@@ -126,6 +128,8 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   const byPath = new Map<string, Armed>();
   const queue: Armed[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  // Calls kept waiting by a `hold` failure, with their answers.
+  const held = new Map<() => void, ServerResponse>();
 
   const state: SandboxState = {
     members: fixtureMembers(),
@@ -139,6 +143,16 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   function record(entry: RecordedRequest) {
     requests.push(entry);
     if (requests.length > MAX_RECORDS) requests.shift();
+  }
+
+  // A held call of an earlier test must not answer in the next one.
+  function dropHeld() {
+    const waiting = [...held];
+    held.clear();
+    for (const [release, res] of waiting) {
+      res.socket?.destroy();
+      release();
+    }
   }
 
   function takeFailure(path: string): Failure | null {
@@ -168,6 +182,9 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     switch (failure.kind) {
       case 'delay':
         await sleep(failure.ms);
+        return res.destroyed;
+      case 'hold':
+        await new Promise<void>((resolve) => held.set(resolve, res));
         return res.destroyed;
       case 'drop':
         res.socket?.destroy();
@@ -252,7 +269,13 @@ export function createSandbox(options: SandboxOptions): Sandbox {
 
     let reply: SandboxReply;
     if (failure?.kind === 'code') {
-      reply = { code: failure.code, success: failure.success ?? false, msg: failure.msg ?? '', data: failure.data };
+      reply = {
+        code: failure.code,
+        success: failure.success ?? false,
+        msg: failure.msg ?? '',
+        data: failure.data,
+        plain: failure.plain,
+      };
     } else if (unreadable) {
       reply = { code: -1, success: false, msg: '请求参数解析失败', data: null };
     } else {
@@ -315,6 +338,9 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       case 'clear-failures':
         sandbox.clearFailures();
         return sendJson(res, { ok: true });
+      case 'release-held':
+        sandbox.releaseHeld();
+        return sendJson(res, { ok: true });
       case 'sign-in':
         // A signed-in session for a fixture member, as a password sign-in would leave it.
         return sendJson(res, sandbox.signInAs(String(input.phone ?? '')));
@@ -368,6 +394,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
 
     reset() {
       sandbox.clearFailures();
+      dropHeld();
       requests.length = 0;
       state.members = fixtureMembers();
       state.sessions.clear();
@@ -388,9 +415,16 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       return state.codes.get(`${purpose}:${phone}`)?.code;
     },
 
+    releaseHeld() {
+      const waiting = [...held.keys()];
+      held.clear();
+      for (const release of waiting) release();
+    },
+
     dispose() {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
+      dropHeld();
     },
   };
   return sandbox;

@@ -7,8 +7,11 @@ export type Failure =
   | { kind: 'wrongKey' }
   | { kind: 'nullSuccess' }
   | { kind: 'delay'; ms: number }
+  /** Answered as usual once `releaseHeld` is called; a reset drops the connection. */
+  | { kind: 'hold' }
   | { kind: 'drop' }
-  | { kind: 'code'; code: number; success?: boolean; msg?: string; data?: unknown };
+  /** `plain`: "data" goes out as the given text, not enciphered (a reply that does not decipher). */
+  | { kind: 'code'; code: number; success?: boolean; msg?: string; data?: unknown; plain?: boolean };
 
 export interface UploadedPart {
   field: string;

@@ -158,8 +158,8 @@ describe('central reply handling', () => {
     expect(navigator.entries.map((entry) => entry.name ?? entry.kind)).toEqual(['/index', 'page']);
     // The screen calls its completion after a successful setting: that closes exactly it.
     const page = navigator.entries[1];
-    const element = page.render(navigator.contextOf(page)) as ReactElement<{ children: ReactElement<PassProps> }>;
-    act(() => element.props.children.props.onDone(navigator.contextOf(page), true));
+    const element = page.render(navigator.contextOf(page)) as ReactElement<PassProps>;
+    act(() => element.props.onDone(navigator.contextOf(page), true));
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/index']);
   });
 

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Toast } from 'antd-mobile';
 import { afterEach } from 'vitest';
 import { installAntdRender } from '../code/route/antdRender';
@@ -7,6 +7,10 @@ import { installAppCentralReply } from '../main/centralReply';
 
 installAntdRender();
 installAppCentralReply();
+
+// A loaded machine answers the sandbox and draws late: the waits and the tests get bounds far above
+// an idle run, so that only a fault, never a slow run, outlasts them.
+configure({ asyncUtilTimeout: 10_000 });
 
 // In Vitest's jsdom `window instanceof Window` is false; antd-mobile's scroll-parent walk
 // (PullToRefresh) then never ends.

@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
 // The first road a member walks, in the preview build against its sandbox: the entry screen, the
-// sign-in card over its clip, password sign-in and its faults, the index page and sign-out.
+// sign-in card over its clip, password sign-in and its faults, the index page and sign-out, and
+// the index screen's chunk failing to load.
 
 // One sandbox for every scenario of this run: armed failures must not meet another's sign-in.
 test.describe.configure({ mode: 'serial' });
@@ -191,4 +192,38 @@ test('faults: 500, a malformed envelope, a dropped connection; the button comes 
   await useUpDrops(page);
   await sure.click();
   await expect(page.locator('[data-route="/index"]').getByText('张海')).toBeVisible();
+});
+
+// The network drops the moment the sign-in is answered, so the index screen's chunk cannot load:
+// the retry panel stands in the screen's place instead of a blank page, and back online "重试"
+// imports the chunk again.
+test('offline right after the sign-in reply: the retry panel, then online "重试" shows the index screen', async ({
+  page,
+  context,
+}) => {
+  const { userName, password, sure } = await passwordFace(page);
+  await userName.fill('lishifu');
+  await password.fill('tarvo123');
+
+  let chunkRequests = 0;
+  page.on('request', (request) => {
+    if (/IndexPage-[^/]*\.js$/.test(request.url())) chunkRequests += 1;
+  });
+  await page.route('**/app/account/passLogin.do', async (route) => {
+    const response = await route.fetch();
+    await context.setOffline(true);
+    await route.fulfill({ response });
+  });
+  await sure.click();
+
+  const index = page.locator('[data-route="/index"]');
+  const panel = index.getByRole('alert');
+  await expect(panel).toHaveText(/页面加载失败/);
+  await expect(index.getByText('李强')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await panel.getByRole('button', { name: '重试' }).click();
+  await expect(index.getByText('李强')).toBeVisible();
+  await expect(index.getByRole('alert')).toHaveCount(0);
+  expect(chunkRequests).toBeGreaterThanOrEqual(2);
 });

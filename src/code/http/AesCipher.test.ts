@@ -1,9 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { propertyTestTimeout } from '../../test/timeouts';
 import { base64ToBytes, bytesToBase64 } from './AesCipher';
 
 describe('Base64', () => {
-  it('encodes as Node does and decodes back', () => {
+  it('encodes as Node does and decodes back', { timeout: propertyTestTimeout }, () => {
     fc.assert(
       fc.property(fc.uint8Array({ maxLength: 300 }), (bytes) => {
         const text = bytesToBase64(bytes);

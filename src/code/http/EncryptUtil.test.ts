@@ -1,6 +1,7 @@
 import { createCipheriv } from 'node:crypto';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { propertyTestTimeout } from '../../test/timeouts';
 import { settings } from '../common/Settings';
 import { EncryptUtil } from './EncryptUtil';
 
@@ -88,7 +89,7 @@ describe('aesEncode and aesDecode', () => {
     expect(await EncryptUtil.aesDecode(null, token)).toBeNull();
   });
 
-  it('round-trips any text under any valid key', async () => {
+  it('round-trips any text under any valid key', { timeout: propertyTestTimeout }, async () => {
     const hexKey = fc.stringMatching(/^[0-9a-fA-F]{32,40}$/);
     await fc.assert(
       fc.asyncProperty(fc.string({ unit: 'grapheme' }), hexKey, async (text, key) => {

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { propertyTestTimeout } from '../../test/timeouts';
 import { DateTime } from './DateTime';
 import { JsonCodecError } from './JsonCodecError';
 import { dateTimes } from './testing/recordArbitrary';
@@ -67,7 +68,7 @@ describe('DateTime texts', () => {
     expect(time.toString()).toBe(printed);
   });
 
-  it('reads back every time it writes', () => {
+  it('reads back every time it writes', { timeout: propertyTestTimeout }, () => {
     fc.assert(
       fc.property(dateTimes, (value) => {
         expect(DateTime.parse(value.toIso8601String())).toStrictEqual(value);

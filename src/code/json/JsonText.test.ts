@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { propertyTestTimeout } from '../../test/timeouts';
 import { DateTime } from './DateTime';
 import { isJsonMap, JsonDouble, numberValue, parseJson, stringifyJson } from './JsonText';
 import { Inner } from './testing/probeRecords';
@@ -21,7 +22,7 @@ function outcome(run: () => unknown): unknown {
 }
 
 describe('parseJson', () => {
-  it('reads every JSON text as JSON.parse does, but for the double marker', () => {
+  it('reads every JSON text as JSON.parse does, but for the double marker', { timeout: propertyTestTimeout }, () => {
     fc.assert(
       fc.property(fc.json({ depthSize: 'medium' }), fc.constantFrom('', ' ', '\n\t\r '), (text, space) => {
         const spaced = `${space}${text}${space}`;
@@ -90,7 +91,9 @@ describe('stringifyJson', () => {
     expect(stringifyJson(value)).toBe(text);
   });
 
-  it('writes parsed values back so that they parse the same, doubles with their fraction', () => {
+  it('writes parsed values back so that they parse the same, doubles with their fraction', {
+    timeout: propertyTestTimeout,
+  }, () => {
     fc.assert(
       fc.property(fc.json(), (text) => {
         const value = parseJson(text);

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { hiddenLayers, type Layer, type LayerPhase, mergeLayers } from './layers';
 import type { BuildContext, NavigatorState, RouteEntry } from './NavigatorState';
+import { RouteBoundary } from './RouteBoundary';
 import './navigator.css';
 
 const BuildContextReact = createContext<BuildContext | null>(null);
@@ -116,7 +117,9 @@ function RouteLayer({ navigator, layer, hidden, covered, interactive, onSettled 
         />
       )}
       <div className={`nav-content${animation}`} style={duration}>
-        <BuildContextReact.Provider value={context}>{entry.render(context)}</BuildContextReact.Provider>
+        <BuildContextReact.Provider value={context}>
+          <RouteBoundary kind={entry.kind}>{entry.render(context)}</RouteBoundary>
+        </BuildContextReact.Provider>
       </div>
     </div>
   );

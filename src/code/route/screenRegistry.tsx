@@ -1,11 +1,11 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type LazyScreen, lazyScreen, type ScreenModule } from './lazyScreen';
 import type { BuildContext, RouteHandle } from './NavigatorState';
 import { pageRoute } from './PageUtil';
 
 // The machinery of the screen registry. The app declares its screens per area and spreads
 // them into one table (src/main/page/screens.ts); this module knows no screen of its own.
 
-export type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
+export type { ScreenModule };
 
 /** One screen: its loader, and its props as a type only. */
 export interface Screen<P> {
@@ -31,35 +31,18 @@ export interface ScreenRegistry<T extends ScreenTable> {
 }
 
 export function createScreenRegistry<T extends ScreenTable>(table: T): ScreenRegistry<T> {
-  type Component = ComponentType<object>;
-  const ready = new Map<string, Component>();
-  const pending = new Map<string, ComponentType<object>>();
-
-  const load = (id: string): Promise<Component> =>
-    (table[id].load() as ScreenModule<object>).then((module) => {
-      ready.set(id, module.default);
-      return module.default;
-    });
-
-  function component(id: string): { Screen: Component; lazy: boolean } {
-    const loaded = ready.get(id);
-    if (loaded) return { Screen: loaded, lazy: false };
-    let waiting = pending.get(id);
-    if (!waiting) {
-      waiting = lazy(() => load(id).then((Screen) => ({ default: Screen })));
-      pending.set(id, waiting);
-    }
-    return { Screen: waiting, lazy: true };
-  }
+  // One lazy screen per id, made at once: a chunk that failed to load is imported again on "重试".
+  const screens = new Map<string, LazyScreen<object>>(
+    Object.entries(table).map(([id, entry]) => [id, lazyScreen(entry.load as () => ScreenModule<object>)]),
+  );
 
   return {
     openScreen(context, id, props) {
-      const { Screen, lazy: isLazy } = component(id);
-      const page = <Screen {...(props as object)} />;
-      return context.navigator.push(pageRoute(isLazy ? <Suspense fallback={null}>{page}</Suspense> : page));
+      const Screen = screens.get(id) as LazyScreen<object>;
+      return context.navigator.push(pageRoute(<Screen {...(props as object)} />));
     },
     async preloadScreens() {
-      await Promise.all(Object.keys(table).map(load));
+      await Promise.all([...screens.values()].map((screen) => screen.preload()));
     },
   };
 }

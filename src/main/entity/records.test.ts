@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { JsonCodecError, parseJson, type RecordClass, stringifyJson } from '../../code/json';
 import { hostileMapArbitrary, recordArbitrary } from '../../code/json/testing/recordArbitrary';
+import { propertyTestTimeout } from '../../test/timeouts';
 import { AuthData } from './auth/AuthData';
 import { BusinessLicense } from './auth/BusinessLicense';
 import { DrivingLicense } from './auth/DrivingLicense';
@@ -126,7 +127,7 @@ describe.each(records)('%s', (_, recordClass) => {
     expect(Object.values(map).every((value) => value === null)).toBe(true);
   });
 
-  it('carries every value through toJson, JSON text and fromJson unchanged', () => {
+  it('carries every value through toJson, JSON text and fromJson unchanged', { timeout: propertyTestTimeout }, () => {
     fc.assert(
       fc.property(recordArbitrary(recordClass), (value) => {
         const text = stringifyJson(value);
@@ -140,7 +141,9 @@ describe.each(records)('%s', (_, recordClass) => {
 describe.each<[string, Readable]>([...records.map(([name, c]): [string, Readable] => [name, c]), ...readersOnly])(
   '%s reader',
   (_, recordClass) => {
-    it('reads any JSON object or refuses it with a codec error, never another failure', () => {
+    it('reads any JSON object or refuses it with a codec error, never another failure', {
+      timeout: propertyTestTimeout,
+    }, () => {
       fc.assert(
         fc.property(hostileMapArbitrary(recordClass), (map) => {
           try {

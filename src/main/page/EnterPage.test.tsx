@@ -5,6 +5,7 @@ import { stringify } from 'lossless-json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginData } from '../../code/common/LoginData';
 import { SecureStore } from '../../code/common/SecureStore';
+import { HttpService } from '../../code/http/HttpService';
 import type { BuildContext } from '../../code/route/NavigatorState';
 import { navigatorKey } from '../../code/route/PageUtil';
 import { installerWeb } from '../../plugins/installer/web';
@@ -40,6 +41,14 @@ async function storeAccount(phone: string): Promise<string> {
   return token;
 }
 
+/** The transport's calls from now on; `settled` waits until each has been handled to its end. */
+function watchRequests() {
+  const request = vi.spyOn(HttpService.prototype, 'request');
+  return {
+    settled: () => Promise.all(request.mock.results.map((result) => result.value)),
+  };
+}
+
 function status(text: string) {
   return screen.findByText(text, undefined, { timeout: 3000 });
 }
@@ -71,15 +80,17 @@ describe('EnterPage off Android', () => {
   it('with a stored account shows "/index" before the refresh has answered', async () => {
     onPlatform('web');
     await storeAccount('13800000002');
-    server.sandbox.failPath(userInfoPath, { kind: 'delay', ms: 1500 }, 1);
+    // The refresh gets no answer until released: the index screen must not wait for it.
+    server.sandbox.failPath(userInfoPath, { kind: 'hold' }, 1);
+    const refresh = watchRequests();
     renderApp('/enter');
-    const started = Date.now();
     await waitFor(() => expect(stackNames()).toEqual(['/index']));
-    // The refresh is held for 1.5 s; the index screen did not wait for it.
-    expect(Date.now() - started).toBeLessThan(1500);
     await waitFor(() => expect(server.calls(userInfoPath)).toHaveLength(1));
-    // Its late reply must not land in the next test.
-    await new Promise((resolve) => setTimeout(resolve, 1700 - (Date.now() - started)));
+    const stored = LoginData.currentAccount;
+    server.sandbox.releaseHeld();
+    await refresh.settled();
+    expect(LoginData.currentAccount).not.toBe(stored);
+    expect(LoginData.currentAccount?.username).toBe('lishifu');
   });
 
   it('the refreshed account replaces the stored one and keeps the stored token when the reply carries none', async () => {
@@ -101,12 +112,14 @@ describe('EnterPage off Android', () => {
   it('a sign-out while the refresh is under way is not undone by the refresh', async () => {
     onPlatform('web');
     await storeAccount('13800000002');
-    server.sandbox.failPath(userInfoPath, { kind: 'delay', ms: 300 }, 1);
+    server.sandbox.failPath(userInfoPath, { kind: 'hold' }, 1);
+    const refresh = watchRequests();
     renderApp('/enter');
     await waitFor(() => expect(stackNames()).toEqual(['/index']));
-    await act(() => LoginData.removeCurrentAccount());
     await waitFor(() => expect(server.calls(userInfoPath)).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await act(() => LoginData.removeCurrentAccount());
+    server.sandbox.releaseHeld();
+    await refresh.settled();
     expect(LoginData.currentAccount).toBeNull();
     expect((await Preferences.get({ key: LoginData.currentAccountKey })).value).toBeNull();
   });

@@ -1,4 +1,6 @@
 import { act, render } from '@testing-library/react';
+import { beforeAll } from 'vitest';
+import { preloadAllScreens } from '../../../code/route/lazyScreen';
 import type { RouteName } from '../../../code/route/NavigatorState';
 import { NavigatorView } from '../../../code/route/NavigatorView';
 import { navigatorKey } from '../../../code/route/PageUtil';
@@ -6,7 +8,10 @@ import { ToastHost } from '../../../code/route/ToastHost';
 import { namedRoutes } from '../routes';
 
 // Test equipment: the app's own navigator and named routes, starting from one named route on an
-// otherwise empty stack.
+// otherwise empty stack. Every lazy screen is loaded before the file's tests, so that no test
+// waits for a chunk on a loaded machine.
+
+beforeAll(() => preloadAllScreens(), 60_000);
 
 export function renderApp(start: RouteName) {
   const navigator = navigatorKey.currentState;
