@@ -80,4 +80,5 @@ export const Colors = {
   orangeLight: 0xffffb74d,
   textPrimary: 0xff333333,
   textSecondary: 0xff666666,
+  deepOrangeAccent: 0xffff6e40,
 } as const;

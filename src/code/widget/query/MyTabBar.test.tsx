@@ -1,0 +1,81 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { argbColor, Colors } from '../../utils/ColorUs';
+import { MyTab } from './MyTab';
+import { MyTabBar } from './MyTabBar';
+
+const labels = ['待接单', '运输中', '已完成'];
+const tabs = labels.map((text) => <MyTab key={text} text={text} icon={<svg data-testid={`icon-${text}`} />} />);
+
+function Screen({ onChange }: { onChange: (index: number) => void }) {
+  const [index, setIndex] = useState(0);
+  return (
+    <>
+      <MyTabBar
+        tabs={tabs}
+        activeIndex={index}
+        onChange={(next) => {
+          setIndex(next);
+          onChange(next);
+        }}
+      />
+      <div>{`第${index + 1}页`}</div>
+    </>
+  );
+}
+
+describe('MyTabBar', () => {
+  it('is 90 high whatever its tabs', () => {
+    expect(MyTabBar.preferredHeight).toBe(90);
+    for (const count of [0, 1, 3]) {
+      const { container, unmount } = render(
+        <MyTabBar tabs={tabs.slice(0, count)} activeIndex={0} onChange={() => {}} />,
+      );
+      expect(container.firstChild).toHaveStyle({ height: '90px', padding: '10px' });
+      unmount();
+    }
+  });
+
+  it('a tap selects the tab: its label turns white over the deep orange block, the others stay grey', () => {
+    const onChange = vi.fn();
+    render(<Screen onChange={onChange} />);
+    fireEvent.click(screen.getByRole('tab', { name: /运输中/ }));
+    expect(onChange).toHaveBeenCalledWith(1);
+    expect(screen.getByText('第2页')).toBeInTheDocument();
+
+    const all = screen.getAllByRole('tab');
+    expect(all.map((tab) => tab.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
+    expect(all.map((tab) => tab.style.color)).toEqual(
+      [Colors.grey, Colors.white, Colors.grey].map((c) => colorOf(argbColor(c))),
+    );
+    const blocks = document.querySelectorAll('.my-tab-bar-indicator');
+    expect(blocks).toHaveLength(1);
+    expect(all[1]).toContainElement(blocks[0] as HTMLElement);
+    expect(blocks[0]).toHaveStyle({
+      left: '10px',
+      top: '10px',
+      right: '10px',
+      bottom: '12px',
+      borderRadius: '8px',
+      background: argbColor(Colors.deepOrangeAccent),
+    });
+  });
+
+  it('each MyTab is an 86 wide tile holding the icon over its label at size 11', () => {
+    render(<MyTabBar tabs={tabs} activeIndex={2} onChange={() => {}} />);
+    const tab = screen.getByRole('tab', { name: /已完成/ });
+    const tile = tab.querySelector('.my-tab') as HTMLElement;
+    expect(tile).toHaveStyle({ width: '86px', margin: '10px 0px', borderRadius: '8px' });
+    expect([...tile.children].map((child) => child.tagName.toLowerCase())).toEqual(['svg', 'span']);
+    expect(within(tile).getByTestId('icon-已完成')).toBeInTheDocument();
+    expect(screen.getByRole('tablist')).toHaveStyle({ fontSize: '11px' });
+  });
+});
+
+/** The colour as the DOM writes it back. */
+function colorOf(css: string): string {
+  const probe = document.createElement('span');
+  probe.style.color = css;
+  return probe.style.color;
+}

@@ -1,0 +1,62 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { argbColor, Colors } from '../../utils/ColorUs';
+import './my-tab-bar.css';
+
+export interface MyTabBarProps {
+  /** The tab views, normally MyTab tiles, in order. */
+  tabs: readonly ReactNode[];
+  /** The selected tab. */
+  activeIndex: number;
+  onChange: (index: number) => void;
+}
+
+// The selected tab's block is inset by 10 on every side and 2 more at the bottom.
+const indicatorInset = { left: 10, top: 10, right: 10, bottom: 12 } as const;
+
+/** The white strip of icon tabs under the title of the goods and order screens; always 90 high. */
+export function MyTabBar({ tabs, activeIndex, onChange }: MyTabBarProps): ReactNode {
+  const selected = useRef<HTMLButtonElement | null>(null);
+
+  // The row scrolls so that a tab chosen off screen comes into view.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the selection moves
+  useEffect(() => {
+    selected.current?.scrollIntoView?.({ block: 'nearest', inline: 'center' });
+  }, [activeIndex]);
+
+  return (
+    <div
+      className="my-tab-bar"
+      style={{ height: MyTabBar.preferredHeight, padding: 10, background: argbColor(Colors.white) }}
+    >
+      <div className="my-tab-bar-row" role="tablist" style={{ fontSize: 11 }}>
+        {tabs.map((tab, index) => {
+          const active = index === activeIndex;
+          return (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the tabs keep their places
+              key={index}
+              ref={active ? selected : undefined}
+              type="button"
+              role="tab"
+              aria-selected={active}
+              className="my-tab-bar-tab"
+              style={{ color: active ? argbColor(Colors.white) : argbColor(Colors.grey) }}
+              onClick={() => onChange(index)}
+            >
+              {active && (
+                <span
+                  className="my-tab-bar-indicator"
+                  style={{ ...indicatorInset, borderRadius: 8, background: argbColor(Colors.deepOrangeAccent) }}
+                />
+              )}
+              {tab}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** The bar's height whatever its tabs, for a screen that lays out its title area. */
+MyTabBar.preferredHeight = 90;
