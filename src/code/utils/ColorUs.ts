@@ -81,4 +81,8 @@ export const Colors = {
   textPrimary: 0xff333333,
   textSecondary: 0xff666666,
   deepOrangeAccent: 0xffff6e40,
+  deepPurple: 0xff673ab7,
+  purpleAccent: 0xffe040fb,
+  teal: 0xff009688,
+  amber: 0xffffc107,
 } as const;

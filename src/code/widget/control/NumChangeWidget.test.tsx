@@ -1,0 +1,107 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { NumChangeWidget } from './NumChangeWidget';
+
+type Step = { type: string } | { paste: string } | { tap: '+' | '-' } | { clear: true };
+
+const plus = { tap: '+' } as const;
+const minus = { tap: '-' } as const;
+
+function field(): HTMLInputElement {
+  return screen.getByRole('textbox');
+}
+
+async function run(step: Step): Promise<void> {
+  const user = userEvent.setup();
+  if ('tap' in step) await user.click(screen.getByRole('button', { name: step.tap === '+' ? '增加' : '减少' }));
+  else if ('type' in step) await user.type(field(), step.type);
+  else if ('paste' in step) fireEvent.change(field(), { target: { value: step.paste } });
+  else await user.clear(field());
+}
+
+function Host() {
+  const [value, setValue] = useState('1');
+  const [color, setColor] = useState('#9E9E9E');
+  return (
+    <>
+      <NumChangeWidget width={60} text={value} max={99} borderColor={color} onChanged={setValue} />
+      <button type="button" onClick={() => setValue('5')}>
+        five
+      </button>
+      <button type="button" onClick={() => setColor('#FF0000')}>
+        red
+      </button>
+    </>
+  );
+}
+
+describe('NumChangeWidget', () => {
+  // A caller that does not rebuild: the field shows what the taps and the formatter leave in it.
+  it.each<[string, string, number, Step[], string, string[]]>([
+    ['plus writes the result as a double', '2', 999999.999, [plus], '3.0', ['3.0']],
+    ['minus holds at 0', '0.5', 999999.999, [minus], '0.0', ['0.0']],
+    ['plus that passes the limit takes the limit', '999999.5', 999999.999, [plus], '999999.999', ['999999.999']],
+    ['plus that reaches past a lower limit takes it', '999999', 999999.5, [plus], '999999.5', ['999999.5']],
+    ['a step leaves no binary rest', '1.1', 99, [minus], '0.1', ['0.1']],
+    ['steps read a trailing point as a number', '0.', 99, [plus, plus], '2.0', ['1.0', '2.0']],
+    ['steps on an empty field do nothing', '', 99, [plus, minus], '', []],
+    ['steps on a text that is no number do nothing', 'abc', 99, [plus, minus], 'abc', []],
+    ['"." becomes "0."', '', 99, [{ type: '.' }], '0.', ['0.']],
+    [
+      'a number being typed is not reported at its trailing point',
+      '',
+      999,
+      [{ type: '12.5' }],
+      '12.5',
+      ['1', '12', '12.5'],
+    ],
+    ['a sixth decimal is refused', '1.12345', 99, [{ type: '6' }], '1.12345', []],
+    ['a letter is refused', '12', 99, [{ type: 'a' }], '12', []],
+    ['a second point is refused', '1.5', 99, [{ type: '.' }], '1.5', []],
+    ['a minus sign alone leaves the field empty', '', 99, [{ type: '-' }], '', []],
+    ['a pasted negative number is refused', '3', 99, [{ paste: '-5' }], '3', []],
+    ['a pasted exponent is refused', '3', 999999, [{ paste: '1e5' }], '3', []],
+    ['a value above the limit shows the limit', '', 999999.5, [{ paste: '12345678' }], '999999.5', ['999999.5']],
+    ['the limit is shown with at most three decimals', '', 5.123456, [{ paste: '6' }], '5.123', ['5.123']],
+    ['emptying reports "0" and leaves the field empty', '7', 99, [{ clear: true }], '', ['0']],
+    // "12." is shorter than the last report "12345", which the emptying left in place.
+    [
+      'emptying does not count as a report',
+      '',
+      99999,
+      [{ type: '12345' }, { clear: true }, { paste: '12.' }],
+      '12.',
+      ['1', '12', '123', '1234', '12345', '0', '12.'],
+    ],
+    ['a limit of 0 turns an emptied field into "0"', '5', 0, [{ clear: true }], '0', ['0']],
+  ])('%s', async (_name, text, max, steps, shown, reports) => {
+    const onChanged = vi.fn();
+    render(<NumChangeWidget width={60} text={text} max={max} borderColor="#9E9E9E" onChanged={onChanged} />);
+    for (const step of steps) await run(step);
+    expect(field()).toHaveValue(shown);
+    expect(onChanged.mock.calls.map(([value]) => value)).toEqual(reports);
+  });
+
+  it('shows whatever its caller passes on each build, and keeps its first outline colour', async () => {
+    const { container } = render(<Host />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '增加' }));
+    expect(field()).toHaveValue('2.0');
+    await user.click(screen.getByRole('button', { name: 'five' }));
+    expect(field()).toHaveValue('5');
+    await user.clear(field());
+    // The caller keeps the reported "0" and passes it back.
+    expect(field()).toHaveValue('0');
+    await user.click(screen.getByRole('button', { name: 'red' }));
+    expect(container.querySelector('.num-change-widget')).toHaveStyle({ borderColor: '#9E9E9E' });
+  });
+
+  it('lays out a 30-high stepper with the field as wide as asked', () => {
+    const { container } = render(<NumChangeWidget width={72} text="1" max={9} borderColor="#9E9E9E" />);
+    expect(container.querySelector('.num-change-widget-field')).toHaveStyle({ width: '72px' });
+    expect(field()).toHaveAttribute('inputmode', 'decimal');
+    expect(container.querySelectorAll('svg[data-icon="remove"], svg[data-icon="add"]')).toHaveLength(2);
+  });
+});

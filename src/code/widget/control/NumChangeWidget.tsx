@@ -1,0 +1,115 @@
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { argbColor, type Color } from '../../utils/ColorUs';
+import { doubleText } from '../../utils/NumberText';
+import { MaterialIcon } from './MaterialIcon';
+import { MyNumberTextInputFormatter, readNumber } from './MyNumberTextInputFormatter';
+import './num-change-widget.css';
+
+export interface NumChangeWidgetProps {
+  /** Width of the number field. */
+  width: number;
+  /** The number to show; every build writes it into the field. */
+  text: string;
+  max: number;
+  borderColor: Color;
+  onChanged?: ((text: string) => void) | null;
+}
+
+const lineColor = argbColor(0x1f000000);
+const iconColor = argbColor(0xdd000000);
+
+/** The result of a step, kept to the field's five decimals so that no binary rest shows. */
+function stepResult(value: number, delta: number, max: number): number {
+  const result = Number((value + delta).toFixed(5));
+  if (delta > 0 && result >= max) return max;
+  if (delta < 0 && !(result > 0)) return 0;
+  return result;
+}
+
+/** A numeric stepper: minus, the number field, plus. */
+export function NumChangeWidget({ width, text, max, borderColor, onChanged }: NumChangeWidgetProps): ReactNode {
+  const input = useRef<HTMLInputElement>(null);
+  // The field's text as the formatter last left it.
+  const fieldText = useRef(text);
+  const lastReported = useRef<string | null>(null);
+  const [outline] = useState(borderColor);
+  const formatter = useMemo(() => new MyNumberTextInputFormatter(max), [max]);
+
+  const write = (value: string) => {
+    fieldText.current = value;
+    const element = input.current;
+    if (!element) return;
+    element.value = value;
+    if (document.activeElement === element) element.setSelectionRange(value.length, value.length);
+  };
+
+  // The component keeps no state that redraws it, so every render is a build by its caller.
+  useLayoutEffect(() => write(text));
+
+  const step = (delta: number) => {
+    const value = readNumber(fieldText.current);
+    if (value === null) return;
+    const result = doubleText(stepResult(value, delta, max));
+    write(result);
+    onChanged?.(result);
+  };
+
+  const edit = (typed: string) => {
+    const before = fieldText.current;
+    const next = formatter.formatEditUpdate(before, typed);
+    write(next);
+    if (next === before) return;
+    if (next === '') {
+      onChanged?.('0');
+      return;
+    }
+    // A number still being typed ("12.") is not reported.
+    const last = lastReported.current;
+    if (last !== null && next.length >= last.length && next.endsWith('.')) return;
+    lastReported.current = next;
+    onChanged?.(next);
+  };
+
+  return (
+    <div className="num-change-widget" style={{ borderColor: outline }}>
+      <button
+        type="button"
+        aria-label="减少"
+        className="num-change-widget-button"
+        style={{ color: iconColor }}
+        onClick={() => step(-1)}
+      >
+        <MaterialIcon name="remove" size={24} />
+      </button>
+      <div className="num-change-widget-field" style={{ width, borderColor: lineColor }}>
+        <input
+          ref={input}
+          className="num-change-widget-input"
+          defaultValue={text}
+          inputMode="decimal"
+          autoComplete="off"
+          spellCheck={false}
+          onChange={(e) => edit(e.currentTarget.value)}
+          onContextMenu={(e) => e.preventDefault()}
+          onSelect={(e) => {
+            // No selection: the caret stays a caret.
+            const element = e.currentTarget;
+            if (element.selectionStart !== element.selectionEnd) {
+              const end = element.selectionEnd ?? element.value.length;
+              element.setSelectionRange(end, end);
+            }
+          }}
+        />
+      </div>
+      <button
+        type="button"
+        aria-label="增加"
+        className="num-change-widget-button"
+        style={{ color: iconColor }}
+        onClick={() => step(1)}
+      >
+        <MaterialIcon name="add" size={24} />
+      </button>
+    </div>
+  );
+}
