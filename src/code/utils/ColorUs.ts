@@ -68,8 +68,6 @@ export const Colors = {
   deepOrange: 0xffff5722,
   grey: 0xff9e9e9e,
   red: 0xfff44336,
-  orange: 0xffff9800,
-  blue: 0xff2196f3,
   blueAccent: 0xff448aff,
   green: 0xff4caf50,
   orange: 0xffff9800,

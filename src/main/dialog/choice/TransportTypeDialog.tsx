@@ -3,14 +3,14 @@ import type { RefreshBack } from '@code/base/DataBodyState';
 import { LoadStatus } from '@code/http/LoadStatus';
 import { ReqBack } from '@code/http/ReqBack';
 import type { BuildContext } from '@code/route/NavigatorState';
+import { SheetHandleMark, showActionSheet } from '@code/widget/dialog/ActionSheet';
 import type { DialogHandle } from '@code/widget/dialog/DialogHandle';
 import { TransportType } from '@main/entity/bas/TransportType';
 import { GoodsService } from '@main/service/GoodsService';
 import type { ReactNode } from 'react';
 import { ChoiceSheetButton } from './ChoiceSheetButton';
 import { replyRows } from './replyRows';
-import { HandleMark } from './SheetHeader';
-import { showChoiceSheet } from './showChoiceSheet';
+import './transport-type-dialog.css';
 
 // The transport type of a goods source: one button per type from the server, and "取消".
 
@@ -44,20 +44,23 @@ function TransportTypeDialogView({ callback, sheet }: TransportTypeDialogProps):
     );
   };
   return (
-    <>
-      <HandleMark />
-      <div className="choice-sheet-list" style={{ height: 280 }}>
+    <div className="transport-type-dialog">
+      <SheetHandleMark />
+      <div className="transport-type-dialog-list">
         <DataBody refreshBack={refreshBack} pullRefresh={true} pullLoad={false} headerHeight={20} />
       </div>
-    </>
+    </div>
   );
 }
 
 export const TransportTypeDialog = {
   /** The callback gets the chosen type; the sheet then closes. Returns at once. */
   show(context: BuildContext | null | undefined, callback: ((type: TransportType) => void) | null): DialogHandle {
-    return showChoiceSheet(context, { label: transportTypeLabel, cancel: true }, (sheet) => (
-      <TransportTypeDialogView callback={callback} sheet={sheet} />
-    ));
+    return showActionSheet<void>({
+      context: context ?? undefined,
+      label: transportTypeLabel,
+      cancel: true,
+      builder: (sheet) => <TransportTypeDialogView callback={callback} sheet={sheet} />,
+    });
   },
 };
