@@ -66,7 +66,6 @@ export const ColorUs = {
 export const Colors = {
   brown: 0xff795548,
   deepOrange: 0xffff5722,
-  orange: 0xffff9800,
   grey: 0xff9e9e9e,
   red: 0xfff44336,
   blueAccent: 0xff448aff,

@@ -10,8 +10,6 @@ import { AddressDialog } from './AddressDialog';
 
 const server = startDomSandbox();
 const areaPath = 'app/position/getGaoDeArea.do';
-// Generous bounds for the sandbox's answers and the sheet's exit on a loaded machine.
-const slow = { timeout: 8000 };
 
 let navigator: ReturnType<typeof renderMainNavigator>;
 
@@ -55,7 +53,7 @@ function listed(): string[] {
 }
 
 async function choose(name: string): Promise<void> {
-  const row = await within(screen.getByTestId('bottom-sheet')).findByRole('button', { name }, slow);
+  const row = await within(screen.getByTestId('bottom-sheet')).findByRole('button', { name });
   fireEvent.click(row);
 }
 
@@ -63,7 +61,7 @@ function tapTab(text: string): void {
   fireEvent.click(screen.getByRole('tab', { name: text }));
 }
 
-describe('AddressDialog', { timeout: 30_000 }, () => {
+describe('AddressDialog', () => {
   it('province, city and district: the three names once, after the sheet closed, newest in the history', async () => {
     await Preferences.set({ key: '42area_key', value: '["上海市-上海城区-闵行区"]' });
     const { answers } = openChooser();
@@ -76,9 +74,8 @@ describe('AddressDialog', { timeout: 30_000 }, () => {
     expect(selectedTab()).toBe('请选择区县');
     await choose('昆山市');
     expect(answers).toEqual([{ text: '江苏省-苏州市-昆山市', sheetOpen: false }]);
-    await waitFor(
-      async () => expect(await storedHistory('42')).toBe('["上海市-上海城区-闵行区","江苏省-苏州市-昆山市"]'),
-      slow,
+    await waitFor(async () =>
+      expect(await storedHistory('42')).toBe('["上海市-上海城区-闵行区","江苏省-苏州市-昆山市"]'),
     );
     expect(server.calls(areaPath)).toHaveLength(1);
   });
@@ -116,7 +113,7 @@ describe('AddressDialog', { timeout: 30_000 }, () => {
     expect(listed()).toEqual(['深圳市', '东莞市']);
     await choose('东莞市');
     expect(answers).toEqual([{ text: '广东省-东莞市', sheetOpen: false }]);
-    await waitFor(async () => expect(await storedHistory('global')).toBe('["广东省-东莞市"]'), slow);
+    await waitFor(async () => expect(await storedHistory('global')).toBe('["广东省-东莞市"]'));
   });
 
   it('a district with areas of its own lists them on the district tab and returns the deepest name third', async () => {
@@ -154,7 +151,7 @@ describe('AddressDialog', { timeout: 30_000 }, () => {
       expect(sheet.isActive).toBe(false);
       expect(await sheet.closed).toBeUndefined();
       expect(answers).toEqual([]);
-      await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull(), slow);
+      await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
     }
     expect(await storedHistory('42')).toBeNull();
   });
@@ -163,7 +160,7 @@ describe('AddressDialog', { timeout: 30_000 }, () => {
     server.sandbox.failPath(areaPath, { kind: 'code', code: 500, success: false, msg: '区域服务不可用' }, 1);
     openChooser();
     const sheet = screen.getByTestId('bottom-sheet');
-    expect(await within(sheet).findByText('区域服务不可用', {}, slow)).toBeVisible();
+    expect(await within(sheet).findByText('区域服务不可用', {})).toBeVisible();
     fireEvent.click(within(sheet).getByRole('button', { name: '刷新' }));
     await choose('上海市');
     expect(listed()).toEqual(['上海城区']);

@@ -1,7 +1,6 @@
 import { useAnimationPage } from '@code/base/AnimationPageMixin';
 import type { JsonMap } from '@code/json';
 import type { BuildContext } from '@code/route/NavigatorState';
-import { argbColor, Colors } from '@code/utils/ColorUs';
 import type { DialogHandle } from '@code/widget/dialog/DialogHandle';
 import { showAnimationDialog } from '@code/widget/dialog/showAnimationDialog';
 import { TransitionType } from '@code/widget/dialog/TransitionType';
@@ -21,12 +20,7 @@ function FeeCuDialogView({ data }: { data: JsonMap }): ReactNode {
   const [texts] = useState(() => feeCuTexts(data));
   const { initAnimationList } = useAnimationPage();
   return (
-    <div
-      className="fee-cu-dialog"
-      role="dialog"
-      aria-label={feeCuTitle}
-      style={{ background: argbColor(Colors.white) }}
-    >
+    <div className="fee-cu-dialog" role="dialog" aria-label={feeCuTitle}>
       {initAnimationList([
         <ColText key="title" text={feeCuTitle} style={PubStyle.blackBold16Style} />,
         <div key="gap-title" style={{ height: 20 }} />,
