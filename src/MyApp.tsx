@@ -7,6 +7,7 @@ import { NavigatorView } from './code/route/NavigatorView';
 import { navigatorKey } from './code/route/PageUtil';
 import { ToastHost } from './code/route/ToastHost';
 import { installAppCentralReply } from './main/centralReply';
+import { installAppFormHost } from './main/formHost';
 import { initialRoute, namedRoutes } from './main/page/routes';
 
 /** zh-CN first; en-US for a device set to English. */
@@ -17,6 +18,7 @@ export function pickLocale(languages: readonly string[] = navigator.languages ??
 export function MyApp(): ReactNode {
   const [navigator] = useState(() => {
     installAppCentralReply();
+    installAppFormHost();
     const state = navigatorKey.currentState;
     state.configure(namedRoutes, initialRoute);
     return state;

@@ -77,12 +77,16 @@ export const accountRoutes: RouteTable = {
 
   'app/message/sendCodeMessage.do': ({ params }, state) => {
     const phone = text(params.phone);
-    if (!/^1\d{10}$/.test(phone)) return refuse('请输入正确的手机号');
+    const key = text(params.key);
+    // An order's code (no phone, the order's id as key) goes to the phone the server has on the
+    // order; the sandbox keeps it by the key.
+    const recipient = phone === '' && key !== '' ? key : phone;
+    if (recipient === phone && !/^1\d{10}$/.test(phone)) return refuse('请输入正确的手机号');
     const purpose = text(params.msgType);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    state.codes.set(`${purpose}:${phone}`, { code, at: Date.now() });
+    state.codes.set(`${purpose}:${recipient}`, { code, at: Date.now() });
     // The code goes to the developer's console only, never into the reply.
-    state.log(`SMS code for ${phone} (${purpose}): ${code}`);
+    state.log(`SMS code for ${recipient} (${purpose}): ${code}`);
     return ok(
       {
         id: randomBytes(8).toString('hex'),

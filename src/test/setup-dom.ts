@@ -4,9 +4,11 @@ import { Dialog, Toast } from 'antd-mobile';
 import { afterEach } from 'vitest';
 import { installAntdRender } from '../code/route/antdRender';
 import { installAppCentralReply } from '../main/centralReply';
+import { installAppFormHost } from '../main/formHost';
 
 installAntdRender();
 installAppCentralReply();
+installAppFormHost();
 
 // A loaded machine answers the sandbox and draws late: the waits and the tests get bounds far above
 // an idle run, so that only a fault, never a slow run, outlasts them.

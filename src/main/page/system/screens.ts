@@ -1,5 +1,7 @@
 import type { BuildContext } from '@code/route/NavigatorState';
+import { screen } from '@code/route/screenRegistry';
 import { holding } from '@main/page/holding';
+import type { TextAreaProps } from './TextAreaPage';
 
 /** The password form: which password, its title, and what runs after a successful save. */
 export interface PassSettingProps {
@@ -13,4 +15,5 @@ export interface PassSettingProps {
 
 export const systemScreens = {
   PassSettingPage: holding<PassSettingProps>('PassSettingPage'),
+  TextAreaPage: screen<TextAreaProps>(() => import('./TextAreaPage')),
 };

@@ -1,0 +1,38 @@
+import { SpinLoading } from 'antd-mobile';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { argbColor, Colors, ColorUs } from '../../utils/ColorUs';
+import { PubStyle } from '../text/PubStyle';
+import type { BtnLoading } from './BtnLoading';
+import './single-button-item.css';
+
+export interface SingleButtonItemProps {
+  text: string;
+  /** None gives the primary colour. */
+  color?: string | null;
+  loading?: BtnLoading | null;
+  onPressed: () => void;
+}
+
+/** A form's full-width action button in a card; while busy it is grey, spins and takes no tap. */
+export function SingleButtonItem({ text, color, loading, onPressed }: SingleButtonItemProps): ReactNode {
+  const [busy, setBusy] = useState(false);
+  // Unbinding on removal makes a late switch from the screen harmless.
+  useLayoutEffect(() => loading?.bind(setBusy), [loading]);
+  return (
+    <div className="single-button-item">
+      <button
+        type="button"
+        className="single-button-item-button"
+        style={{ background: busy ? argbColor(Colors.grey) : (color ?? ColorUs.colorPrimary) }}
+        disabled={busy}
+        aria-busy={busy}
+        onClick={() => {
+          if (!busy) onPressed();
+        }}
+      >
+        {busy && <SpinLoading className="single-button-item-spinner" color={argbColor(Colors.white)} />}
+        <span style={PubStyle.whiteBold16Style}>{text}</span>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { type CodePurpose, type FormHost, installFormHost } from '@code/widget/form/FormHost';
+import { openScreen } from './page/screens';
+import { MessageService } from './service/MessageService';
+import type { MsgType } from './service/MsgType';
+
+// The app's side of the form rows: codes through MessageService, screens through the registry.
+
+// The rows name the code purposes without reaching the services; both lists must stay one.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+export const purposesAgree: Same<CodePurpose, MsgType> = true;
+
+export const appFormHost: FormHost = {
+  sendCodeMessage: (msgType, key, phone, back) => new MessageService().sendCodeMessage(msgType, key, phone, back),
+  sendPayCode: (msgType, back, walletnum) => new MessageService().sendPayCode(msgType, back, walletnum),
+  openTextArea: (context, args) => {
+    openScreen(context, 'TextAreaPage', args);
+  },
+};
+
+export function installAppFormHost(): void {
+  installFormHost(appFormHost);
+}

@@ -1,0 +1,155 @@
+import { DataBody } from '@code/base/DataBody';
+import type { WidgetAdapter } from '@code/base/WidgetAdapter';
+import { HistoryService } from '@code/common/HistoryService';
+import { errorKind, logger } from '@code/common/logger';
+import type { LoadClient } from '@code/http/LoadClient';
+import { LoadStatus } from '@code/http/LoadStatus';
+import { useBuildContext } from '@code/route/NavigatorView';
+import { PageUtil } from '@code/route/PageUtil';
+import { argbColor, Colors, ColorUs, withOpacity } from '@code/utils/ColorUs';
+import { ToastUtil } from '@code/utils/ToastUtil';
+import type { TextAreaArgs } from '@code/widget/form/FormHost';
+import { cutText, useCommittedText } from '@code/widget/form/useCommittedText';
+import { PubStyle } from '@code/widget/text/PubStyle';
+import { Collapse, NavBar } from 'antd-mobile';
+import { CheckOutline } from 'antd-mobile-icons';
+import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useState } from 'react';
+import { acceptsLength, lengthTip } from './textAreaRules';
+import './text-area-page.css';
+
+/** The editor's arguments; the accepted text comes back only through `inputBack`. */
+export type TextAreaProps = TextAreaArgs;
+
+const colors = {
+  '--text-area-page-hint': PubStyle.grey14Style.color,
+  '--text-area-page-card': argbColor(Colors.white),
+} as CSSProperties;
+
+/** The full-screen editor of a bounded free text, with the texts accepted before under its key. */
+export default function TextAreaPage({
+  title,
+  inputBack,
+  text,
+  hint,
+  maxLength,
+  minLength,
+  historyKey,
+}: TextAreaProps): ReactNode {
+  const context = useBuildContext();
+  const field = useCommittedText<HTMLTextAreaElement>(
+    (typed) => cutText(typed, maxLength),
+    () => {},
+  );
+  const { show } = field;
+  // The field starts from the caller's text once; after that it is the member's. A text over
+  // the limit is shown whole (the tick then asks for a shorter one) rather than cut unseen.
+  const [initialText] = useState(() => text ?? '');
+  useLayoutEffect(() => show(initialText), [show, initialText]);
+
+  const loadHistory = useCallback(
+    (adapter: WidgetAdapter, client: LoadClient) => {
+      new HistoryService()
+        .getHistoryListBack(historyKey, (list) => {
+          if (list.length === 0) {
+            client.loadResult(LoadStatus.empty);
+            return;
+          }
+          client.loadResult(LoadStatus.success);
+          adapter.setNewWidgetList([<HistoryChips key={list.join('\n')} texts={list} onSelected={show} />]);
+        })
+        .catch((e: unknown) => {
+          logger.warn('history not read', { name: historyKey, error: errorKind(e) });
+          client.loadResult(LoadStatus.fail);
+        });
+    },
+    [historyKey, show],
+  );
+
+  const accept = () => {
+    if (!inputBack) return;
+    const typed = field.ref.current?.value ?? '';
+    if (!acceptsLength(typed, minLength, maxLength)) {
+      ToastUtil.showTip(lengthTip(minLength, maxLength));
+      return;
+    }
+    void new HistoryService().saveHistoryCatch(historyKey, typed);
+    inputBack(typed);
+    PageUtil.close(context);
+  };
+
+  return (
+    <div
+      className="text-area-page"
+      style={{ ...colors, background: ColorUs.colorBackground }}
+      data-screen="TextAreaPage"
+    >
+      <NavBar onBack={() => PageUtil.close(context)}>{title}</NavBar>
+      <div className="text-area-page-body">
+        <div className="text-area-page-input">
+          <textarea
+            ref={field.ref}
+            className="text-area-page-field"
+            style={PubStyle.brownBold14Style}
+            rows={5}
+            placeholder={hint}
+            {...field.handlers}
+          />
+          <button
+            type="button"
+            className="text-area-page-accept"
+            style={{ background: ColorUs.colorItemBg, color: ColorUs.colorPrimary }}
+            aria-label="确定"
+            onClick={accept}
+          >
+            <CheckOutline />
+          </button>
+        </div>
+        <div className="text-area-page-history">
+          <HistorySection>
+            <div className="text-area-page-history-list">
+              <DataBody pullRefresh pullLoad={false} headerHeight={20} refreshBack={loadHistory} />
+            </div>
+          </HistorySection>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+// The titled section and the chips of the history, until the shared controls carry them.
+
+function HistorySection({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Collapse defaultActiveKey={['history']} className="text-area-page-section">
+      <Collapse.Panel key="history" title={<span style={PubStyle.brownBold14Style}>历史记录</span>} forceRender>
+        {children}
+      </Collapse.Panel>
+    </Collapse>
+  );
+}
+
+function HistoryChips({ texts, onSelected }: { texts: string[]; onSelected: (text: string) => void }): ReactNode {
+  const [selected, setSelected] = useState<string | null>(null);
+  return (
+    <div className="text-area-page-chips">
+      {texts.map((entry) => (
+        <button
+          key={entry}
+          type="button"
+          className="text-area-page-chip"
+          aria-pressed={selected === entry}
+          style={{
+            color: argbColor(Colors.brown),
+            background: selected === entry ? argbColor(Colors.orange) : withOpacity(Colors.grey, 10),
+          }}
+          onClick={() => {
+            setSelected((now) => (now === entry ? null : entry));
+            onSelected(entry);
+          }}
+        >
+          {entry}
+        </button>
+      ))}
+    </div>
+  );
+}
