@@ -34,7 +34,7 @@ describe('the app form host', () => {
     const [request] = server.calls(codePath);
     expect(sentParams(request)).toEqual({ phone: null, key: '1730000000000000042', msgType: 'arriveCode' });
     expect(server.sandbox.sentCode('arriveCode', '1730000000000000042')).toMatch(/^\d{6}$/);
-    expect(await screen.findByText('59 秒', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('59 秒')).toBeInTheDocument();
   });
 
   it('the text box opens the editor with its bounds and key, and shows what the editor hands back', async () => {
