@@ -49,7 +49,7 @@ function selectedTab(): string {
 /** The names the list shows, in order. */
 function listed(): string[] {
   const sheet = screen.getByTestId('bottom-sheet');
-  return [...sheet.querySelectorAll('.address-dialog-row-label')].map((label) => label.textContent ?? '');
+  return [...sheet.querySelectorAll('.form-row-lead-label')].map((label) => label.textContent ?? '');
 }
 
 async function choose(name: string): Promise<void> {

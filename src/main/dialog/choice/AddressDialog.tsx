@@ -1,4 +1,5 @@
 import { DataBody } from '@code/base/DataBody';
+import { GlobalKey } from '@code/base/GlobalKey';
 import type { WidgetAdapter } from '@code/base/WidgetAdapter';
 import { HistoryService } from '@code/common/HistoryService';
 import { logger } from '@code/common/logger';
@@ -8,6 +9,8 @@ import { isJsonMap } from '@code/json';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { SheetHeader, showActionSheet } from '@code/widget/dialog/ActionSheet';
 import type { DialogHandle } from '@code/widget/dialog/DialogHandle';
+import type { SelectDisplayItemState } from '@code/widget/form/SelectDisplayItemState';
+import { SelectPopupItem } from '@code/widget/form/SelectPopupItem';
 import { CardColumn } from '@code/widget/text/CardColumn';
 import { Position } from '@main/entity/position/Position';
 import { PositionService } from '@main/service/PositionService';
@@ -37,29 +40,24 @@ interface AddressDialogProps {
   sheet: DialogHandle<string>;
 }
 
-/** One area of the list: its name and a chevron, a tap chooses it. */
-function AreaRow({ area, onTap }: { area: Position; onTap: (area: Position) => void }): ReactNode {
-  return (
-    <>
-      <button type="button" className="address-dialog-row" onClick={() => onTap(area)}>
-        <span className="address-dialog-row-label">{area.name}</span>
-        <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill="currentColor" />
-        </svg>
-      </button>
-      <div className="address-dialog-row-divider" />
-    </>
-  );
-}
-
-/** The sub-areas of `area` as the body's only row. */
+/** The sub-areas of `area` as the body's only row: one choice row each. */
 function areaCard(area: Position | null, onTap: (area: Position) => void): ReactNode {
   return (
     <CardColumn key="areas" lastCard={true}>
-      {subAreas(area).map((sub, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat or leave out a code
-        <AreaRow key={`${sub.adcode ?? ''}-${i}`} area={sub} onTap={onTap} />
-      ))}
+      {subAreas(area).map((sub) => {
+        const key = new GlobalKey<SelectDisplayItemState<unknown>>();
+        return (
+          <SelectPopupItem
+            key={key.id}
+            globalKey={key}
+            label={sub.name}
+            hint=""
+            divider={true}
+            arrow={true}
+            onTap={() => onTap(sub)}
+          />
+        );
+      })}
     </CardColumn>
   );
 }
