@@ -1,12 +1,23 @@
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+import { FileOpener } from '@capawesome-team/capacitor-file-opener';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { Installer } from '../../plugins/installer';
+import { Permissions } from '../../plugins/permissions';
 import { describeError } from '../../plugins/secrets';
-import { logger } from '../common/logger';
+import { errorKind, logger } from '../common/logger';
 import { settings } from '../common/Settings';
 import type { BuildContext } from '../route/NavigatorState';
 
 /** The phone platforms that the sign-in requests name (the account's own `TerminalType` has more). */
 export type DeviceTerminalType = 'ios' | 'android';
+
+/** What the app did in a browser where a phone would leave the app or hand over to another one. */
+export const browserHandOvers = {
+  exits: [] as number[],
+  launched: [] as string[],
+};
 
 export const DeviceUtil = {
   /** Takes the focus from the input that has it, which closes the soft keyboard. */
@@ -51,5 +62,67 @@ export const DeviceUtil = {
   /** On a phone, with the native plugins; false in a browser. */
   get isNative(): boolean {
     return Capacitor.isNativePlatform();
+  },
+
+  /** Closes the app (the process ends with `code`); a browser only records it. */
+  exitApp(code = 0): void {
+    if (DeviceUtil.isNative) {
+      void App.exitApp().catch((e: unknown) => logger.warn('exit failed', { error: errorKind(e) }));
+      return;
+    }
+    browserHandOvers.exits.push(code);
+    logger.debug('app exit (browser)', { code });
+  },
+
+  /** Opens the app's page of the system settings; true when it came up. */
+  async openAppSettings(): Promise<boolean> {
+    try {
+      if (DeviceUtil.isNative) {
+        const { status } = await NativeSettings.open({
+          optionAndroid: AndroidSettings.ApplicationDetails,
+          optionIOS: IOSSettings.App,
+        });
+        return status;
+      }
+      return (await Permissions.openAppSettings()).opened;
+    } catch (e) {
+      logger.warn('settings screen not opened', { error: errorKind(e) });
+      return false;
+    }
+  },
+
+  /** Runs `callback` once, the next time the app comes back to the front. */
+  onNextResume(callback: () => void): void {
+    const listening = App.addListener('resume', () => {
+      void listening.then((handle) => handle.remove());
+      callback();
+    });
+  },
+
+  /** Hands an address to the system (dialer, browser, another app). */
+  openUrl(url: string): void {
+    if (DeviceUtil.isNative) {
+      void AppLauncher.openUrl({ url }).catch((e: unknown) => logger.warn('launch failed', { error: errorKind(e) }));
+      return;
+    }
+    browserHandOvers.launched.push(url);
+    if (!url.startsWith('tel:')) window.open(url, '_blank', 'noopener');
+  },
+
+  /** Opens the phone's dialer with the number filled in; nothing is dialled without the user. */
+  dial(phone: string | null | undefined): void {
+    const number = (phone ?? '').replace(/\s/g, '');
+    if (number === '') return;
+    DeviceUtil.openUrl(`tel:${number}`);
+  },
+
+  /** Opens a saved file in the app that shows its kind; a browser opens it in a new tab. */
+  async openFile(path: string, webPath: string, mimeType?: string): Promise<void> {
+    try {
+      if (DeviceUtil.isNative) await FileOpener.openFile({ path, mimeType });
+      else DeviceUtil.openUrl(webPath);
+    } catch (e) {
+      logger.warn('file not opened', { error: errorKind(e) });
+    }
   },
 };
