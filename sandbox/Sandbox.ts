@@ -6,6 +6,7 @@ import { fixtureMembers } from './fixtures/members.ts';
 import { accountRoutes } from './routes/accountRoutes.ts';
 import { fileRoutes, webRoutes } from './routes/fileRoutes.ts';
 import { goodsRoutes } from './routes/goodsRoutes.ts';
+import { pageRoutes } from './routes/pageRoutes.ts';
 import { positionRoutes } from './routes/positionRoutes.ts';
 import { truckRoutes } from './routes/truckRoutes.ts';
 import type {
@@ -221,7 +222,22 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     return stringify(body) ?? '{}';
   }
 
+  async function pageCall(req: IncomingMessage, res: ServerResponse, url: URL, path: string) {
+    record({
+      method: 'GET',
+      path: path + url.search,
+      headers: { token: header(req, 'token'), upload: header(req, 'upload'), deviceId: header(req, 'deviceid') },
+      params: null,
+      paramsText: null,
+      files: [],
+    });
+    const html = pageRoutes[path]?.(url.searchParams, state) ?? null;
+    if (html === null) send(res, 404, 'text/plain;charset=UTF-8', `no such page: ${path}`, 'Not Found');
+    else send(res, 200, 'text/html;charset=UTF-8', html);
+  }
+
   async function appCall(req: IncomingMessage, res: ServerResponse, url: URL, path: string) {
+    if (req.method === 'GET' && path in pageRoutes) return pageCall(req, res, url, path);
     const token = header(req, 'token') ?? '';
     const contentType = header(req, 'content-type') ?? '';
     const body = await readBody(req);

@@ -12,4 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_BD_IOS_AK: string;
   readonly VITE_WX_APP_ID: string;
   readonly VITE_JPUSH_APP_KEY: string;
+  readonly VITE_SERVICE_HOTLINE: string;
+  readonly VITE_OPERATOR_AREA: string;
 }

@@ -99,6 +99,13 @@ export const accountRoutes: RouteTable = {
     );
   },
 
+  'app/account/agreeInvoice.do': ({ params, member }, state) => {
+    if (!member) return signedOut();
+    if (typeof params.agreeInvoice !== 'boolean') return refuse('参数错误');
+    member.account.agreeInvoice = params.agreeInvoice;
+    return ok(accountReply(member, tokenOf(state, member)), '操作成功');
+  },
+
   'app/account/getUserInfo.do': ({ params, member }, state) => {
     if (!member) return signedOut();
     if (typeof params.accountId === 'string') {

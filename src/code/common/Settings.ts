@@ -26,6 +26,10 @@ export interface Settings {
   readonly bdIosAk: string;
   readonly wxAppId: string;
   readonly jpushAppKey: string;
+  /** The service hotline that the about screen dials. */
+  readonly serviceHotline: string;
+  /** The operator's home province and city, as the welcome text names them. */
+  readonly operatorArea: string;
   /** True in development builds (dev server and tests). */
   readonly isDev: boolean;
 }
@@ -42,5 +46,7 @@ export const settings: Settings = Object.freeze({
   bdIosAk: required('VITE_BD_IOS_AK'),
   wxAppId: required('VITE_WX_APP_ID'),
   jpushAppKey: required('VITE_JPUSH_APP_KEY'),
+  serviceHotline: required('VITE_SERVICE_HOTLINE'),
+  operatorArea: required('VITE_OPERATOR_AREA'),
   isDev: env.DEV === true,
 });

@@ -91,12 +91,21 @@ export const DeviceUtil = {
     }
   },
 
-  /** Runs `callback` once, the next time the app comes back to the front. */
-  onNextResume(callback: () => void): void {
+  /** Runs `callback` once, the next time the app comes back to the front; the result cancels it. */
+  onNextResume(callback: () => void): () => void {
+    let done = false;
     const listening = App.addListener('resume', () => {
+      // The listener goes asynchronously: a second resume before that runs nothing.
+      if (done) return;
+      done = true;
       void listening.then((handle) => handle.remove());
       callback();
     });
+    return () => {
+      if (done) return;
+      done = true;
+      void listening.then((handle) => handle.remove());
+    };
   },
 
   /** Hands an address to the system (dialer, browser, another app). */

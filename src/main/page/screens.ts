@@ -1,5 +1,4 @@
-import type { BuildContext } from '@code/route/NavigatorState';
-import { createScreenRegistry } from '@code/route/screenRegistry';
+import { createScreenRegistry, screen } from '@code/route/screenRegistry';
 import { authScreens } from './auth/screens';
 import { capitalScreens } from './capital/screens';
 import { goodsScreens } from './goods/screens';
@@ -9,18 +8,14 @@ import { systemScreens } from './system/screens';
 import { transitScreens } from './transit/screens';
 import { truckScreens } from './truck/screens';
 import { userScreens } from './user/screens';
+import type { WelcomeProps } from './WelcomePage';
 
 // Every screen that is opened by id: the shell's here, each area's from its own screens.ts.
 // Opening a screen loads its chunk on first use; an area reaches another area only this way.
 // The navigator's three named routes are in routes.tsx beside this file.
 
-/** The first-start flow: `onDone` runs on the welcome's own context once it is through. */
-export interface WelcomeProps {
-  onDone: (context: BuildContext) => void;
-}
-
 const shellScreens = {
-  WelcomePage: holding<WelcomeProps>('WelcomePage'),
+  WelcomePage: screen<WelcomeProps>(() => import('./WelcomePage')),
   RegisterPage: holding('RegisterPage'),
   BindInfoDialog: holding('BindInfoDialog'),
 };

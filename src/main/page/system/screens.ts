@@ -1,6 +1,7 @@
 import type { BuildContext } from '@code/route/NavigatorState';
 import { screen } from '@code/route/screenRegistry';
 import { holding } from '@main/page/holding';
+import type { HtmlContextProps } from './HtmlContextPage';
 import type { TextAreaProps } from './TextAreaPage';
 
 /** The password form: which password, its title, and what runs after a successful save. */
@@ -14,6 +15,7 @@ export interface PassSettingProps {
 }
 
 export const systemScreens = {
+  HtmlContextPage: screen<HtmlContextProps>(() => import('./HtmlContextPage')),
   PassSettingPage: holding<PassSettingProps>('PassSettingPage'),
   TextAreaPage: screen<TextAreaProps>(() => import('./TextAreaPage')),
 };

@@ -1,4 +1,6 @@
+import { screen } from '@code/route/screenRegistry';
 import { holding } from '@main/page/holding';
+import type { InvoiceAgreementProps } from './InvoiceAgreementPage';
 
 /** The transport order detail: its id and, from a list, a reload once the order changed. */
 export interface OrderTransitDetailProps {
@@ -7,5 +9,6 @@ export interface OrderTransitDetailProps {
 }
 
 export const transitScreens = {
+  InvoiceAgreementPage: screen<InvoiceAgreementProps>(() => import('./InvoiceAgreementPage')),
   OrderTransitDetailPage: holding<OrderTransitDetailProps>('OrderTransitDetailPage'),
 };

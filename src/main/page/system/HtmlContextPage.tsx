@@ -1,0 +1,56 @@
+import { useBuildContext } from '@code/route/NavigatorView';
+import { PageUtil } from '@code/route/PageUtil';
+import { DeviceUtil } from '@code/utils/DeviceUtil';
+import { ConfirmDialog } from '@main/dialog/ConfirmDialog';
+import { DownloadPdkDialog } from '@main/dialog/transfer/DownloadPdkDialog';
+import { WebContent } from '@main/part/system/WebContent';
+import { NavBar } from 'antd-mobile';
+import { DownlandOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import './html-context-page.css';
+
+export interface HtmlContextProps {
+  title: string;
+  /** The page's full address. */
+  url: string;
+  /** The document behind the page, relative to the web base; offers its download. */
+  downloadUrl?: string | null;
+}
+
+/** A server page under a title; with a document behind it, a button that downloads and opens it. */
+export function HtmlContextPage({ title, url, downloadUrl }: HtmlContextProps): ReactNode {
+  const context = useBuildContext();
+
+  const download = (path: string): void => {
+    DownloadPdkDialog.show(
+      context,
+      (dialog, file) => {
+        PageUtil.close(dialog);
+        ConfirmDialog.show(context, `文件路径：${file.path}`, '下载成功', {
+          singBtn: true,
+          surePass: () => void DeviceUtil.openFile(file.path, file.webPath, 'application/pdf'),
+        });
+      },
+      path,
+    );
+  };
+
+  return (
+    <div className="html-context-page">
+      <NavBar onBack={() => PageUtil.pop(context)}>{title}</NavBar>
+      <WebContent url={url} title={title} />
+      {downloadUrl && (
+        <button
+          type="button"
+          className="html-context-page-download"
+          aria-label="下载"
+          onClick={() => download(downloadUrl)}
+        >
+          <DownlandOutline />
+        </button>
+      )}
+    </div>
+  );
+}
+
+export default HtmlContextPage;
