@@ -8,6 +8,7 @@ import { Permissions } from '../../plugins/permissions';
 import { describeError } from '../../plugins/secrets';
 import { errorKind, logger } from '../common/logger';
 import { settings } from '../common/Settings';
+import type { LocalFile } from '../http/LocalFile';
 import type { BuildContext } from '../route/NavigatorState';
 
 /** The phone platforms that the sign-in requests name (the account's own `TerminalType` has more). */
@@ -126,10 +127,10 @@ export const DeviceUtil = {
   },
 
   /** Opens a saved file in the app that shows its kind; a browser opens it in a new tab. */
-  async openFile(path: string, webPath: string, mimeType?: string): Promise<void> {
+  async openFile(file: LocalFile, mimeType?: string): Promise<void> {
     try {
-      if (DeviceUtil.isNative) await FileOpener.openFile({ path, mimeType });
-      else DeviceUtil.openUrl(webPath);
+      if (DeviceUtil.isNative) await FileOpener.openFile({ path: file.path, mimeType });
+      else DeviceUtil.openUrl(file.webPath);
     } catch (e) {
       logger.warn('file not opened', { error: errorKind(e) });
     }

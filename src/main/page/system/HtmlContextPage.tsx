@@ -28,7 +28,7 @@ export function HtmlContextPage({ title, url, downloadUrl }: HtmlContextProps): 
         PageUtil.close(dialog);
         ConfirmDialog.show(context, `文件路径：${file.path}`, '下载成功', {
           singBtn: true,
-          surePass: () => void DeviceUtil.openFile(file.path, file.webPath, 'application/pdf'),
+          surePass: () => void DeviceUtil.openFile(file, 'application/pdf'),
         });
       },
       path,
