@@ -67,12 +67,16 @@ export const DeviceUtil = {
 
   /** Closes the app (the process ends with `code`); a browser only records it. */
   exitApp(code = 0): void {
-    if (DeviceUtil.isNative) {
-      void App.exitApp().catch((e: unknown) => logger.warn('exit failed', { error: errorKind(e) }));
+    const record = (): void => {
+      browserHandOvers.exits.push(code);
+      logger.debug('app exit (browser)', { code });
+    };
+    if (!DeviceUtil.isNative) {
+      record();
       return;
     }
-    browserHandOvers.exits.push(code);
-    logger.debug('app exit (browser)', { code });
+    // A browser playing a phone platform has no way out either.
+    void App.exitApp().catch(record);
   },
 
   /** Opens the app's page of the system settings; true when it came up. */
