@@ -16,7 +16,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
-  timeout: 30_000,
+  // A loaded machine draws late: bounds far above an idle run, so only a fault outlasts them.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   reporter: [['list']],
   use: {
     // A phone: 390x844 with touch, in the system's chromium.
