@@ -130,6 +130,18 @@ describe('CaseView', () => {
     expect(stored('globaltruck_add_btn')).toBe('false');
   });
 
+  it('a tap while the guide is still coming in closes it and records it all the same', async () => {
+    render(<Row name="row" tipKey="company_item" />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(bubble()).not.toBeNull();
+    fireEvent.click(document.querySelector('.driver-overlay path') as Element);
+    await settle();
+    expect(bubble()).toBeNull();
+    expect(stored('globalcompany_item')).toBe('false');
+  });
+
   it('a screen that closes while its guide shows takes the guide away without recording it', async () => {
     const view = render(<Row name="row" tipKey="company_item" />);
     await settle();

@@ -1,4 +1,4 @@
-import { type Driver, driver } from 'driver.js';
+import { driver } from 'driver.js';
 import 'driver.js/dist/driver.css';
 import { argbColor, Colors } from '../../utils/ColorUs';
 import './case-view.css';
@@ -20,8 +20,7 @@ export interface GuideHandle {
 
 interface Shown {
   request: GuideRequest;
-  tour: Driver;
-  cancelled: boolean;
+  close: (finished: boolean) => void;
 }
 
 let shown: Shown | null = null;
@@ -40,15 +39,26 @@ function showNext(): void {
 }
 
 function show(request: GuideRequest): void {
-  const current: Shown = { request, tour: null as unknown as Driver, cancelled: false };
+  let closed = false;
+  // The tour's own end callback is skipped when it closes during its entry animation, so every
+  // way out (a tap, Escape, the screen going) passes here.
+  const close = (finished: boolean) => {
+    if (closed) return;
+    closed = true;
+    document.removeEventListener('click', onElementTap, true);
+    tour.destroy();
+    shown = null;
+    if (finished) request.onFinished();
+    showNext();
+  };
   // A tap on the ringed element closes the guide instead of reaching the element.
   const onElementTap = (event: Event) => {
     if (!(event.target instanceof Node) || !request.element.contains(event.target)) return;
     event.preventDefault();
     event.stopPropagation();
-    current.tour.destroy();
+    close(true);
   };
-  current.tour = driver({
+  const tour = driver({
     animate: true,
     allowClose: true,
     overlayClickBehavior: 'close',
@@ -59,16 +69,12 @@ function show(request: GuideRequest): void {
     stageRadius: 9999,
     showButtons: [],
     popoverClass: 'case-view-bubble',
-    onDestroyed: () => {
-      document.removeEventListener('click', onElementTap, true);
-      shown = null;
-      if (!current.cancelled) request.onFinished();
-      showNext();
-    },
+    // A tap on the dimmed screen or Escape: the member is through with the guide.
+    onDestroyStarted: () => close(true),
   });
-  shown = current;
+  shown = { request, close };
   document.addEventListener('click', onElementTap, true);
-  current.tour.highlight({ element: request.element, popover: { description: plainText(request.description) } });
+  tour.highlight({ element: request.element, popover: { description: plainText(request.description) } });
 }
 
 /** Shows the guide now, or once the guide on screen has closed. */
@@ -79,10 +85,7 @@ export function startGuide(request: GuideRequest): GuideHandle {
     cancel() {
       const index = waiting.indexOf(request);
       if (index >= 0) waiting.splice(index, 1);
-      if (shown?.request === request) {
-        shown.cancelled = true;
-        shown.tour.destroy();
-      }
+      if (shown?.request === request) shown.close(false);
     },
   };
 }
