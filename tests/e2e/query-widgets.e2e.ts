@@ -36,14 +36,21 @@ test('the query bar lies half on its band; it searches from its button, and empt
   page,
 }) => {
   await openDemo(page);
-  const bar = await page.locator('.query-bar').boundingBox();
-  const band = await page.locator('.query-bar-band').boundingBox();
-  const card = await page.locator('.query-bar-card').boundingBox();
-  if (!bar || !band || !card) throw new Error('query bar not laid out');
-  expect(Math.round(band.height)).toBe(40);
-  expect(Math.round(card.y - bar.y)).toBe(10);
-  expect(Math.round(card.x - bar.x)).toBe(30);
-  expect(Math.round(card.height)).toBe(56);
+  // Layout boxes, not screen boxes: the page may still be sliding in.
+  const layout = await page.locator('.query-bar').evaluate((bar) => {
+    const box = (selector: string) => {
+      const element = bar.querySelector(selector) as HTMLElement;
+      const head = element.offsetParent as HTMLElement;
+      return {
+        x: element.offsetLeft + head.offsetLeft,
+        y: element.offsetTop + head.offsetTop,
+        height: element.offsetHeight,
+      };
+    };
+    return { band: box('.query-bar-band'), card: box('.query-bar-card') };
+  });
+  expect(layout.band).toEqual({ x: 0, y: 0, height: 40 });
+  expect(layout.card).toEqual({ x: 30, y: 10, height: 56 });
 
   await field(page).fill('苏E');
   expect((await probe(page)).queries).toEqual([]);
