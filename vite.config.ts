@@ -18,7 +18,7 @@ export default defineConfig(({ mode }) => ({
   },
   // Pre-bundled at start: the transport is reached before any screen imports it (dev-server
   // scenarios), and a dependency found later would reload the page.
-  optimizeDeps: { include: ['axios', '@capacitor/filesystem', '@aparajita/capacitor-secure-storage'] },
+  optimizeDeps: { include: ['axios', '@capacitor/filesystem', '@aparajita/capacitor-secure-storage', 'driver.js'] },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
 }));
