@@ -71,7 +71,8 @@ test('the arrow closes the chooser without an answer; the route result closes on
   await expect(result).toContainText('约1234.57公里,预计需要1.5小时');
   await expect(result).toContainText('昆山市');
   await expect(result).toContainText('东莞市');
-  // A tap on the dimmed area above the card.
-  await page.mouse.click(195, 40);
+  // A tap on the dimmed area above the card, once the dialog has come in.
+  await expect(page.locator('.nav-dialog-rotation-enter')).toHaveCount(0);
+  await page.getByTestId('route-barrier').click({ position: { x: 195, y: 40 } });
   await expect(result).toHaveCount(0);
 });
