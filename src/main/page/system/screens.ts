@@ -15,6 +15,8 @@ export interface PassSettingProps {
 }
 
 export const systemScreens = {
+  AboutUsPage: screen(() => import('./AboutUsPage')),
+  FeedbackPage: holding('FeedbackPage'),
   HtmlContextPage: screen<HtmlContextProps>(() => import('./HtmlContextPage')),
   PassSettingPage: holding<PassSettingProps>('PassSettingPage'),
   TextAreaPage: screen<TextAreaProps>(() => import('./TextAreaPage')),
