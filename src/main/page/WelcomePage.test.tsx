@@ -3,7 +3,7 @@ import { browserHandOvers } from '@code/utils/DeviceUtil';
 import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import type { AppPermission, AppPermissionStatus } from '@plugins/permissions';
 import { permissionsWeb } from '@plugins/permissions/web';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openScreen } from './screens';
 
@@ -41,7 +41,7 @@ describe('the welcome flow', () => {
     expect(permissionsWeb.callsOf('request')).toEqual([
       { permissions: ['storage', 'location', 'locationAlways', 'camera', 'contacts', 'notifications'] },
     ]);
-    await vi.waitFor(async () => expect((await Preferences.get({ key: 'globalwelcome' })).value).toBe('false'));
+    await waitFor(async () => expect((await Preferences.get({ key: 'globalwelcome' })).value).toBe('false'));
     expect(browserHandOvers.exits).toEqual([]);
   });
 
@@ -55,7 +55,7 @@ describe('the welcome flow', () => {
     const refused = await screen.findByRole('dialog', { name: `${list}被拒绝` });
     expect(refused).toHaveTextContent(`您拒绝了${list}，程序可能无法使用，请您手动设置权限`);
     fireEvent.click(within(refused).getByRole('button', { name: '确认' }));
-    await vi.waitFor(() => expect(permissionsWeb.callsOf('openAppSettings')).toHaveLength(1));
+    await waitFor(() => expect(permissionsWeb.callsOf('openAppSettings')).toHaveLength(1));
     expect(onDone).not.toHaveBeenCalled();
   });
 
@@ -65,10 +65,10 @@ describe('the welcome flow', () => {
     fireEvent.click(
       within(await screen.findByRole('dialog', { name: '存储权限被拒绝' })).getByRole('button', { name: '确认' }),
     );
-    await vi.waitFor(() => expect(permissionsWeb.callsOf('openAppSettings')).toHaveLength(1));
+    await waitFor(() => expect(permissionsWeb.callsOf('openAppSettings')).toHaveLength(1));
     // Granted in the settings screen, then back in the app.
     permissionsWeb.setStatus('storage', 'granted');
-    await vi.waitFor(async () => {
+    await waitFor(async () => {
       await act(async () => document.dispatchEvent(new Event('visibilitychange')));
       expect(permissionsWeb.callsOf('request')).toHaveLength(2);
     });
@@ -87,7 +87,7 @@ describe('the welcome flow', () => {
     const refused = await screen.findByRole('dialog', { name: '存储权限被拒绝' });
     fireEvent.click(within(refused).getByRole('button', { name: way === 'settings' ? '确认' : '取消' }));
     expect(await screen.findByText('程序授权被拒绝')).toBeInTheDocument();
-    await vi.waitFor(() => expect(browserHandOvers.exits).toEqual([0]));
+    await waitFor(() => expect(browserHandOvers.exits).toEqual([0]));
     expect(onDone).not.toHaveBeenCalled();
   });
 
@@ -112,7 +112,7 @@ describe('the welcome flow', () => {
   it('the back key on the welcome screen ends the app', async () => {
     const { navigator, onDone } = await startWelcome();
     act(() => void navigator.maybePop());
-    await vi.waitFor(() => expect(browserHandOvers.exits).toEqual([0]));
+    await waitFor(() => expect(browserHandOvers.exits).toEqual([0]));
     expect(onDone).not.toHaveBeenCalled();
   });
 
@@ -123,7 +123,7 @@ describe('the welcome flow', () => {
     const leave = await screen.findByRole('dialog', { name: '退出程序' });
     expect(leave).toHaveTextContent('即将退出通途宝APP，是否确认？');
     fireEvent.click(within(leave).getByRole('button', { name: '取消' }));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '退出程序' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '退出程序' })).toBeNull());
     expect(screen.getByText('欢迎使用通途宝')).toBeInTheDocument();
     expect(browserHandOvers.exits).toEqual([]);
     fireEvent.click(welcome.getByRole('button', { name: '取消' }));

@@ -1,7 +1,7 @@
 import { browserHandOvers } from '@code/utils/DeviceUtil';
 import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { openScreen } from '@main/page/screens';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const installed = vi.hoisted(() => ({ version: '1.0.0' }));
@@ -36,7 +36,7 @@ describe('AboutUsPage', () => {
     expect(ask).toHaveTextContent('请在工作日9点-17点拨打服务热线电话');
     fireEvent.click(within(ask).getByRole('button', { name: '取消' }));
     expect(browserHandOvers.launched).toEqual([]);
-    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '拨打热线服务电话' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '拨打热线服务电话' })).toBeNull());
     fireEvent.click(screen.getByText('联系我们'));
     ask = await screen.findByRole('dialog', { name: '拨打热线服务电话' });
     fireEvent.click(within(ask).getByRole('button', { name: '拨打' }));

@@ -3,7 +3,7 @@ import { DeviceUtil } from '@code/utils/DeviceUtil';
 import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { openScreen } from '@main/page/screens';
 import { startDomSandbox } from '@main/page/testing/domSandbox';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const server = startDomSandbox();
@@ -46,10 +46,10 @@ describe('HtmlContextPage', () => {
     const done = await screen.findByRole('dialog', { name: '下载成功' });
     expect(done).toHaveTextContent(/文件路径：\S+\.pdf/);
     expect(server.calls('web/transit/pdfContract.do?transitBasicId=T1')).toHaveLength(1);
-    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '正在下载,请稍等' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '正在下载,请稍等' })).toBeNull());
     const openFile = vi.spyOn(DeviceUtil, 'openFile').mockResolvedValue();
     fireEvent.click(within(done).getByRole('button', { name: '确认' }));
-    await vi.waitFor(() => expect(openFile).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(openFile).toHaveBeenCalledTimes(1));
     const [file, type] = openFile.mock.calls[0];
     expect(done).toHaveTextContent(`文件路径：${file.path}`);
     expect(type).toBe('application/pdf');

@@ -5,7 +5,7 @@ import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { Account } from '@main/entity/member/Account';
 import { openScreen } from '@main/page/screens';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { stringify } from 'lossless-json';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -73,7 +73,7 @@ describe('InvoiceAgreementPage', () => {
     const { pageBack } = await open();
     const agree = screen.getByRole('button', { name: '同意代开协议并返回' });
     fireEvent.click(agree);
-    await vi.waitFor(() => expect(pageBack).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(pageBack).toHaveBeenCalledTimes(1));
     expect(sentParams(server.calls(agreePath)[0])).toEqual({ agreeInvoice: true });
     const handed = pageBack.mock.calls[0][1] as Account;
     expect(handed.agreeInvoice).toBe(true);
