@@ -75,12 +75,12 @@ test('a tapped tab is selected, with its block behind its tile', async ({ page }
   await tab.click();
   await expect(tab).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'false');
-  const block = await tab.locator('.my-tab-bar-indicator').boundingBox();
+  const block = await tab.locator('.tab-indicator-view rect').boundingBox();
   const tile = await tab.locator('.my-tab').boundingBox();
   if (!block || !tile) throw new Error('tab not laid out');
   expect(block.x).toBeLessThan(tile.x);
   expect(block.x + block.width).toBeGreaterThan(tile.x + tile.width);
-  await expect(tab.locator('.my-tab-bar-indicator')).toHaveCSS('background-color', 'rgb(255, 110, 64)');
+  await expect(tab.locator('.tab-indicator-view rect')).toHaveCSS('fill', 'rgb(255, 110, 64)');
 });
 
 test('an empty result brings the add button guide once; a tap on the button closes it without adding', async ({

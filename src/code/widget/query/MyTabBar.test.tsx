@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { argbColor, Colors } from '../../utils/ColorUs';
 import { MyTab } from './MyTab';
 import { MyTabBar } from './MyTabBar';
@@ -25,6 +25,10 @@ function Screen({ onChange }: { onChange: (index: number) => void }) {
   );
 }
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe('MyTabBar', () => {
   it('is 90 high whatever its tabs', () => {
     expect(MyTabBar.preferredHeight).toBe(90);
@@ -38,6 +42,8 @@ describe('MyTabBar', () => {
   });
 
   it('a tap selects the tab: its label turns white over the deep orange block, the others stay grey', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(118);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(70);
     const onChange = vi.fn();
     render(<Screen onChange={onChange} />);
     fireEvent.click(screen.getByRole('tab', { name: /运输中/ }));
@@ -49,17 +55,15 @@ describe('MyTabBar', () => {
     expect(all.map((tab) => tab.style.color)).toEqual(
       [Colors.grey, Colors.white, Colors.grey].map((c) => colorOf(argbColor(c))),
     );
-    const blocks = document.querySelectorAll('.my-tab-bar-indicator');
+    // The selected tab, 118 × 70 here, gets the block inset by 10 and 2 more at the bottom.
+    const blocks = document.querySelectorAll('.tab-indicator-view rect');
     expect(blocks).toHaveLength(1);
-    expect(all[1]).toContainElement(blocks[0] as HTMLElement);
-    expect(blocks[0]).toHaveStyle({
-      left: '10px',
-      top: '10px',
-      right: '10px',
-      bottom: '12px',
-      borderRadius: '8px',
-      background: argbColor(Colors.deepOrangeAccent),
-    });
+    expect(all[1]).toContainElement(blocks[0] as unknown as HTMLElement);
+    expect(
+      Object.fromEntries(
+        ['x', 'y', 'width', 'height', 'rx', 'fill'].map((name) => [name, blocks[0].getAttribute(name)]),
+      ),
+    ).toEqual({ x: '10', y: '10', width: '98', height: '48', rx: '8', fill: argbColor(Colors.deepOrangeAccent) });
   });
 
   it('each MyTab is an 86 wide tile holding the icon over its label at size 11', () => {

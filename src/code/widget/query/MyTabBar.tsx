@@ -1,5 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { argbColor, Colors } from '../../utils/ColorUs';
+import { insetsAll } from '../control/TabIndicator';
+import { TabIndicatorView } from '../control/TabIndicatorView';
+import { TriangleIndicator } from '../control/TriangleIndicator';
 import './my-tab-bar.css';
 
 export interface MyTabBarProps {
@@ -10,8 +13,7 @@ export interface MyTabBarProps {
   onChange: (index: number) => void;
 }
 
-// The selected tab's block is inset by 10 on every side and 2 more at the bottom.
-const indicatorInset = { left: 10, top: 10, right: 10, bottom: 12 } as const;
+const indicator = new TriangleIndicator(insetsAll(10), argbColor(Colors.deepOrangeAccent));
 
 /** The white strip of icon tabs under the title of the goods and order screens; always 90 high. */
 export function MyTabBar({ tabs, activeIndex, onChange }: MyTabBarProps): ReactNode {
@@ -43,12 +45,7 @@ export function MyTabBar({ tabs, activeIndex, onChange }: MyTabBarProps): ReactN
               style={{ color: active ? argbColor(Colors.white) : argbColor(Colors.grey) }}
               onClick={() => onChange(index)}
             >
-              {active && (
-                <span
-                  className="my-tab-bar-indicator"
-                  style={{ ...indicatorInset, borderRadius: 8, background: argbColor(Colors.deepOrangeAccent) }}
-                />
-              )}
+              {active && <TabIndicatorView indicator={indicator} />}
               {tab}
             </button>
           );
