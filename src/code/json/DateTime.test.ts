@@ -57,6 +57,44 @@ describe('DateTime.parse', () => {
   });
 });
 
+describe('DateTime.parse by character codes', () => {
+  /** What a reading gives: the parts, or the error. */
+  const outcome = (read: () => DateTime) => {
+    try {
+      return read();
+    } catch (e) {
+      return e;
+    }
+  };
+  const two = fc.integer({ min: 0, max: 99 }).map((n) => String(n).padStart(2, '0'));
+  // The server's forms with any two digits in each place (out of range too), a few near misses.
+  const serverTexts = fc
+    .record({
+      year: fc.integer({ min: 0, max: 9999 }).map((n) => String(n).padStart(4, '0')),
+      month: two,
+      day: two,
+      hour: two,
+      minute: two,
+      second: two,
+      separator: fc.constantFrom('T', ' ', 't', '_'),
+      fraction: fc.constantFrom('', '.', '.5', '.123', '.123456', '.1234567', ',5'),
+      zone: fc.oneof(
+        fc.constantFrom('', 'Z', 'z', '+0800', '+08', ' Z', 'ZZ'),
+        fc.tuple(fc.constantFrom('+', '-', ':'), two, two).map(([sign, h, m]) => `${sign}${h}:${m}`),
+      ),
+    })
+    .map((p) => `${p.year}-${p.month}-${p.day}${p.separator}${p.hour}:${p.minute}:${p.second}${p.fraction}${p.zone}`);
+
+  it('reads and fails every text of the server’s forms as the pattern does', () => {
+    fc.assert(
+      fc.property(serverTexts, (text) => {
+        expect(outcome(() => DateTime.parse(text))).toStrictEqual(outcome(() => DateTime.parseByPattern(text)));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});
+
 describe('DateTime texts', () => {
   it.each([
     [DateTime.local(2023, 1, 5, 10, 20, 30), '2023-01-05 10:20:30.000'],

@@ -56,6 +56,27 @@ function yearText(year: number): string {
   return `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
 }
 
+const C_SPACE = 32;
+const C_PLUS = 43;
+const C_MINUS = 45;
+const C_POINT = 46;
+const C_ZERO = 48;
+const C_COLON = 58;
+const C_UPPER_T = 84;
+const C_UPPER_Z = 90;
+const C_LOWER_Z = 122;
+
+/** The number that `count` decimal digits at `start` spell, or -1. */
+function digits(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i++) {
+    const digit = text.charCodeAt(i) - C_ZERO;
+    if (!(digit >= 0 && digit <= 9)) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
 function formatError(): JsonCodecError {
   return new JsonCodecError('format', 'Invalid date format');
 }
@@ -146,6 +167,63 @@ export class DateTime {
    * codec's format error "Invalid date format".
    */
   static parse(text: string): DateTime {
+    return DateTime.parseFixed(text) ?? DateTime.parseByPattern(text);
+  }
+
+  /**
+   * The server's own forms by character codes: "2021-03-05 08:30:00" and
+   * "2021-03-05T08:30:00[.fff][Z|+08:00]". Null for anything else, a part out of range
+   * included: the pattern then decides, and fails alike.
+   */
+  private static parseFixed(text: string): DateTime | null {
+    const length = text.length;
+    if (length < 19) return null;
+    const year = digits(text, 0, 4);
+    const month = digits(text, 5, 2);
+    const day = digits(text, 8, 2);
+    const hour = digits(text, 11, 2);
+    const minute = digits(text, 14, 2);
+    const second = digits(text, 17, 2);
+    const separator = text.charCodeAt(10);
+    if (
+      (year | month | day | hour | minute | second) < 0 ||
+      text.charCodeAt(4) !== C_MINUS ||
+      text.charCodeAt(7) !== C_MINUS ||
+      (separator !== C_UPPER_T && separator !== C_SPACE) ||
+      text.charCodeAt(13) !== C_COLON ||
+      text.charCodeAt(16) !== C_COLON
+    )
+      return null;
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+    if (hour > 23 || minute > 59 || second > 59) return null;
+    let i = 19;
+    let fraction = 0;
+    if (text.charCodeAt(i) === C_POINT) {
+      const start = ++i;
+      for (; i < length; i++) {
+        const digit = text.charCodeAt(i) - C_ZERO;
+        if (digit < 0 || digit > 9) break;
+        if (i - start < 6) fraction = fraction * 10 + digit;
+      }
+      if (i === start) return null;
+      for (let shown = i - start; shown < 6; shown++) fraction *= 10;
+    }
+    const millisecond = Math.floor(fraction / 1000);
+    const microsecond = fraction % 1000;
+    if (i === length) return new DateTime(year, month, day, hour, minute, second, millisecond, microsecond, false);
+    const zone = text.charCodeAt(i);
+    if ((zone === C_UPPER_Z || zone === C_LOWER_Z) && i + 1 === length)
+      return new DateTime(year, month, day, hour, minute, second, millisecond, microsecond, true);
+    if ((zone !== C_PLUS && zone !== C_MINUS) || i + 6 !== length || text.charCodeAt(i + 3) !== C_COLON) return null;
+    const offsetHours = digits(text, i + 1, 2);
+    const offsetMinutes = digits(text, i + 4, 2);
+    if (offsetHours < 0 || offsetMinutes < 0 || offsetHours > 23 || offsetMinutes > 59) return null;
+    const offset = (zone === C_MINUS ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
+    return DateTime.normalised(true, year, month, day, hour, minute - offset, second, millisecond, microsecond);
+  }
+
+  /** `parse` without the shortcut: every form through the pattern. */
+  static parseByPattern(text: string): DateTime {
     const m = isoPattern.exec(text);
     if (!m) throw formatError();
     const year = Number(m[1]);

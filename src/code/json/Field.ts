@@ -2,6 +2,7 @@ import { DateTime } from './DateTime';
 import { type EnumTable, enumDecodeNullable } from './Enumeration';
 import { typeError, withKey } from './JsonCodecError';
 import { isJsonInteger, isJsonMap, JsonDouble, type JsonMap, type JsonNumber } from './JsonText';
+import { type CompiledReader, type CompiledWriter, compileReader, compileWriter } from './recordCode';
 
 // The field kinds of the records and the reader and writer that a table of them makes.
 
@@ -34,9 +35,20 @@ interface FieldOptions<T> {
   readonly alwaysNull: boolean;
   readonly emptyAsNull: boolean;
   readonly initial: T | null;
+  /** Read by a function of its own (`readWith`), not by its kind's. */
+  readonly customRead: boolean;
 }
 
-const defaultOptions: FieldOptions<never> = { wire: 'both', alwaysNull: false, emptyAsNull: false, initial: null };
+const defaultOptions: FieldOptions<never> = {
+  wire: 'both',
+  alwaysNull: false,
+  emptyAsNull: false,
+  initial: null,
+  customRead: false,
+};
+
+/** The write of the kinds whose value goes on the wire as it is. */
+const sameValue = <T>(value: T): unknown => value;
 
 /**
  * One entry of a record's table: the kind of its value and the few exceptions a field may
@@ -85,7 +97,7 @@ export class Field<T, Kept extends boolean = true> {
 
   /** Reads with `read` in place of the kind's reader (it must throw the codec's errors). */
   readWith(read: Read<T>): Field<T, Kept> {
-    return this.with({}, read);
+    return this.with({ customRead: true }, read);
   }
 }
 
@@ -104,7 +116,7 @@ export type FieldsOf<S extends JsonFields> = {
 function simple<T>(
   kind: 'text' | 'integer' | 'number' | 'rawNumber' | 'flag' | 'dateTime' | 'untyped',
   read: Read<T>,
-  write: (value: T) => unknown = (value) => value,
+  write: (value: T) => unknown = sameValue,
 ): Field<T> {
   return new Field<T>({ kind }, read, write);
 }
@@ -165,11 +177,7 @@ export const untyped: Field<unknown> = simple<unknown>('untyped', (value) => (va
 
 /** One value of an enumeration, travelling as its wire text. */
 export function enumeration<V extends string>(table: EnumTable<V>): Field<V> {
-  return new Field<V>(
-    { kind: 'enumeration', table },
-    (value) => enumDecodeNullable(table, value),
-    (value) => value,
-  );
+  return new Field<V>({ kind: 'enumeration', table }, (value) => enumDecodeNullable(table, value), sameValue);
 }
 
 function lazyClass(recordClass: () => AnyRecordClass): () => RecordClass<object> {
@@ -242,11 +250,12 @@ export function truncatingInteger(value: unknown): number | null {
   throw typeError('number', value);
 }
 
-// A table compiled once into the three walks that records need.
+// A table compiled once into the three walks that records need, and the straight-line writer.
 interface Compiled {
   readonly initial: ReadonlyArray<readonly [key: string, value: unknown]>;
   readonly readers: ReadonlyArray<{ readonly key: string; readonly read: Read<unknown>; readonly keep: boolean }>;
   readonly writers: ReadonlyArray<{ readonly key: string; readonly field: Field<unknown, boolean> }>;
+  readonly writer: CompiledWriter | null;
 }
 
 const compiledTables = new WeakMap<JsonFields, Compiled>();
@@ -263,6 +272,7 @@ function compiled(fields: JsonFields): Compiled {
         .filter(([, f]) => f.options.wire !== 'off')
         .map(([key, f]) => ({ key, read: f.read, keep: f.options.wire === 'both' })),
       writers: entries.filter(([, f]) => f.options.wire === 'both').map(([key, field]) => ({ key, field })),
+      writer: compileWriter(fields, sameValue),
     };
     compiledTables.set(fields, table);
   }
@@ -283,6 +293,32 @@ export function initRecord(target: object, fields: JsonFields | undefined): void
  */
 export function readRecord<T extends object>(recordClass: RecordClass<T>, map: unknown): T {
   if (!isJsonMap(map)) throw typeError('object', map);
+  const reader = compiledReader(recordClass);
+  if (reader !== null) {
+    try {
+      return new reader(map) as T;
+    } catch {
+      // A value the compiled reader does not expect: the walk below decides, with its error.
+    }
+  }
+  return walkRecord(recordClass, map);
+}
+
+// Per class, not per table: the reader makes records of its class.
+const compiledReaders = new WeakMap<RecordClass<object>, CompiledReader | null>();
+
+function compiledReader(recordClass: RecordClass<object>): CompiledReader | null {
+  let reader = compiledReaders.get(recordClass);
+  if (reader === undefined) {
+    const initial = compiled(recordClass.fields).initial.map(([, value]) => value);
+    reader = compileReader(recordClass, initial);
+    compiledReaders.set(recordClass, reader);
+  }
+  return reader;
+}
+
+/** The reader by the table, key after key: what a compiled reader must equal. */
+export function walkRecord<T extends object>(recordClass: RecordClass<T>, map: JsonMap): T {
   const result = new recordClass() as Record<string, unknown>;
   let key = '';
   try {
@@ -301,9 +337,17 @@ export function readRecord<T extends object>(recordClass: RecordClass<T>, map: u
 export function writeRecord(target: object): JsonMap {
   const fields = (target.constructor as Partial<RecordClass<object>>).fields;
   if (!fields) throw new TypeError(`${target.constructor.name} has no field table (static fields)`);
+  const table = compiled(fields);
+  if (table.writer !== null) return table.writer(target);
+  return walkWriteRecord(target);
+}
+
+/** The writer by the table, key after key: what a compiled writer must equal. */
+export function walkWriteRecord(target: object): JsonMap {
+  const table = compiled((target.constructor as RecordClass<object>).fields);
   const values = target as Record<string, unknown>;
   const map: JsonMap = {};
-  for (const { key, field } of compiled(fields).writers) {
+  for (const { key, field } of table.writers) {
     const value = values[key];
     const options = field.options;
     if (value == null || options.alwaysNull || (options.emptyAsNull && (value as unknown[]).length === 0))

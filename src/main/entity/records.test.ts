@@ -1,6 +1,15 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { JsonCodecError, parseJson, type RecordClass, stringifyJson } from '../../code/json';
+import {
+  DateTime,
+  JsonCodecError,
+  JsonDouble,
+  parseJson,
+  type RecordClass,
+  stringifyJson,
+  writeRecord,
+} from '../../code/json';
+import { walkRecord, walkWriteRecord } from '../../code/json/Field';
 import { hostileMapArbitrary, recordArbitrary } from '../../code/json/testing/recordArbitrary';
 import { propertyTestTimeout } from '../../test/timeouts';
 import { AuthData } from './auth/AuthData';
@@ -157,3 +166,56 @@ describe.each<[string, Readable]>([...records.map(([name, c]): [string, Readable
     });
   },
 );
+
+// Every kind of wrong value, and the right ones of every other kind, as a field may meet them.
+const wrongValues: Array<[string, unknown]> = [
+  ['a text', 'x'],
+  ['a date text', '2024-05-06 08:30:00'],
+  ['an integer', 7],
+  ['a fraction', 2.5],
+  ['a double', new JsonDouble(5)],
+  ['a flag', true],
+  ['an array', [1, 'x']],
+  ['an array of bad items', [{ id: 1 }, 'x']],
+  ['an object', { id: 1, createTime: 'not a date' }],
+  ['a date', DateTime.utc(2024, 5, 6)],
+  ['undefined', undefined],
+];
+
+/** What a reader gives: the record, or the error's kind, message and path. */
+function outcome(read: () => unknown): unknown {
+  try {
+    return { record: read() };
+  } catch (e) {
+    if (!(e instanceof JsonCodecError)) throw e;
+    return { failure: e.failure, message: e.message, where: e.where };
+  }
+}
+
+describe.each<[string, Readable]>([...records.map(([name, c]): [string, Readable] => [name, c]), ...readersOnly])(
+  '%s compiled reader',
+  (_, recordClass) => {
+    const [sample] = fc.sample(recordArbitrary(recordClass), { numRuns: 1, seed: 33 });
+    const base = parseJson(stringifyJson(sample)) as Record<string, unknown>;
+
+    it('reads and fails as the reader by the table, with every wrong kind in every key', () => {
+      for (const key of Object.keys(recordClass.fields)) {
+        for (const [, wrong] of wrongValues) {
+          const map = { ...base, [key]: wrong };
+          expect(outcome(() => recordClass.fromJson(map))).toStrictEqual(outcome(() => walkRecord(recordClass, map)));
+        }
+      }
+    });
+  },
+);
+
+describe.each([...records, ...writersOnly])('%s compiled writer', (_, recordClass) => {
+  it('writes what the writer by the table writes', () => {
+    fc.assert(
+      fc.property(recordArbitrary(recordClass), (value) => {
+        expect(writeRecord(value)).toStrictEqual(walkWriteRecord(value));
+      }),
+      { numRuns: 30 },
+    );
+  });
+});
