@@ -28,15 +28,36 @@ for (let i = 0; i < ALPHABET.length; i++) VALUES[ALPHABET.charCodeAt(i)] = i;
 const PAD = 61; // "="
 const asciiDecoder = new TextDecoder('ascii');
 
-// The engine's own encoder where it has one (recent WebViews); the table below elsewhere. Decoding
-// always goes through the table: the engine's decoder skips white space and missing completion.
-const native = Uint8Array as unknown as { prototype: { toBase64?: () => string } };
+// The platform's own Base64 where it has one: `Uint8Array.fromBase64` / `toBase64` in recent
+// WebViews, Buffer in Node (the sandbox server, the benchmarks); the table loops elsewhere.
+// A platform decoder is more forgiving than this one (it skips white space, takes missing
+// completion or stray characters), so its answer counts only where it must equal the table's;
+// in every other case the table decides, and fails as it always did.
+
+interface NativeBase64 {
+  fromBase64?: (text: string, options: { lastChunkHandling: 'loose' }) => Uint8Array<ArrayBuffer>;
+  prototype: { toBase64?: () => string };
+}
+interface NodeBuffer {
+  from(text: string, encoding: 'base64'): Uint8Array & { toString(encoding: 'base64'): string };
+  from(buffer: ArrayBufferLike, offset: number, length: number): { toString(encoding: 'base64'): string };
+}
+const native = Uint8Array as unknown as NativeBase64;
+const nodeBuffer = (globalThis as { Buffer?: NodeBuffer }).Buffer;
+const WHITE_SPACE = /[\t\n\f\r ]/;
 
 /** Standard Base64 with its completion characters. */
 export function bytesToBase64(bytes: Uint8Array): string {
   if (typeof native.prototype.toBase64 === 'function') {
     return (bytes as unknown as { toBase64(): string }).toBase64();
   }
+  if (nodeBuffer !== undefined)
+    return nodeBuffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('base64');
+  return bytesToBase64ByTable(bytes);
+}
+
+/** `bytesToBase64` by the table, on any platform. */
+export function bytesToBase64ByTable(bytes: Uint8Array): string {
   const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
   let o = 0;
   let i = 0;
@@ -60,6 +81,32 @@ export function bytesToBase64(bytes: Uint8Array): string {
 
 /** Decodes standard Base64; completion characters are required, anything else outside the alphabet fails. */
 export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
+  if (text.length % 4 !== 0) throw new Error('invalid Base64 text');
+  return nativeDecode(text) ?? base64ToBytesByTable(text);
+}
+
+/** The platform decoder's bytes where they must be the table's; null where the table must decide. */
+function nativeDecode(text: string): Uint8Array<ArrayBuffer> | null {
+  if (typeof native.fromBase64 === 'function') {
+    // With whole groups of four and no white space, 'loose' takes exactly what the table takes.
+    if (WHITE_SPACE.test(text)) return null;
+    try {
+      return native.fromBase64(text, { lastChunkHandling: 'loose' });
+    } catch {
+      return null;
+    }
+  }
+  if (nodeBuffer !== undefined) {
+    // Node skips what it cannot read: only a text that is exactly the bytes' Base64 counts.
+    const bytes = nodeBuffer.from(text, 'base64');
+    if (bytes.toString('base64') !== text) return null;
+    return new Uint8Array(bytes.buffer as ArrayBuffer, bytes.byteOffset, bytes.length);
+  }
+  return null;
+}
+
+/** `base64ToBytes` by the table, on any platform. */
+export function base64ToBytesByTable(text: string): Uint8Array<ArrayBuffer> {
   if (text.length % 4 !== 0) throw new Error('invalid Base64 text');
   let padding = 0;
   if (text.endsWith('==')) padding = 2;

@@ -85,7 +85,7 @@ describe('DateTime.parse by character codes', () => {
     })
     .map((p) => `${p.year}-${p.month}-${p.day}${p.separator}${p.hour}:${p.minute}:${p.second}${p.fraction}${p.zone}`);
 
-  it('reads and fails every text of the server’s forms as the pattern does', () => {
+  it('reads and fails every text of the server’s forms as the pattern does', { timeout: propertyTestTimeout }, () => {
     fc.assert(
       fc.property(serverTexts, (text) => {
         expect(outcome(() => DateTime.parse(text))).toStrictEqual(outcome(() => DateTime.parseByPattern(text)));

@@ -160,8 +160,84 @@ const C_LOWER_U = 117;
 const C_OPEN_BRACE = 123;
 const C_CLOSE_BRACE = 125;
 
+// Shapes: the key sequences that objects were met with, as a tree from the first key on. Rows
+// of a list share one path, and from the second such row on each is a copy of a template made
+// by JSON.parse (a fast-mode object with those keys, in that order) whose values are then
+// set: no row grows key by key into a dictionary-mode object. Each step also remembers the
+// key that came first there, so that a key met again needs no new string.
+
+interface Shape {
+  /** The first key met after this point, or null; only a key written without escapes. */
+  key: string | null;
+  next: Shape | null;
+  /** Other keys met after this point. */
+  branches: Map<string, Shape> | null;
+  /** Objects that ended here. */
+  seen: number;
+  template: JsonMap | null;
+}
+
+/** Bounds the tree: hostile or varied texts cannot make it grow without end. */
+const MAX_SHAPES = 8192;
+let shapeCount = 0;
+
+function newShape(): Shape | null {
+  if (shapeCount >= MAX_SHAPES) return null;
+  shapeCount++;
+  return { key: null, next: null, branches: null, seen: 0, template: null };
+}
+
+const rootShape = newShape() as Shape;
+
+function nextShape(shape: Shape, key: string, escaped: boolean): Shape | null {
+  if (shape.key === key) return shape.next;
+  const branch = shape.branches?.get(key);
+  if (branch !== undefined) return branch;
+  const next = newShape();
+  if (next === null) return null;
+  if (shape.key === null && !escaped) {
+    shape.key = key;
+    shape.next = next;
+  } else {
+    shape.branches ??= new Map();
+    shape.branches.set(key, next);
+  }
+  return next;
+}
+
+/** An object of the keys and values on `stack` from `base`, key by key. */
+function buildMap(stack: unknown[], base: number): JsonMap {
+  const map: JsonMap = {};
+  for (let k = base; k < stack.length; k += 2) {
+    const key = stack[k] as string;
+    const value = stack[k + 1];
+    // A "__proto__" key is data, as JSON.parse keeps it, never the object's prototype.
+    if (key === '__proto__')
+      Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
+    else map[key] = value;
+  }
+  return map;
+}
+
+function shapedMap(shape: Shape, stack: unknown[], base: number): JsonMap {
+  if (shape.template === null) {
+    shape.seen++;
+    // A shape met once may be a one-off; the template pays from the second object on.
+    if (shape.seen < 2) return buildMap(stack, base);
+    let keys = '{';
+    for (let k = base; k < stack.length; k += 2) keys += `${k > base ? ',' : ''}${JSON.stringify(stack[k])}:null`;
+    shape.template = JSON.parse(`${keys}}`) as JsonMap;
+  }
+  const map = { ...shape.template };
+  for (let k = base; k < stack.length; k += 2) map[stack[k] as string] = stack[k + 1];
+  return map;
+}
+
 class Parser {
   private i = 0;
+  private readonly stack: unknown[] = [];
+  /** Whether the last text read held an escape. */
+  private escaped = false;
 
   constructor(private readonly text: string) {}
 
@@ -217,32 +293,51 @@ class Parser {
   }
 
   private object(): JsonMap {
+    const text = this.text;
     this.i++;
-    const map: JsonMap = {};
     this.skipSpace();
-    if (this.text.charCodeAt(this.i) === C_CLOSE_BRACE) {
+    if (text.charCodeAt(this.i) === C_CLOSE_BRACE) {
       this.i++;
-      return map;
+      return {};
     }
+    // Keys and values wait on the parser's stack until the object's shape is known.
+    const stack = this.stack;
+    const base = stack.length;
+    let shape: Shape | null = rootShape;
     for (;;) {
       this.skipSpace();
-      if (this.text.charCodeAt(this.i) !== C_QUOTE) this.fail();
-      const key = this.string();
+      const at = this.i;
+      if (text.charCodeAt(at) !== C_QUOTE) this.fail();
+      let key: string;
+      // The key met here before, when the text holds it again: no new string.
+      const expected = shape === null ? null : shape.key;
+      if (
+        expected !== null &&
+        text.charCodeAt(at + 1 + expected.length) === C_QUOTE &&
+        text.startsWith(expected, at + 1)
+      ) {
+        key = expected;
+        this.i = at + 2 + expected.length;
+        shape = (shape as Shape).next;
+      } else {
+        key = this.string();
+        shape = shape === null || key === '__proto__' ? null : nextShape(shape, key, this.escaped);
+      }
       this.skipSpace();
-      if (this.text.charCodeAt(this.i) !== C_COLON) this.fail();
+      if (text.charCodeAt(this.i) !== C_COLON) this.fail();
       this.i++;
       const value = this.value();
-      // A "__proto__" key is data, as JSON.parse keeps it, never the object's prototype.
-      if (key === '__proto__')
-        Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
-      else map[key] = value;
+      stack.push(key, value);
       this.skipSpace();
-      const c = this.text.charCodeAt(this.i++);
+      const c = text.charCodeAt(this.i++);
       if (c === C_COMMA) continue;
-      if (c === C_CLOSE_BRACE) return map;
+      if (c === C_CLOSE_BRACE) break;
       this.i--;
       this.fail();
     }
+    const map = shape === null ? buildMap(stack, base) : shapedMap(shape, stack, base);
+    stack.length = base;
+    return map;
   }
 
   private array(): unknown[] {
@@ -278,6 +373,7 @@ class Parser {
       const c = text.charCodeAt(i);
       if (c === C_QUOTE) {
         this.i = i + 1;
+        this.escaped = false;
         return text.slice(start, i);
       }
       if (c === C_BACKSLASH) break;
@@ -288,6 +384,7 @@ class Parser {
       i++;
     }
     let result = text.slice(start, i);
+    this.escaped = true;
     for (;;) {
       if (i >= end) {
         this.i = i;

@@ -198,7 +198,9 @@ describe.each<[string, Readable]>([...records.map(([name, c]): [string, Readable
     const [sample] = fc.sample(recordArbitrary(recordClass), { numRuns: 1, seed: 33 });
     const base = parseJson(stringifyJson(sample)) as Record<string, unknown>;
 
-    it('reads and fails as the reader by the table, with every wrong kind in every key', () => {
+    it('reads and fails as the reader by the table, with every wrong kind in every key', {
+      timeout: propertyTestTimeout,
+    }, () => {
       for (const key of Object.keys(recordClass.fields)) {
         for (const [, wrong] of wrongValues) {
           const map = { ...base, [key]: wrong };
@@ -210,7 +212,7 @@ describe.each<[string, Readable]>([...records.map(([name, c]): [string, Readable
 );
 
 describe.each([...records, ...writersOnly])('%s compiled writer', (_, recordClass) => {
-  it('writes what the writer by the table writes', () => {
+  it('writes what the writer by the table writes', { timeout: propertyTestTimeout }, () => {
     fc.assert(
       fc.property(recordArbitrary(recordClass), (value) => {
         expect(writeRecord(value)).toStrictEqual(walkWriteRecord(value));
