@@ -75,8 +75,9 @@ function storeImages(call: SandboxCall, state: SandboxState): SandboxReply {
     state.files.set(path, { bytes, type: part.type || 'application/octet-stream' });
     return `${call.webBase}${path}`;
   });
-  // Upload replies carry "data" as plain JSON text.
-  return { ...ok(JSON.stringify(addresses), '上传成功'), plain: true };
+  // Upload replies carry "data" as plain JSON text: one text, the addresses joined by "," in the
+  // order of the parts.
+  return { ...ok(JSON.stringify(addresses.join(',')), '上传成功'), plain: true };
 }
 
 function recognise(kind: string): (call: SandboxCall) => SandboxReply {

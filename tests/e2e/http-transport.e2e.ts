@@ -148,9 +148,12 @@ test('upload sends one "file" part per path; a download lands in a kept file, ne
     });
     return { upload, download, foreign };
   }, modules);
-  const addresses = outcome.upload as string[];
+  // The reply's "data" is the JSON text of one text: the stored addresses joined by ",", in path order.
+  expect(typeof outcome.upload).toBe('string');
+  const addresses = (outcome.upload as string).split(',');
   expect(addresses).toHaveLength(2);
-  expect((await page.request.get(addresses[0])).status()).toBe(200);
+  const stored = await Promise.all(addresses.map(async (address) => (await page.request.get(address)).body()));
+  expect(stored.map((body) => body.length)).toEqual([3000, 20]);
   expect(outcome.download).toBeGreaterThan(50);
   expect(outcome.foreign).toBeNull();
   const requests = await (await page.request.get(`${devUrl}tarvo_app/__sandbox/requests`)).json();

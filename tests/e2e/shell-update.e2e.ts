@@ -125,9 +125,11 @@ test('the upload dialog shows progress to the end and hands over the stored addr
         );
       });
       await LoginData.saveCurrentAccount(Account.fromJson(signedIn));
+      // Sizes tell the stored images apart.
       const files = ['picked/front.jpg', 'picked/back.jpg'];
-      for (const path of files)
-        LocalFile.keep(path, new Blob([new Uint8Array(200_000).fill(0xd8)], { type: 'image/jpeg' }));
+      files.forEach((path, i) => {
+        LocalFile.keep(path, new Blob([new Uint8Array(200_000 - i * 50_000).fill(0xd8)], { type: 'image/jpeg' }));
+      });
       return new Promise<{ paths: string; route: string | undefined }>((resolve) => {
         UploadDialog.show(null, files, (dialog, paths) => resolve({ paths, route: dialog.route?.kind }));
       });
@@ -145,6 +147,9 @@ test('the upload dialog shows progress to the end and hands over the stored addr
   const stored = result.paths.split(',');
   expect(stored).toHaveLength(2);
   for (const address of stored) expect(address).toMatch(/tarvo_web\/upload\/[0-9a-f]+\.jpg$/);
+  // In the order of the paths.
+  const bodies = await Promise.all(stored.map(async (address) => (await page.request.get(address)).body()));
+  expect(bodies.map((body) => body.length)).toEqual([200_000, 150_000]);
   const dialog = page.getByRole('dialog', { name: '正在上传,请稍等' });
   await expect(dialog.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
   await expect(page.getByText('图片上传成功！')).toBeVisible();

@@ -42,5 +42,13 @@ export const EncryptUtil = {
     }
   },
 
+  /**
+   * Like aesDecode, but a failure throws instead of handing back the given text: a reply whose
+   * payload does not decipher must never pass for a payload.
+   */
+  async aesDecodeOrThrow(text: string, key?: string | null): Promise<string> {
+    return decipher(text, key, builtIn);
+  },
+
   hex2Utf8,
 };

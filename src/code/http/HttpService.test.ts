@@ -147,6 +147,38 @@ describe('HttpService.request', () => {
     expect(events).toEqual(expected);
   });
 
+  // A success reply whose "data" is no cipher text under the key never reaches success, however
+  // well it would read: a plain account must not sign anyone in.
+  it.each<[string, Failure]>([
+    [
+      'a plain JSON account',
+      {
+        kind: 'code',
+        code: 200,
+        success: true,
+        plain: true,
+        data: '{"id":"1720000000000000002","token":"0123456789abcdef0123456789abcdef01234567"}',
+      },
+    ],
+    ['the text "null"', { kind: 'code', code: 200, success: true, plain: true, data: 'null' }],
+    ['the text "1234"', { kind: 'code', code: 200, success: true, plain: true, data: '1234' }],
+    ['an empty text', { kind: 'code', code: 200, success: true, plain: true, data: '' }],
+    ['cipher text under another key', { kind: 'wrongKey' }],
+  ])('a success whose data does not decipher (%s) ends in one error without text', async (_, failure) => {
+    signIn();
+    server.sandbox.failNext(failure);
+    const { back, events } = recorder();
+    await new HttpService().request(back, {}, version);
+    expect(events).toEqual([['start'], ['error', null]]);
+  });
+
+  it('a reply without "data" still succeeds: nothing to decipher', async () => {
+    server.sandbox.failNext({ kind: 'code', code: 200, success: true, msg: 'ok' });
+    const { back, events } = recorder();
+    await new HttpService().request(back, {}, version);
+    expect(events).toEqual([['start'], ['complete'], ['success', null]]);
+  });
+
   it('a reply slower than the receive time-out ends in "接收数据超时"', async () => {
     server.sandbox.failNext({ kind: 'delay', ms: 2000 });
     const { back, events } = recorder();
@@ -209,8 +241,13 @@ describe('HttpService.upload', () => {
       ['file', 'd.png'],
     ]);
     expect(events.map(([name]) => name)).toEqual(['start', 'complete', 'success']);
-    const addresses = JSON.parse(events[2][1] as string) as string[];
+    // Upload replies are plain by protocol: "data" as received, the JSON text of the joined addresses.
+    const joined = JSON.parse(events[2][1] as string) as string;
+    expect(typeof joined).toBe('string');
+    const addresses = joined.split(',');
     expect(addresses).toHaveLength(2);
+    expect(addresses[0]).toMatch(/\.jpg$/);
+    expect(addresses[1]).toMatch(/\.png$/);
     expect(progress.at(-1)?.[0]).toBeGreaterThan(2048);
     // The stored image is served back.
     expect((await fetch(addresses[0])).status).toBe(200);

@@ -104,8 +104,10 @@ export class HttpService {
       if (reply.data != null) {
         if (typeof reply.data !== 'string') throw new TypeError('reply key "data" is not a text');
         const ownToken = typeof reply.token === 'string' && reply.token !== '' ? reply.token : token;
-        const plain = await EncryptUtil.aesDecode(reply.data, ownToken);
-        reply.decData = parseJson(plain ?? '');
+        // Fails closed: a "data" that is not cipher text under the key (plain JSON, "null", "1234")
+        // ends the call as a reply that does not parse, whatever it would read as.
+        const plain = await EncryptUtil.aesDecodeOrThrow(reply.data, ownToken);
+        reply.decData = parseJson(plain);
         logger.debug('reply', { path, dataLength: reply.data.length, payload: describe(reply.decData) });
       }
       const msg = ResponseMsg.fromJson(reply);

@@ -134,6 +134,16 @@ describe('PassLogin sign-in against the sandbox', () => {
     ['a malformed envelope', { kind: 'malformed' }],
     ['a dropped connection', { kind: 'drop' }],
     ['a success whose payload is no account', { kind: 'code', code: 200, success: true, data: 'signed in' }],
+    [
+      'an account sent in clear, not enciphered',
+      {
+        kind: 'code',
+        code: 200,
+        success: true,
+        plain: true,
+        data: '{"id":"1720000000000000002","username":"lishifu","token":"0123456789abcdef0123456789abcdef01234567"}',
+      },
+    ],
   ] as const)('%s: the button is usable again, nothing typed is lost, nothing saved', async (_, failure) => {
     server.sandbox.failPath(signInPath, failure, 1);
     const { userName, password, sure } = await passwordFace();
