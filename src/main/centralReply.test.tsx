@@ -119,6 +119,19 @@ describe('central reply handling', () => {
     else expect(screen.queryByText('货源已被抢完')).toBeNull();
   });
 
+  it.each([null, ''])(
+    'a refusal with code 0 and the "msg" %j shows no empty toast and still reports fail',
+    async (text) => {
+      const navigator = renderApp();
+      const { loadClient, reports } = client();
+      act(() => new ReqBack({ loadClient }).complete(reply({ code: 0, success: false, msg: text })));
+      expect(reports).toEqual([['fail', text]]);
+      await afterCurrentEvent();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(navigator.entries.map((entry) => entry.name ?? entry.kind)).toEqual(['/index', 'page']);
+    },
+  );
+
   it('a bundle without a LoadClient or handlers still closes the loading dialog and runs the code actions', async () => {
     const navigator = renderApp();
     act(() => void LoadingDialog.show());

@@ -31,13 +31,14 @@ describe('ToastUtil', () => {
     expect(first.closest('.toast-host-item')).toHaveStyle({ opacity: '0' });
   });
 
-  it('showTip and showToast of no text show nothing', () => {
+  it.each([null, undefined, '', '  '])('showTip and showToast of %j show nothing', (text) => {
     const navigator = renderMainNavigator();
     act(() => {
-      ToastUtil.showTip(null);
-      ToastUtil.showToast(undefined);
+      ToastUtil.showTip(text);
+      ToastUtil.showToast(text);
     });
     expect(screen.queryByRole('status')).toBeNull();
+    expect(document.querySelector('.toast-host-item')).toBeNull();
     expect(navigator.entries).toHaveLength(1);
   });
 

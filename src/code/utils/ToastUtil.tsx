@@ -13,14 +13,19 @@ export const sysTipText = '通途宝APP已切换到后台运行';
 export const tipDuration = 2300;
 export const tipBottom = 50;
 
+/** No message, or one of blanks only (a refusal without "msg"): nothing to show, not an empty card. */
+function isBlank(text: string | null | undefined): text is null | undefined {
+  return text == null || text.trim() === '';
+}
+
 export const ToastUtil = {
   showToast(text: string | null | undefined): void {
-    if (text === null || text === undefined) return;
+    if (isBlank(text)) return;
     ToastDialog.show(text);
   },
 
   showTip(text: string | null | undefined): void {
-    if (text === null || text === undefined) return;
+    if (isBlank(text)) return;
     showHostToast(<span style={{ color: argbColor(0xffffffff), fontSize: 15, fontWeight: 500 }}>{text}</span>, {
       duration: tipDuration,
       bottom: tipBottom,

@@ -203,6 +203,19 @@ describe('EnterPage on Android', () => {
       return screen.findByRole('dialog', { name: '新版本发布' }, { timeout: 3000 });
     }
 
+    it.each(['{not json', '"yes"', '7'])(
+      'an unreadable "upload" setting (%s) still asks for consent first',
+      async (stored) => {
+        await Preferences.set({ key: 'globalupload', value: stored });
+        await popup();
+        fireEvent.click(screen.getByRole('button', { name: '更新' }));
+        const sheet = await screen.findByRole('dialog', { name: '下载、安装最新版本' });
+        expect(sheet).toHaveTextContent('【通途宝】申请授权');
+        expect(screen.queryByRole('dialog', { name: '正在下载,请稍等' })).toBeNull();
+        expect(server.sandbox.requests.filter((r) => r.path.startsWith('system/upload/'))).toHaveLength(0);
+      },
+    );
+
     it('stops at the update offer with its text; the account is not even looked at', async () => {
       const offer = await popup();
       expect(screen.getByText('APP版本[1.0.0]不是最新版，请立即下载最新APP')).toBeInTheDocument();

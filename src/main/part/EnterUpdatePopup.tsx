@@ -29,21 +29,23 @@ export function updateLines(version: AppVersion): string[] {
 /** "更新": asks for consent while the setting "upload" asks (nothing ever clears it), then downloads. */
 function update(context: BuildContext): void {
   new ConfigService()
-    .loadNeedTip('upload', (needTip) => {
-      if (needTip) {
-        BottomConfirmDialog.show(
-          context,
-          () => DownloadApkDialog.show(context),
-          '下载、安装最新版本',
-          '【通途宝】申请授权',
-        );
-      } else {
-        DownloadApkDialog.show(context);
-      }
-    })
+    .loadNeedTip('upload', (needTip) => needTip)
     .catch((e: unknown) => {
+      // An unreadable setting asks as an unset one does: never a download without consent.
       logger.warn('setting "upload" unreadable', { error: errorKind(e) });
-      DownloadApkDialog.show(context);
+      return true;
+    })
+    .then((needTip) => {
+      if (!needTip) {
+        DownloadApkDialog.show(context);
+        return;
+      }
+      BottomConfirmDialog.show(
+        context,
+        () => DownloadApkDialog.show(context),
+        '下载、安装最新版本',
+        '【通途宝】申请授权',
+      );
     });
 }
 

@@ -6,7 +6,8 @@ import type { GoodsStatus } from '../entity/order/GoodsStatus';
 import type { MemberOrderType } from '../entity/order/MemberOrderType';
 import { joinNames, post, wireName } from './serviceCall';
 
-// The service's own wire tables: `lock` is no status the app sends.
+// The service's own wire tables: `lock` is no status the app sets (it goes as null); a query
+// names it as it is.
 const goodsStatusNames: Partial<Record<string, string>> = {
   save: 'save',
   back: 'back',
@@ -49,7 +50,8 @@ export class GoodsService {
       {
         start,
         limit: 10,
-        queryStatuses: joinNames((statuses ?? []).map((status) => wireName(goodsStatusNames, status))),
+        // A status outside the table goes under its own name: dropping it would widen the query.
+        queryStatuses: joinNames((statuses ?? []).map((status) => wireName(goodsStatusNames, status) ?? status)),
         queryOrderTypes: joinNames((queryOrderTypes ?? []).map((type) => wireName(orderTypeNames, type))),
         queryStartArea: startArea,
         queryEndArea: endArea,

@@ -33,8 +33,10 @@ describe('list arguments', () => {
     [['save', 'release'], undefined, 'save,release', ''],
     [[], ['ordinary', 'monthly'], '', 'ordinary,monthly'],
     [null, ['monthly'], '', 'monthly'],
-    // `lock` is outside the goods service's own table and is not sent.
-    [['lock', 'scrap'], [], 'scrap', ''],
+    // `lock` is outside the goods service's own table: it goes under its name, so that a query
+    // for locked goods stays a filtered one.
+    [['lock', 'scrap'], [], 'lock,scrap', ''],
+    [['lock'], [], 'lock', ''],
   ] as const)(
     'goods statuses %j and order types %j are joined by "," with no blank',
     async (statuses, types, queryStatuses, queryOrderTypes) => {
