@@ -99,6 +99,13 @@ test('validation: 4 and 7 characters show the two texts; signs, spaces and Chine
   await userName.focus();
   await page.keyboard.insertText('-中 国.9');
   await expect(userName).toHaveValue('abcd.9');
+  // A phone pasted with its country code keeps every digit; full-width digits count as digits.
+  await userName.fill('');
+  await page.keyboard.insertText('+86 138 0000 0001');
+  await expect(userName).toHaveValue('8613800000001');
+  await userName.fill('');
+  await page.keyboard.insertText('１３８００００００01');
+  await expect(userName).toHaveValue('13800000001');
   await password.fill('');
   await password.focus();
   await page.keyboard.insertText('tarvo 123-中');

@@ -1,9 +1,10 @@
+import { useComposedInput } from '@code/utils/inputFilter';
 import type { ReactNode, Ref } from 'react';
 
 export interface LoginTextFieldProps {
   label: string;
   value: string;
-  /** Gets the text as the input now holds it; the owner applies its filters. */
+  /** Gets the text as the input now holds it, once any composition has ended; the owner applies its filters. */
   onChange: (text: string) => void;
   hidden?: boolean;
   /** Shown under the field; null shows none. */
@@ -21,6 +22,7 @@ export interface LoginTextFieldProps {
 /** A single-line field of the sign-in faces: label, underlined input, error text. */
 export function LoginTextField(props: LoginTextFieldProps): ReactNode {
   const { label, value, onChange, hidden, error, inputRef, onFocus, onBlur, inputMode, children, trailing } = props;
+  const input = useComposedInput(value, onChange);
   return (
     <div className={`login-field${error ? ' login-field-invalid' : ''}`}>
       <span className="login-field-label">{label}</span>
@@ -29,7 +31,7 @@ export function LoginTextField(props: LoginTextFieldProps): ReactNode {
           ref={inputRef}
           className="login-field-input"
           type={hidden ? 'password' : 'text'}
-          value={value}
+          {...input}
           inputMode={inputMode}
           autoComplete="off"
           autoCapitalize="none"
@@ -37,7 +39,6 @@ export function LoginTextField(props: LoginTextFieldProps): ReactNode {
           spellCheck={false}
           aria-label={label}
           aria-invalid={error ? true : undefined}
-          onChange={(e) => onChange(e.target.value)}
           onFocus={onFocus}
           onBlur={onBlur}
         />

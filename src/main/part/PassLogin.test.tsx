@@ -70,6 +70,30 @@ describe('PassLogin checks and filters', () => {
   });
 });
 
+describe('PassLogin normalised input', () => {
+  it('a pasted phone with "+" and spaces keeps all its digits; full-width digits count', async () => {
+    const { userName, password } = await passwordFace();
+    await userEvent.click(userName);
+    await userEvent.paste('+86 138 0000 0001');
+    expect(userName).toHaveValue('8613800000001');
+    await userEvent.click(password);
+    await userEvent.paste('ｔａｒｖｏ１２３');
+    expect(password).toHaveValue('tarvo123');
+  });
+
+  it('an input method composes undisturbed; its committed text is normalised, filtered and cut', async () => {
+    const { userName } = await passwordFace();
+    await typeIn(userName, 'abcdefghij12');
+    fireEvent.compositionStart(userName);
+    fireEvent.change(userName, { target: { value: 'abcdefghij12zhong' } });
+    // The pinyin stays as typed while it is composed.
+    expect(userName).toHaveValue('abcdefghij12zhong');
+    fireEvent.change(userName, { target: { value: 'abcdefghij12中３４５６７' } });
+    fireEvent.compositionEnd(userName);
+    expect(userName).toHaveValue('abcdefghij123456');
+  });
+});
+
 describe('PassLogin sign-in against the sandbox', () => {
   it('signs in with the four keys, saves the account before "/index" shows, remembers the name only', async () => {
     jpushWeb.answerNext('getRegistrationID', { registrationId: '1a0018970a8b1c2d' });

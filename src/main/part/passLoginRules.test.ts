@@ -17,8 +17,15 @@ describe('loginInput', () => {
     ['an underscore', 'abc', 'ab_c', 'abc'],
     ['a letter, a digit and the point', 'abc', 'abc.9Z', 'abc.9Z'],
     ['a mixed paste', '', 'li-shi fu@中国.01', 'lishifu.01'],
-    ['a full-width digit', '', 'ab１', 'ab'],
   ])('drops %s', (_, previous, next, result) => {
+    expect(loginInput(previous, next)).toBe(result);
+  });
+
+  it.each([
+    ['a pasted phone with "+" and spaces keeps its last digit', '', '+86 138 0000 0001', '8613800000001'],
+    ['full-width digits and letters are read as theirs', '', 'ａｂ１２３．５', 'ab123.5'],
+    ['a full-width phone', '', '１３８０００００００１', '13800000001'],
+  ])('normalises before filtering: %s', (_, previous, next, result) => {
     expect(loginInput(previous, next)).toBe(result);
   });
 
@@ -29,8 +36,9 @@ describe('loginInput', () => {
     expect(loginInput('', 'abcdefghij1234567890')).toBe('abcdefghij123456');
   });
 
-  it('cuts first, then filters: a long paste with signs may end shorter than 16', () => {
-    expect(loginInput('', 'abc-defghij1234567890')).toBe('abcdefghij12345');
+  it('filters first, then cuts: a long paste with signs still fills the 16', () => {
+    expect(loginInput('', 'abc-defghij1234567890')).toBe('abcdefghij123456');
+    expect(loginInput('', '+86 138 0000 0001 2345')).toBe('8613800000001234');
   });
 });
 

@@ -1,22 +1,20 @@
 // The password face's input rules: what the fields accept while typing or pasting, what "登录"
 // checks, and which remembered user names are suggested.
 
+import { filterInput } from '@code/utils/inputFilter';
+
 export const loginMaxLength = 16;
 export const userNameError = '请输入5-16位用户名/手机号';
 export const passwordError = '请输入8-16位用户密码';
 
-const accepted = /[a-zA-Z]|[0-9.]/;
+const loginRule = { accepted: /[a-zA-Z]|[0-9.]/, maxLength: loginMaxLength };
 
 /**
- * The field's text after an edit: at most 16 characters (an edit past a full field is refused,
- * a longer paste is cut), then only Latin letters, digits and the point.
+ * The field's text after an edit: normalised, only Latin letters, digits and the point, then at
+ * most 16 of them (an edit past a full field is refused, a longer paste is cut).
  */
 export function loginInput(previous: string, next: string): string {
-  let limited = next;
-  if ([...next].length > loginMaxLength) {
-    limited = [...previous].length >= loginMaxLength ? previous : [...next].slice(0, loginMaxLength).join('');
-  }
-  return [...limited].filter((c) => accepted.test(c)).join('');
+  return filterInput(previous, next, loginRule);
 }
 
 export function checkUserName(text: string): string | null {
