@@ -6,15 +6,16 @@ import { sandboxPlugin } from './sandbox/vitePlugin.ts';
 export default defineConfig(({ mode }) => ({
   // Relative asset paths: the same build is served by the dev tools and from the phone's files.
   base: './',
-  // The browser scenarios' servers keep their own dependency cache and process lock, so that they
-  // start beside a developer's `npm run dev` and beside another run on other ports.
+  // The browser scenarios' servers and the release-build test keep their own dependency cache and
+  // process lock, so that they start beside a developer's `npm run dev` and beside another run.
   cacheDir: process.env.E2E_CACHE_DIR ?? 'node_modules/.vite',
   // The sandbox server answers under the app's base path when that is on the same origin.
   plugins: [react(), sandboxPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
   resolve: { alias: aliases },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // No source maps: a release must not hand out its source next to its code.
+    sourcemap: false,
   },
   // Pre-bundled at start: the transport is reached before any screen imports it (dev-server
   // scenarios), and a dependency found later would reload the page.

@@ -1,10 +1,9 @@
 // The one place that reads the build's settings. Defaults live in .env; .env.local or the
 // environment override them. Several values are secrets: never log this object.
+// Each setting is read by its literal name: the build puts in exactly the values named here,
+// where reading import.meta.env as a whole would ship every VITE_ variable of the build machine.
 
-const env = import.meta.env;
-
-function required(name: keyof ImportMetaEnv): string {
-  const value = env[name];
+function required(name: keyof ImportMetaEnv, value: string | undefined): string {
   if (typeof value !== 'string' || value === '') {
     throw new Error(`Missing setting ${name} (see .env)`);
   }
@@ -35,18 +34,21 @@ export interface Settings {
 }
 
 export const settings: Settings = Object.freeze({
-  baseUrl: required('VITE_BASE_URL'),
-  aesKey: required('VITE_AES_KEY'),
-  aesIv: required('VITE_AES_IV'),
-  tmsAppId: required('VITE_TMS_APP_ID'),
-  freightEnvironment: required('VITE_FREIGHT_ENVIRONMENT'),
-  enterpriseSenderCode: required('VITE_FREIGHT_ENTERPRISE_SENDER_CODE'),
-  appSecurity: required('VITE_FREIGHT_APP_SECURITY'),
-  bdServiceId: Number.parseInt(required('VITE_BD_SERVICE_ID'), 10),
-  bdIosAk: required('VITE_BD_IOS_AK'),
-  wxAppId: required('VITE_WX_APP_ID'),
-  jpushAppKey: required('VITE_JPUSH_APP_KEY'),
-  serviceHotline: required('VITE_SERVICE_HOTLINE'),
-  operatorArea: required('VITE_OPERATOR_AREA'),
-  isDev: env.DEV === true,
+  baseUrl: required('VITE_BASE_URL', import.meta.env.VITE_BASE_URL),
+  aesKey: required('VITE_AES_KEY', import.meta.env.VITE_AES_KEY),
+  aesIv: required('VITE_AES_IV', import.meta.env.VITE_AES_IV),
+  tmsAppId: required('VITE_TMS_APP_ID', import.meta.env.VITE_TMS_APP_ID),
+  freightEnvironment: required('VITE_FREIGHT_ENVIRONMENT', import.meta.env.VITE_FREIGHT_ENVIRONMENT),
+  enterpriseSenderCode: required(
+    'VITE_FREIGHT_ENTERPRISE_SENDER_CODE',
+    import.meta.env.VITE_FREIGHT_ENTERPRISE_SENDER_CODE,
+  ),
+  appSecurity: required('VITE_FREIGHT_APP_SECURITY', import.meta.env.VITE_FREIGHT_APP_SECURITY),
+  bdServiceId: Number.parseInt(required('VITE_BD_SERVICE_ID', import.meta.env.VITE_BD_SERVICE_ID), 10),
+  bdIosAk: required('VITE_BD_IOS_AK', import.meta.env.VITE_BD_IOS_AK),
+  wxAppId: required('VITE_WX_APP_ID', import.meta.env.VITE_WX_APP_ID),
+  jpushAppKey: required('VITE_JPUSH_APP_KEY', import.meta.env.VITE_JPUSH_APP_KEY),
+  serviceHotline: required('VITE_SERVICE_HOTLINE', import.meta.env.VITE_SERVICE_HOTLINE),
+  operatorArea: required('VITE_OPERATOR_AREA', import.meta.env.VITE_OPERATOR_AREA),
+  isDev: import.meta.env.DEV === true,
 });
