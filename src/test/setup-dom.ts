@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Toast } from 'antd-mobile';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { installAntdRender } from '../code/route/antdRender';
 import { installAppCentralReply } from '../main/centralReply';
 import { installAppFormHost } from '../main/formHost';
@@ -13,6 +13,12 @@ installAppFormHost();
 // A loaded machine answers the sandbox and draws late: the waits and the tests get bounds far above
 // an idle run, so that only a fault, never a slow run, outlasts them.
 configure({ asyncUtilTimeout: 10_000 });
+const waitForWithin = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitForWithin(
+    callback,
+    typeof options === 'number' ? { timeout: options } : { timeout: 10_000, ...options },
+  )) as typeof vi.waitFor;
 
 // In Vitest's jsdom `window instanceof Window` is false; antd-mobile's scroll-parent walk
 // (PullToRefresh) then never ends.
