@@ -9,6 +9,10 @@ const devPort = Number(process.env.E2E_DEV_PORT ?? port + 1);
 const outDir = `dist-sandbox-${port}`;
 // Their own Vite cache and lock: `npm run dev` may be running in the same project.
 const env = { E2E_CACHE_DIR: `node_modules/.vite-e2e-${port}` };
+// Both start the app as Android on the dev server and meet its sandbox on the version check:
+// one arms an answer there that the other's start would take. They run one after the other.
+const welcome = '**/shell-welcome.e2e.ts';
+const update = '**/shell-update.e2e.ts';
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -20,6 +24,11 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list']],
+  projects: [
+    { name: 'phone', testIgnore: [welcome, update] },
+    { name: 'android-welcome', testMatch: welcome },
+    { name: 'android-update', testMatch: update, dependencies: ['android-welcome'] },
+  ],
   use: {
     // A phone: 390x844 with touch, in the system's chromium.
     ...devices['iPhone 13'],
