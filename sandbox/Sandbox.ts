@@ -4,6 +4,7 @@ import { stringify } from 'lossless-json';
 import { type CipherSetting, decipher, encipher } from '../src/code/http/AesCipher.ts';
 import { fixtureMembers } from './fixtures/members.ts';
 import { accountRoutes } from './routes/accountRoutes.ts';
+import { consoleRoutes, type MemberConsole, setMemberConsole } from './routes/consoleRoutes.ts';
 import { fileRoutes, webRoutes } from './routes/fileRoutes.ts';
 import { goodsRoutes } from './routes/goodsRoutes.ts';
 import { pageRoutes } from './routes/pageRoutes.ts';
@@ -52,6 +53,8 @@ export interface Sandbox {
   reset(): void;
   /** Signs a fixture member in without a call and gives the token and the account the app would get. */
   signInAs(phone: string): { token: string; account: Record<string, unknown> };
+  /** Sets a fixture member's set-up tasks or waiting orders (the console is quiet until then). */
+  setConsole(phone: string, change: Partial<MemberConsole>): void;
   /** The verification code last sent for a purpose and phone. */
   sentCode(purpose: string, phone: string): string | undefined;
   /** Answers the calls that a `hold` failure keeps waiting; a reset drops them instead. */
@@ -119,6 +122,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   const log = options.log ?? ((line: string) => console.log(`[sandbox] ${line}`));
   const routes: RouteTable = {
     ...accountRoutes,
+    ...consoleRoutes,
     ...fileRoutes,
     ...goodsRoutes,
     ...positionRoutes,
@@ -360,6 +364,9 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       case 'sign-in':
         // A signed-in session for a fixture member, as a password sign-in would leave it.
         return sendJson(res, sandbox.signInAs(String(input.phone ?? '')));
+      case 'console':
+        sandbox.setConsole(String(input.phone ?? ''), input as Partial<MemberConsole>);
+        return sendJson(res, { ok: true });
       case 'code':
         return sendJson(res, {
           code: sandbox.sentCode(url.searchParams.get('purpose') ?? '', url.searchParams.get('phone') ?? '') ?? null,
@@ -425,6 +432,12 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       const token = randomBytes(20).toString('hex');
       state.sessions.set(token, member);
       return { token, account: { ...member.account, password: null, token } };
+    },
+
+    setConsole(phone, change) {
+      const member = state.members.find((m: Member) => m.account.phone === phone);
+      if (!member) throw new Error(`no fixture member with phone ${phone}`);
+      setMemberConsole(state, member, { tasks: change.tasks, orders: change.orders });
     },
 
     sentCode(purpose, phone) {

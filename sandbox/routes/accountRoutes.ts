@@ -106,6 +106,39 @@ export const accountRoutes: RouteTable = {
     return ok(accountReply(member, tokenOf(state, member)), '操作成功');
   },
 
+  // The first-use binding of a member's side and organisation kind.
+  'app/account/initUserInfo.do': ({ params, member }, state) => {
+    if (!member) return signedOut();
+    if (params.id !== member.account.id) return refuse('用户信息不一致');
+    const userType = params['role.userType'];
+    const roleType = params['role.roleType'];
+    const companyType = params['company.companyType'] ?? null;
+    if (userType !== 'owner' && userType !== 'driver') return refuse('请选择用户类型');
+    if (roleType !== 'companyAdmin' && roleType !== 'personalAdmin') return refuse('请选择组织类型');
+    const personal = roleType === 'personalAdmin';
+    if (personal ? companyType !== null : companyType !== 'group' && companyType !== 'company') {
+      return refuse('组织类型不正确');
+    }
+    const side = userType === 'owner' ? '货主' : '司机';
+    member.account.role = {
+      id: userType === 'owner' ? (personal ? '12' : '11') : personal ? '22' : '21',
+      name: `${side}${personal ? '个人' : '企业'}管理员`,
+      userType,
+      roleType,
+      isAdmin: true,
+      isAut: false,
+    };
+    member.account.company = personal
+      ? null
+      : {
+          id: `${String(member.account.id)}1`,
+          companyType,
+          adminAccountId: member.account.id,
+          adminUserType: userType,
+        };
+    return ok(accountReply(member, tokenOf(state, member)), '绑定成功');
+  },
+
   'app/account/getUserInfo.do': ({ params, member }, state) => {
     if (!member) return signedOut();
     if (typeof params.accountId === 'string') {

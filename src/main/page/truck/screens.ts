@@ -1,1 +1,10 @@
-export const truckScreens = {};
+import { holding } from '@main/page/holding';
+
+/** The truck list; from the task list, with a reload once a truck was added. */
+export interface TruckManageProps {
+  onDone?: (() => void) | null;
+}
+
+export const truckScreens = {
+  TruckManagePage: holding<TruckManageProps>('TruckManagePage'),
+};
