@@ -64,6 +64,25 @@ describe('parseJson', () => {
     },
   );
 
+  it('reads every number literal to the double that Number() gives', { timeout: propertyTestTimeout }, () => {
+    const literal = fc
+      .tuple(
+        fc.constantFrom('', '-'),
+        fc.oneof(fc.constant('0'), fc.stringMatching(/^[1-9][0-9]{0,18}$/)),
+        fc.oneof(fc.constant(''), fc.stringMatching(/^\.[0-9]{1,18}$/)),
+        fc.oneof(fc.constant(''), fc.stringMatching(/^[eE][+-]?[0-9]{1,3}$/)),
+      )
+      .map((parts) => parts.join(''));
+    fc.assert(
+      fc.property(fc.oneof(literal, fc.double({ noNaN: true, noDefaultInfinity: true }).map(String)), (text) => {
+        const value = parseJson(text);
+        expect(Object.is(numberValue(value), Number(text))).toBe(true);
+        expect(value instanceof JsonDouble).toBe(/[.eE]/.test(text));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
   it('keeps a "__proto__" key as data', () => {
     const map = parseJson('{"__proto__":{"id":"x"},"a":1}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(map)).toBe(Object.prototype);

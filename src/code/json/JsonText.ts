@@ -109,17 +109,29 @@ function stringifyObject(value: object): string {
   const record = value as { toJson?: unknown; toJSON?: unknown };
   if (typeof record.toJson === 'function') return stringifyJson(record.toJson());
   if (typeof record.toJSON === 'function') return stringifyJson(record.toJSON());
+  // Own enumerable keys, in the order a for-in loop gives them.
+  const keys = Object.keys(value);
   let text = '{';
-  let first = true;
-  for (const key in value) {
-    if (!Object.hasOwn(value, key)) continue;
-    if (first) first = false;
-    else text += ',';
-    text += JSON.stringify(key);
-    text += ':';
+  for (let k = 0; k < keys.length; k++) {
+    const key = keys[k];
+    if (k > 0) text += ',';
+    text += keyText(key);
     text += stringifyJson((value as JsonMap)[key]);
   }
   return `${text}}`;
+}
+
+// The written form of keys met before, with its colon: the rows of a list repeat theirs.
+const keyTexts = new Map<string, string>();
+const MAX_KEY_TEXTS = 4096;
+
+function keyText(key: string): string {
+  let written = keyTexts.get(key);
+  if (written === undefined) {
+    written = `${JSON.stringify(key)}:`;
+    if (keyTexts.size < MAX_KEY_TEXTS) keyTexts.set(key, written);
+  }
+  return written;
 }
 
 /**
@@ -232,6 +244,9 @@ function shapedMap(shape: Shape, stack: unknown[], base: number): JsonMap {
   for (let k = base; k < stack.length; k += 2) map[stack[k] as string] = stack[k + 1];
   return map;
 }
+
+/** 10^0 to 10^15, each exact. */
+const POWERS_OF_TEN = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
 
 class Parser {
   private i = 0;
@@ -457,36 +472,62 @@ class Parser {
     }
   }
 
-  private digits(): void {
-    const text = this.text;
-    let c = text.charCodeAt(this.i);
-    if (!(c >= C_ZERO && c <= C_NINE)) this.fail();
-    do c = text.charCodeAt(++this.i);
-    while (c >= C_ZERO && c <= C_NINE);
-  }
-
   private number(): JsonNumber {
     const text = this.text;
     const start = this.i;
-    if (text.charCodeAt(this.i) === C_MINUS) this.i++;
-    const first = text.charCodeAt(this.i);
-    if (first === C_ZERO) this.i++;
-    else if (first >= C_ONE && first <= C_NINE) this.digits();
-    else this.fail();
-    let double = false;
-    if (text.charCodeAt(this.i) === C_POINT) {
-      double = true;
-      this.i++;
-      this.digits();
+    let i = start;
+    let c = text.charCodeAt(i);
+    const negative = c === C_MINUS;
+    if (negative) c = text.charCodeAt(++i);
+    // The digits are summed as they come; with at most 15 of them the sum is exact, and so is
+    // its quotient by a power of ten (both within 2^53): the number that Number() would give.
+    let digits = 0;
+    let significand = 0;
+    if (c === C_ZERO) {
+      digits = 1;
+      c = text.charCodeAt(++i);
+    } else if (c >= C_ONE && c <= C_NINE) {
+      do {
+        significand = significand * 10 + (c - C_ZERO);
+        digits++;
+        c = text.charCodeAt(++i);
+      } while (c >= C_ZERO && c <= C_NINE);
+    } else {
+      this.i = i;
+      this.fail();
     }
-    const e = text.charCodeAt(this.i);
-    if (e === C_LOWER_E || e === C_UPPER_E) {
-      double = true;
-      const sign = text.charCodeAt(++this.i);
-      if (sign === C_PLUS || sign === C_MINUS) this.i++;
-      this.digits();
+    let fraction = 0;
+    if (c === C_POINT) {
+      c = text.charCodeAt(++i);
+      if (!(c >= C_ZERO && c <= C_NINE)) {
+        this.i = i;
+        this.fail();
+      }
+      do {
+        significand = significand * 10 + (c - C_ZERO);
+        fraction++;
+        c = text.charCodeAt(++i);
+      } while (c >= C_ZERO && c <= C_NINE);
     }
-    const value = Number(text.slice(start, this.i));
-    return double ? new JsonDouble(value) : value;
+    let exponent = false;
+    if (c === C_LOWER_E || c === C_UPPER_E) {
+      exponent = true;
+      c = text.charCodeAt(++i);
+      if (c === C_PLUS || c === C_MINUS) c = text.charCodeAt(++i);
+      if (!(c >= C_ZERO && c <= C_NINE)) {
+        this.i = i;
+        this.fail();
+      }
+      do c = text.charCodeAt(++i);
+      while (c >= C_ZERO && c <= C_NINE);
+    }
+    this.i = i;
+    if (exponent || digits + fraction > 15) {
+      const value = Number(text.slice(start, i));
+      return exponent || fraction > 0 ? new JsonDouble(value) : value;
+    }
+    if (fraction === 0) return negative ? -significand : significand;
+    const value = significand / POWERS_OF_TEN[fraction];
+    return new JsonDouble(negative ? -value : value);
   }
 }

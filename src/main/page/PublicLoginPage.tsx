@@ -70,7 +70,14 @@ export function PublicLoginPage(): ReactNode {
       <BackgroundVideo />
       <div className="public-login-column">
         <div className="public-login-top">
-          <img className="public-login-logo" src="res/img/ig_tongtubao.png" alt="通途宝" width={140} />
+          <img
+            className="public-login-logo"
+            src="res/img/ig_tongtubao.png"
+            alt="通途宝"
+            width={140}
+            height={60}
+            fetchPriority="high"
+          />
         </div>
         <div className="login-flip-card" data-face={backShown ? 'password' : 'code'}>
           <div className="login-flip-inner" style={{ transitionDuration: `${flipDuration}ms` }}>

@@ -1,0 +1,133 @@
+// The benchmarks that need a browser: Debian's chromium through playwright-core against the dev
+// server, at a phone viewport. The reply envelope against raw Web Crypto and JSON.parse, and the
+// list body at a 4× slower CPU against the same 1,000 order cards unwindowed. Each figure is
+// measured side by side in this one run and printed last with its goal.
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../scripts/chromium.mjs';
+import { envelopeRatio, median, ms, report } from './report.mjs';
+
+// React's production build, as on a phone; set before Vite is loaded. The dependencies are
+// bundled into a cache of the bench's own, apart from the one the browser tests' dev server uses.
+process.env.NODE_ENV = 'production';
+const { createServer } = await import('vite');
+
+// Beside the browser tests' ports, so that a bench and a test run can share the machine.
+const port = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 9);
+const ROWS = 1000;
+const CPU_SLOWDOWN = 4;
+
+const server = await createServer({
+  mode: 'production',
+  logLevel: 'error',
+  cacheDir: join(tmpdir(), 'tongtubao-bench-vite'),
+  server: { port, strictPort: true },
+});
+await server.listen();
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-background-timer-throttling'],
+});
+const results = [];
+
+async function openApp() {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.locator('[data-route="/login"]').waitFor({ timeout: 60_000 });
+  return { context, page };
+}
+
+async function reply(rows, rounds, repeat) {
+  const { context, page } = await openApp();
+  const times = await page.evaluate(
+    async ({ rows, rounds, repeat }) => {
+      const bench = await import('/bench/pages/envelopeBench.ts');
+      return bench.runReplyBench(rows, rounds, repeat);
+    },
+    { rows, rounds, repeat },
+  );
+  await context.close();
+  results.push(envelopeRatio(`reply of ${rows} rows in Chromium`, times, 2.0));
+}
+
+/** Appends pages up to ROWS, timing each append; then flings down and up, timing each frame. */
+async function list(windowed) {
+  const { context, page } = await openApp();
+  const cdp = await context.newCDPSession(page);
+  await page.evaluate(async (windowed) => {
+    const bench = await import('/bench/pages/listBench.tsx');
+    window.listBench = await bench.openListBench(windowed);
+  }, windowed);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const appends = await page.evaluate(async (rows) => {
+    const times = [];
+    while (window.listBench.rows() < rows) {
+      // Where a reader pulls the next page: at the end of the list.
+      const scroller = window.listBench.scroller();
+      scroller.scrollTop = scroller.scrollHeight;
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      times.push(await window.listBench.append());
+    }
+    return times;
+  }, ROWS);
+  const frames = await page.evaluate(async () => {
+    // Flings: 2,400 px a second for a second, down from the top and back up, frame by frame.
+    const scroller = window.listBench.scroller();
+    scroller.scrollTop = 0;
+    const deltas = [];
+    for (const direction of [1, -1, 1, -1]) {
+      await new Promise((resolve) => {
+        let last = performance.now();
+        let count = 0;
+        const step = (now) => {
+          deltas.push(now - last);
+          last = now;
+          scroller.scrollTop += direction * 40;
+          if (++count < 60) requestAnimationFrame(step);
+          else resolve();
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(step);
+        });
+      });
+    }
+    return deltas;
+  });
+  const nodes = await page.evaluate(() => window.listBench.scroller().querySelectorAll('*').length);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  // The last ten appends: what one costs on a long list.
+  return { append: median(appends.slice(-10)), frame: median(frames), nodes };
+}
+
+await reply(ROWS, 15, 1);
+await reply(20, 30, 20);
+const windowed = await list(true);
+const bare = await list(false);
+const windowedText = `windowed ${ms(windowed.append)} (${windowed.nodes} nodes)`;
+const bareText = `unwindowed ${ms(bare.append)} (${bare.nodes} nodes)`;
+results.push({
+  what: `list of ${ROWS} order cards at ${CPU_SLOWDOWN}× CPU, append onto 990 rows: ${windowedText}, ${bareText}`,
+  value: windowed.append,
+  goal: 16,
+  unit: 'ms',
+});
+results.push({
+  what: `list of ${ROWS} order cards at ${CPU_SLOWDOWN}× CPU, p50 frame in flings: windowed ${ms(windowed.frame)}, unwindowed ${ms(bare.frame)}`,
+  value: windowed.frame,
+  goal: 20,
+  unit: 'ms',
+});
+
+await browser.close();
+await server.close();
+
+report('browser benchmarks', results);

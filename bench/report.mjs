@@ -1,0 +1,27 @@
+// What the benchmark scripts share: the median of a run, and the closing table of figures
+// against their goals. A missed goal is printed as such; the run itself still counts as done.
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+export const ms = (value) => `${value.toFixed(2)} ms`;
+
+/** A ratio of medians, envelope over raw, as a result line. */
+export function envelopeRatio(what, times, goal) {
+  const ours = median(times.envelope);
+  const raw = median(times.raw);
+  return { what: `${what}: envelope ${ms(ours)}, raw ${ms(raw)}`, value: ours / raw, goal, unit: 'ratio' };
+}
+
+/** Prints the results under `title`, each with its goal. */
+export function report(title, results) {
+  console.log(`\n${title}`);
+  for (const { what, value, goal, unit } of results) {
+    const met = value <= goal;
+    const figure = unit === 'ratio' ? `ratio ${value.toFixed(2)}` : `${value.toFixed(2)} ${unit}`;
+    console.log(`  ${met ? 'ok  ' : 'MISS'} ${what}: ${figure} (goal ≤ ${goal})`);
+  }
+}
