@@ -4,6 +4,7 @@ import { stringify } from 'lossless-json';
 import { type CipherSetting, decipher, encipher } from '../src/code/http/AesCipher.ts';
 import { fixtureMembers } from './fixtures/members.ts';
 import { accountRoutes } from './routes/accountRoutes.ts';
+import { capitalRoutes } from './routes/capitalRoutes.ts';
 import { consoleRoutes, type MemberConsole, setMemberConsole } from './routes/consoleRoutes.ts';
 import { fileRoutes, webRoutes } from './routes/fileRoutes.ts';
 import { goodsRoutes } from './routes/goodsRoutes.ts';
@@ -122,6 +123,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   const log = options.log ?? ((line: string) => console.log(`[sandbox] ${line}`));
   const routes: RouteTable = {
     ...accountRoutes,
+    ...capitalRoutes,
     ...consoleRoutes,
     ...fileRoutes,
     ...goodsRoutes,
