@@ -187,7 +187,13 @@ describe('central reply handling', () => {
     act(() => new ReqBack().complete(reply({ code: 886, success: false, msg: '请绑定角色' })));
     await afterCurrentEvent();
     expect(navigator.entries).toHaveLength(3);
-    await waitFor(() => expect(document.querySelectorAll('[data-screen="BindInfoDialog"]')).toHaveLength(1));
+    expect(screen.getAllByRole('dialog', { name: '首次使用' })).toHaveLength(1);
+    // Once it has gone, a later reply opens it again.
+    act(() => navigator.remove(navigator.entries[2]));
+    act(() => new ReqBack().complete(reply({ code: 886, success: false, msg: '请绑定角色' })));
+    await afterCurrentEvent();
+    expect(navigator.entries).toHaveLength(3);
+    act(() => navigator.remove(navigator.entries[2]));
   });
 
   it('a caller with its own complete does without all of it', async () => {

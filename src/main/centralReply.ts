@@ -3,22 +3,14 @@ import type { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
 import { type CentralReply, installCentralReply, successStatus } from '@code/http/ReqBack';
 import type { ResponseMsg } from '@code/http/ResponseMsg';
-import type { RouteHandle } from '@code/route/NavigatorState';
 import { PageUtil } from '@code/route/PageUtil';
 import { ToastUtil } from '@code/utils/ToastUtil';
 import { ConfirmDialog } from './dialog/ConfirmDialog';
 import { LoadingDialog } from './dialog/LoadingDialog';
+import { BindInfoDialog } from './dialog/notice/BindInfoDialog';
 import { openScreen } from './page/screens';
 
 // The central reply handling: the default complete and error handlers of every server call.
-
-// The role-binding sheet opens once at a time however many replies ask for it.
-let bindInfo: RouteHandle | null = null;
-
-function showBindInfo(): void {
-  if (bindInfo?.isActive) return;
-  bindInfo = openScreen(PageUtil.mainContext, 'BindInfoDialog', {});
-}
 
 function askThenOpen(msg: string | null, title: string, open: () => void): void {
   PageUtil.popIndexAll();
@@ -31,7 +23,8 @@ const codeActions: Record<number, (msg: ResponseMsg) => void> = {
     void LoginData.removeCurrentAccount();
     PageUtil.popToLogin();
   },
-  886: () => showBindInfo(),
+  // The sheet opens once at a time however many replies ask for it.
+  886: () => void BindInfoDialog.show(PageUtil.mainContext),
   885: (msg) => askThenOpen(msg.msg, '需要认证', () => openScreen(PageUtil.mainContext, 'UserAuthPage', {})),
   888: (msg) =>
     askThenOpen(msg.msg, '设置交易密码', () => {

@@ -85,4 +85,6 @@ export const Colors = {
   purpleAccent: 0xffe040fb,
   teal: 0xff009688,
   amber: 0xffffc107,
+  /** A busy button's face. */
+  greyBusy: 0xffe1e1e1,
 } as const;

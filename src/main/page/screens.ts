@@ -17,7 +17,6 @@ import type { WelcomeProps } from './WelcomePage';
 const shellScreens = {
   WelcomePage: screen<WelcomeProps>(() => import('./WelcomePage')),
   RegisterPage: holding('RegisterPage'),
-  BindInfoDialog: holding('BindInfoDialog'),
 };
 
 export const appScreens = {

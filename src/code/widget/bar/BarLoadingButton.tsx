@@ -18,17 +18,26 @@ export function busyScale(height: number): number {
 export interface BarLoadingButtonProps {
   busy: boolean;
   color: string;
+  /** The face while busy; grey when absent. */
+  busyColor?: string;
   radius: number;
   onPressed: () => void;
   children: ReactNode;
 }
 
-export function BarLoadingButton({ busy, color, radius, onPressed, children }: BarLoadingButtonProps): ReactNode {
+export function BarLoadingButton({
+  busy,
+  color,
+  busyColor,
+  radius,
+  onPressed,
+  children,
+}: BarLoadingButtonProps): ReactNode {
   const scale = busyScale(buttonHeight);
   const style: CSSProperties = {
     height: buttonHeight,
     borderRadius: radius,
-    background: busy ? disabledColor : color,
+    background: busy ? (busyColor ?? disabledColor) : color,
     color: busy ? disabledTextColor : '#fff',
   };
   return (
