@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 // The role-binding sheet, as a member meets it: signed in on the index screen, a call answered
 // with code 886. Against the dev server, so the scenario can fire the call and read the
@@ -12,7 +12,40 @@ const devUrl = `http://127.0.0.1:${devPort}/`;
 const askedPath = 'app/console/existWaitDealOrder.do';
 const bindPath = 'app/account/initUserInfo.do';
 
-const modules = { console: '/src/main/service/ConsoleService.ts', freight: '/src/plugins/freight/web.ts' };
+const modules = {
+  console: '/src/main/service/ConsoleService.ts',
+  freight: '/src/plugins/freight/web.ts',
+  http: '/src/code/http/HttpService.ts',
+  back: '/src/code/http/ReqBack.ts',
+};
+type Modules = typeof modules;
+
+/** Registers a member of its own (no role yet), so that no other scenario's member changes. */
+async function registerMember(page: Page): Promise<string> {
+  const phone = `139${String(Date.now()).slice(-8)}`;
+  const call = (params: Record<string, unknown>, path: string) =>
+    page.evaluate(
+      async ({ m, params, path }) => {
+        const load = <T>(url: string) => import(/* @vite-ignore */ url) as Promise<T>;
+        const { HttpService } = await load<typeof import('../../src/code/http/HttpService')>(m.http);
+        const { ReqBack } = await load<typeof import('../../src/code/http/ReqBack')>(m.back);
+        return new Promise<string>((resolve) => {
+          void new HttpService().request(
+            new ReqBack({ complete: (msg) => resolve(msg.msg ?? ''), error: (text) => resolve(text ?? '') }),
+            params,
+            path,
+          );
+        });
+      },
+      { m: modules satisfies Modules, params, path },
+    );
+  expect(await call({ phone, key: null, msgType: 'register' }, 'app/message/sendCodeMessage.do')).toBe('验证码已发送');
+  const { code } = await (
+    await page.request.get(`${devUrl}tarvo_app/__sandbox/code?purpose=register&phone=${phone}`)
+  ).json();
+  expect(await call({ phone, password: 'tarvo123', code }, 'app/account/appRegister.do')).toBe('注册成功');
+  return phone;
+}
 
 test('code 886 opens the sheet once over the index; binding as a carrier company administrator starts monitoring', async ({
   page,
@@ -20,9 +53,10 @@ test('code 886 opens the sheet once over the index; binding as a carrier company
   await page.goto(devUrl);
   const login = page.locator('[data-route="/login"]');
   await expect(login).toBeVisible();
+  const phone = await registerMember(page);
   await login.getByRole('button', { name: '切换登录方式' }).click();
   const face = login.locator('.pass-login');
-  await face.getByRole('textbox', { name: '用户名' }).fill('shunda');
+  await face.getByRole('textbox', { name: '用户名' }).fill(phone);
   await face.getByLabel('密码').fill('tarvo123');
   await face.getByRole('button', { name: '登录', exact: true }).click();
   const index = page.locator('[data-route="/index"]');
@@ -65,8 +99,8 @@ test('code 886 opens the sheet once over the index; binding as a carrier company
   const requests: { path: string; params: Record<string, unknown> }[] = await (
     await page.request.get(`${devUrl}tarvo_app/__sandbox/requests`)
   ).json();
-  expect(requests.filter((r) => r.path === bindPath).at(-1)?.params).toEqual({
-    id: '1720000000000000003',
+  const bound = requests.filter((r) => r.path === bindPath).at(-1)?.params;
+  expect(bound).toMatchObject({
     'role.userType': 'driver',
     'role.roleType': 'companyAdmin',
     'company.companyType': 'company',
@@ -79,6 +113,7 @@ test('code 886 opens the sheet once over the index; binding as a carrier company
       }, modules.freight),
     )
     .toBe(1);
-  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.currentAccount') ?? '{}');
-  expect(JSON.parse(stored)).toMatchObject({ role: { userType: 'driver', roleType: 'companyAdmin' } });
+  const stored = JSON.parse(await page.evaluate(() => localStorage.getItem('CapacitorStorage.currentAccount') ?? '{}'));
+  expect(stored).toMatchObject({ phone, role: { userType: 'driver', roleType: 'companyAdmin' } });
+  expect(bound?.id).toBe(stored.id);
 });
