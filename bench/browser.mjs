@@ -104,8 +104,8 @@ async function list(windowed) {
   const nodes = await page.evaluate(() => window.listBench.scroller().querySelectorAll('*').length);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
-  // The last ten appends: what one costs on a long list.
-  return { append: median(appends.slice(-10)), frame: median(frames), nodes };
+  // The appends past 500 rows: what one costs on a long list.
+  return { append: median(appends.slice(-50)), frame: median(frames), nodes };
 }
 
 await reply(ROWS, 15, 1);
@@ -115,7 +115,7 @@ const bare = await list(false);
 const windowedText = `windowed ${ms(windowed.append)} (${windowed.nodes} nodes)`;
 const bareText = `unwindowed ${ms(bare.append)} (${bare.nodes} nodes)`;
 results.push({
-  what: `list of ${ROWS} order cards at ${CPU_SLOWDOWN}× CPU, append onto 990 rows: ${windowedText}, ${bareText}`,
+  what: `list of ${ROWS} order cards at ${CPU_SLOWDOWN}× CPU, append past 500 rows: ${windowedText}, ${bareText}`,
   value: windowed.append,
   goal: 16,
   unit: 'ms',

@@ -1,12 +1,12 @@
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { isValidElement, type ReactNode, type RefObject } from 'react';
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { isValidElement, type ReactNode, type RefObject, useState } from 'react';
 
 // The rows of a list body, windowed: only the rows near the viewport are mounted, each
 // measured once it is laid out, so rows of any height scroll true. A row that leaves the
 // window is unmounted (its `GlobalKey` then holds no state), as a lazily built list does.
 
-/** Room a row takes before it was measured: about one order card. */
-const estimatedRowHeight = 120;
+/** Room a row takes before any row was measured: about one order card. */
+const firstEstimate = 120;
 /** Rows kept mounted beyond each edge of the viewport, so a fling shows no blank. */
 const overscanRows = 6;
 
@@ -32,11 +32,34 @@ export interface DataBodyRowsProps {
   scrollRef: RefObject<HTMLElement | null>;
 }
 
+/** The mean height of the rows measured so far: what a row not yet shown is taken to need. */
+class RowHeights {
+  private sum = 0;
+  private count = 0;
+
+  add(size: number): number {
+    // A row with no height (its content not laid out) says nothing about the others.
+    if (size > 0) {
+      this.sum += size;
+      this.count += 1;
+    }
+    return size;
+  }
+
+  get estimate(): number {
+    return this.count === 0 ? firstEstimate : this.sum / this.count;
+  }
+}
+
 export function DataBodyRows({ rows, scrollRef }: DataBodyRowsProps): ReactNode {
+  // Rows of one list are mostly alike: with the estimate right, a row that mounts moves nothing.
+  const [heights] = useState(() => new RowHeights());
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimatedRowHeight,
+    estimateSize: () => heights.estimate,
+    measureElement: (element, entry, instance) => heights.add(measureElement(element, entry, instance)),
+    useAnimationFrameWithResizeObserver: true,
     overscan: overscanRows,
     getItemKey: (index) => rowKey(rows[index], index),
     observeElementRect: observeLaidOutRect,
