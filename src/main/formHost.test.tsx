@@ -1,6 +1,7 @@
 import { pageRoute } from '@code/route/PageUtil';
 import { clearHostToasts } from '@code/route/ToastHost';
 import { CodeInputItem } from '@code/widget/form/CodeInputItem';
+import { ImgControllerItem } from '@code/widget/form/ImgControllerItem';
 import { InputAreaItemItem } from '@code/widget/form/InputAreaItemItem';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
@@ -70,5 +71,16 @@ describe('the app form host', () => {
       (element) => element.tagName === 'TEXTAREA',
     );
     expect(again).toBeDefined();
+  });
+
+  it('a photo of the grid offers its actions in the action sheet and opens the viewer fading in', async () => {
+    await preloadScreens();
+    const navigator = showRow(<ImgControllerItem urls={['https://img.example/upload/a.jpg']} />);
+    fireEvent.click(document.querySelector('.img-controller-item-tile') as HTMLElement);
+    const view = await screen.findByRole('button', { name: '浏览' });
+    expect(screen.queryByRole('button', { name: '移除' })).toBeNull();
+    fireEvent.click(view);
+    expect(await screen.findByText('PhotoViewerPage', { selector: '.holding-page-name' })).toBeInTheDocument();
+    expect(navigator.top?.transition.name).toBe('fade');
   });
 });

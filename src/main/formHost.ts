@@ -1,9 +1,13 @@
+import { FadeRoute } from '@code/route/FadeRoute';
 import { type CodePurpose, type FormHost, installFormHost } from '@code/widget/form/FormHost';
+import { BtnData } from './dialog/pay/BtnData';
+import { SelectButtonDialog } from './dialog/pay/SelectButtonDialog';
 import { openScreen } from './page/screens';
 import { MessageService } from './service/MessageService';
 import type { MsgType } from './service/MsgType';
 
-// The app's side of the form rows: codes through MessageService, screens through the registry.
+// The app's side of the form rows: codes through MessageService, screens through the registry,
+// choices in the action sheet.
 
 // The rows name the code purposes without reaching the services; both lists must stay one.
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
@@ -14,6 +18,16 @@ export const appFormHost: FormHost = {
   sendPayCode: (msgType, back, walletnum) => new MessageService().sendPayCode(msgType, back, walletnum),
   openTextArea: (context, args) => {
     openScreen(context, 'TextAreaPage', args);
+  },
+  openPhotoViewer: (context, images, index) => {
+    openScreen(context, 'PhotoViewerPage', { images, index }, FadeRoute);
+  },
+  showActions: (context, actions, onChosen) => {
+    SelectButtonDialog.show(
+      context,
+      actions.map((action) => new BtnData(action.text, null, action.data)),
+      onChosen,
+    );
   },
 };
 

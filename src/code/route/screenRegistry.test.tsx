@@ -1,5 +1,6 @@
 import { act, render, screen as view } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { FadeRoute } from './FadeRoute';
 import { NavigatorState } from './NavigatorState';
 import { NavigatorView } from './NavigatorView';
 import { createScreenRegistry, screen } from './screenRegistry';
@@ -28,5 +29,16 @@ describe('the screen registry', () => {
     render(<NavigatorView navigator={navigator} />);
     act(() => void registry.openScreen(navigator.context, 'Greeting', { name: '李师傅' }));
     expect(view.getByText('你好，李师傅')).toBeInTheDocument();
+  });
+
+  it('opens a screen in the route it is given, a platform page otherwise', async () => {
+    const registry = createScreenRegistry(table);
+    await registry.preloadScreens();
+    const navigator = new NavigatorState();
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void registry.openScreen(navigator.context, 'Greeting', { name: '张海' }));
+    act(() => void registry.openScreen(navigator.context, 'Greeting', { name: '赵六' }, FadeRoute));
+    expect(navigator.entries.map((entry) => entry.transition.name)).toEqual(['ios', 'fade']);
+    expect(view.getByText('你好，赵六')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,6 @@
+import type { ReactElement } from 'react';
 import { type LazyScreen, lazyScreen, type ScreenModule } from './lazyScreen';
-import type { BuildContext, RouteHandle } from './NavigatorState';
+import type { BuildContext, RouteHandle, RouteOptions } from './NavigatorState';
 import { pageRoute } from './PageUtil';
 
 // The machinery of the screen registry. The app declares its screens per area and spreads
@@ -24,8 +25,16 @@ export type ScreenTable = Record<string, Screen<any>>;
 export type PropsOf<S> = S extends Screen<infer P> ? P : never;
 
 export interface ScreenRegistry<T extends ScreenTable> {
-  /** Pushes the screen as a page on the context's navigator; the handle closes exactly that page. */
-  openScreen<K extends keyof T & string>(context: BuildContext, id: K, props: PropsOf<T[K]>): RouteHandle;
+  /**
+   * Pushes the screen on the context's navigator, as a platform page unless `route` makes
+   * another entry of it (FadeRoute); the handle closes exactly that entry.
+   */
+  openScreen<K extends keyof T & string>(
+    context: BuildContext,
+    id: K,
+    props: PropsOf<T[K]>,
+    route?: (page: ReactElement) => RouteOptions,
+  ): RouteHandle;
   /** Loads every screen now, so that later opens render at once (tests, idle time). */
   preloadScreens(): Promise<void>;
 }
@@ -37,9 +46,9 @@ export function createScreenRegistry<T extends ScreenTable>(table: T): ScreenReg
   );
 
   return {
-    openScreen(context, id, props) {
+    openScreen(context, id, props, route = pageRoute) {
       const Screen = screens.get(id) as LazyScreen<object>;
-      return context.navigator.push(pageRoute(<Screen {...(props as object)} />));
+      return context.navigator.push(route(<Screen {...(props as object)} />));
     },
     async preloadScreens() {
       await Promise.all([...screens.values()].map((screen) => screen.preload()));

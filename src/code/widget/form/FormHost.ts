@@ -2,9 +2,9 @@ import { logger } from '../../common/logger';
 import type { ReqBack } from '../../http/ReqBack';
 import type { BuildContext } from '../../route/NavigatorState';
 
-// What the form rows need of the app: the code requests and the text editor. The rows sit below
-// the app's services and screens, so the app installs these at start-up (MyApp), as it installs
-// the central reply handling.
+// What the form rows need of the app: the code requests, the text editor, the photo viewer and
+// the action sheet. The rows sit below the app's services, screens and dialogs, so the app
+// installs these at start-up (MyApp), as it installs the central reply handling.
 
 /** The purposes of a verification code, by wire name (the app's `MsgType` holds the same values). */
 export type CodePurpose =
@@ -33,12 +33,22 @@ export interface TextAreaArgs {
   historyKey: string;
 }
 
+/** One entry of the action sheet. */
+export interface FormAction<T> {
+  text: string;
+  data: T;
+}
+
 export interface FormHost {
   /** An SMS code for the purpose; `key` is an order id where the server picks the phone. */
   sendCodeMessage(msgType: CodePurpose, key: string | null, phone: string | null, back: ReqBack): void;
   /** The wallet's payment code; it takes no phone. */
   sendPayCode(msgType: CodePurpose, back: ReqBack, walletnum: string | null): void;
   openTextArea(context: BuildContext, args: TextAreaArgs): void;
+  /** The photos by address, from `index` on, fading in. */
+  openPhotoViewer(context: BuildContext, images: string[], index: number): void;
+  /** The action sheet; `onChosen` runs only for a chosen entry, after the sheet has closed. */
+  showActions<T>(context: BuildContext, actions: readonly FormAction<T>[], onChosen: (data: T) => void): void;
 }
 
 function notInstalled(what: string): () => void {
@@ -49,6 +59,8 @@ const none: FormHost = {
   sendCodeMessage: notInstalled('sendCodeMessage'),
   sendPayCode: notInstalled('sendPayCode'),
   openTextArea: notInstalled('openTextArea'),
+  openPhotoViewer: notInstalled('openPhotoViewer'),
+  showActions: notInstalled('showActions'),
 };
 
 let host: FormHost = none;

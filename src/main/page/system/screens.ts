@@ -14,10 +14,17 @@ export interface PassSettingProps {
   onSaved?: () => void;
 }
 
+/** The photos by address, opened at `index`. */
+export interface PhotoViewerProps {
+  images: string[];
+  index: number;
+}
+
 export const systemScreens = {
   AboutUsPage: screen(() => import('./AboutUsPage')),
   FeedbackPage: holding('FeedbackPage'),
   HtmlContextPage: screen<HtmlContextProps>(() => import('./HtmlContextPage')),
   PassSettingPage: holding<PassSettingProps>('PassSettingPage'),
   TextAreaPage: screen<TextAreaProps>(() => import('./TextAreaPage')),
+  PhotoViewerPage: holding<PhotoViewerProps>('PhotoViewerPage'),
 };

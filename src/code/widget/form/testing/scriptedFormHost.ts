@@ -19,9 +19,17 @@ export interface CodeRequest {
   back: ReqBack;
 }
 
+export interface ShownActions {
+  texts: string[];
+  /** Chooses the entry with this text, as a tap on the sheet would. */
+  choose(text: string): void;
+}
+
 export interface ScriptedFormHost {
   readonly codeRequests: CodeRequest[];
   readonly textAreas: { context: BuildContext; args: TextAreaArgs }[];
+  readonly photoViewers: { images: string[]; index: number }[];
+  readonly actionSheets: ShownActions[];
 }
 
 /** A reply envelope as the transport hands it over; `data` is JSON text (or none). */
@@ -42,18 +50,30 @@ export function answer(request: CodeRequest, envelope: ResponseMsg): void {
 
 /** Installs a recording host before each test and the unset one after it. */
 export function scriptFormHost(): ScriptedFormHost {
-  const host: ScriptedFormHost = { codeRequests: [], textAreas: [] };
+  const host: ScriptedFormHost = { codeRequests: [], textAreas: [], photoViewers: [], actionSheets: [] };
   const recording: FormHost = {
     sendCodeMessage: (msgType, key, phone, back) =>
       host.codeRequests.push({ kind: 'sms', msgType, key, phone, walletnum: null, back }),
     sendPayCode: (msgType, back, walletnum) =>
       host.codeRequests.push({ kind: 'pay', msgType, key: null, phone: null, walletnum, back }),
     openTextArea: (context, args) => host.textAreas.push({ context, args }),
+    openPhotoViewer: (_context, images, index) => host.photoViewers.push({ images, index }),
+    showActions: (_context, actions, onChosen) =>
+      host.actionSheets.push({
+        texts: actions.map((action) => action.text),
+        choose: (text) => {
+          const action = actions.find((entry) => entry.text === text);
+          if (!action) throw new Error(`no action ${text}`);
+          act(() => onChosen(action.data));
+        },
+      }),
   };
   let previous: FormHost | null = null;
   beforeEach(() => {
     host.codeRequests.length = 0;
     host.textAreas.length = 0;
+    host.photoViewers.length = 0;
+    host.actionSheets.length = 0;
     previous = installFormHost(recording);
   });
   afterEach(() => {
