@@ -6,12 +6,15 @@ import type { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
 import { useBuildContext } from '@code/route/NavigatorView';
 import { PageUtil } from '@code/route/PageUtil';
-import { argbColor, Colors, ColorUs, withOpacity } from '@code/utils/ColorUs';
+import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
 import { ToastUtil } from '@code/utils/ToastUtil';
+import { ChoiceData } from '@code/widget/control/ChoiceData';
+import { Expansion } from '@code/widget/control/Expansion';
+import { SelectChoiceWrap } from '@code/widget/control/SelectChoiceWrap';
 import type { TextAreaArgs } from '@code/widget/form/FormHost';
 import { cutText, useCommittedText } from '@code/widget/form/useCommittedText';
 import { PubStyle } from '@code/widget/text/PubStyle';
-import { Collapse, NavBar } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useState } from 'react';
 import { acceptsLength, lengthTip } from './textAreaRules';
@@ -55,7 +58,13 @@ export default function TextAreaPage({
             return;
           }
           client.loadResult(LoadStatus.success);
-          adapter.setNewWidgetList([<HistoryChips key={list.join('\n')} texts={list} onSelected={show} />]);
+          adapter.setNewWidgetList([
+            <SelectChoiceWrap
+              key={list.join('\n')}
+              items={list.map((entry) => new ChoiceData(entry, entry))}
+              onChanged={show}
+            />,
+          ]);
         })
         .catch((e: unknown) => {
           logger.warn('history not read', { name: historyKey, error: errorKind(e) });
@@ -105,51 +114,13 @@ export default function TextAreaPage({
           </button>
         </div>
         <div className="text-area-page-history">
-          <HistorySection>
+          <Expansion title="历史记录" expanded>
             <div className="text-area-page-history-list">
               <DataBody pullRefresh pullLoad={false} headerHeight={20} refreshBack={loadHistory} />
             </div>
-          </HistorySection>
+          </Expansion>
         </div>
       </div>
-    </div>
-  );
-}
-
-// The titled section and the chips of the history, until the shared controls carry them.
-
-function HistorySection({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <Collapse defaultActiveKey={['history']} className="text-area-page-section">
-      <Collapse.Panel key="history" title={<span style={PubStyle.brownBold14Style}>历史记录</span>} forceRender>
-        {children}
-      </Collapse.Panel>
-    </Collapse>
-  );
-}
-
-function HistoryChips({ texts, onSelected }: { texts: string[]; onSelected: (text: string) => void }): ReactNode {
-  const [selected, setSelected] = useState<string | null>(null);
-  return (
-    <div className="text-area-page-chips">
-      {texts.map((entry) => (
-        <button
-          key={entry}
-          type="button"
-          className="text-area-page-chip"
-          aria-pressed={selected === entry}
-          style={{
-            color: argbColor(Colors.brown),
-            background: selected === entry ? argbColor(Colors.orange) : withOpacity(Colors.grey, 10),
-          }}
-          onClick={() => {
-            setSelected((now) => (now === entry ? null : entry));
-            onSelected(entry);
-          }}
-        >
-          {entry}
-        </button>
-      ))}
     </div>
   );
 }
