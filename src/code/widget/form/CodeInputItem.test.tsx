@@ -15,6 +15,10 @@ describe('codeText', () => {
   ])('%j gives %j', (typed, code) => {
     expect(codeText(typed)).toBe(code);
   });
+
+  it('a full code refuses a seventh digit, wherever it goes', () => {
+    expect(codeText('1239456', '123456')).toBe('123456');
+  });
 });
 
 describe('CodeInputItem', () => {

@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect } from 'react';
 import { Colors, withOpacity } from '../../utils/ColorUs';
+import { filterInput } from '../../utils/inputFilter';
 import { PubStyle } from '../text/PubStyle';
 import { CodeButton } from './CodeButton';
 import type { CodePurpose } from './FormHost';
@@ -11,9 +12,11 @@ import './code-input-item.css';
 
 export const codeLength = 6;
 
+const codeRule = { accepted: /\d/, maxLength: codeLength };
+
 /** Full-width digits become digits; anything else is dropped; at most six are kept. */
-export function codeText(typed: string): string {
-  return typed.normalize('NFKC').replace(/\D/g, '').slice(0, codeLength);
+export function codeText(typed: string, previous = ''): string {
+  return filterInput(previous, typed, codeRule);
 }
 
 export interface CodeInputItemProps {

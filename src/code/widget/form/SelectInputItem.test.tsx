@@ -53,6 +53,9 @@ describe('SelectInputItem', () => {
     fireEvent.change(field, { target: { value: 'a'.repeat(17) } });
     expect(field.value).toBe('a'.repeat(16));
     expect(onChanged).toHaveBeenLastCalledWith('a'.repeat(16));
+    fireEvent.change(field, { target: { value: `aaaa1${'a'.repeat(12)}` } });
+    expect(field.value).toBe('a'.repeat(16));
+    expect(onChanged).toHaveBeenCalledTimes(1);
     for (const make of [createEvent.copy, createEvent.cut]) {
       const event = make(field);
       fireEvent(field, event);

@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, useLayoutEffect } from 'react';
 import { argbColor, Colors } from '../../utils/ColorUs';
 import { FormDivider } from './FormDivider';
 import { FormRowLead } from './FormRowLead';
-import { cutText, useCommittedText } from './useCommittedText';
+import { limitText, useCommittedText } from './useCommittedText';
 import './select-input-item.css';
 
 // Black on white; the hint in black at 50 %.
@@ -46,7 +46,7 @@ export function SelectInputItem({
   suffix,
 }: SelectInputItemProps): ReactNode {
   const field = useCommittedText<HTMLInputElement>(
-    (typed) => cutText(typed, length),
+    (typed, previous) => limitText(previous, typed, length),
     (value) => onChanged?.(value),
   );
   const { show } = field;

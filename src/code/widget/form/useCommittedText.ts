@@ -15,6 +15,16 @@ export function textLength(text: string): number {
   return n;
 }
 
+/**
+ * The field's text after an edit from `previous` to `typed`, at most `max` characters: a full
+ * field refuses one more, a longer paste into a shorter text is cut (never inside a character).
+ * Unlike a filtered field, the text is kept as typed (no normalising).
+ */
+export function limitText(previous: string, typed: string, max: number): string {
+  if (textLength(typed) <= max) return typed;
+  return textLength(previous) >= max ? previous : cutText(typed, max);
+}
+
 /** The text cut to at most `max` characters, never inside one. */
 export function cutText(text: string, max: number): string {
   if (text.length <= max) return text;
@@ -41,11 +51,11 @@ export interface CommittedText<E extends Field> {
 }
 
 /**
- * Wires an uncontrolled field: each committed edit is passed through `shape` (filter, then cut)
- * and reported to `onCommit` when the text changed.
+ * Wires an uncontrolled field: each committed edit is passed through `shape` (given the text
+ * before the edit too) and reported to `onCommit` when the text changed.
  */
 export function useCommittedText<E extends Field>(
-  shape: (text: string) => string,
+  shape: (typed: string, previous: string) => string,
   onCommit: (text: string) => void,
 ): CommittedText<E> {
   const ref = useRef<E>(null);
@@ -60,7 +70,7 @@ export function useCommittedText<E extends Field>(
     const field = ref.current;
     if (!field) return;
     const typed = field.value;
-    const text = latest.current.shape(typed);
+    const text = latest.current.shape(typed, committed.current ?? '');
     if (text !== typed) {
       const caret = Math.min(field.selectionStart ?? text.length, text.length);
       field.value = text;

@@ -12,7 +12,7 @@ import { ChoiceData } from '@code/widget/control/ChoiceData';
 import { Expansion } from '@code/widget/control/Expansion';
 import { SelectChoiceWrap } from '@code/widget/control/SelectChoiceWrap';
 import type { TextAreaArgs } from '@code/widget/form/FormHost';
-import { cutText, useCommittedText } from '@code/widget/form/useCommittedText';
+import { limitText, useCommittedText } from '@code/widget/form/useCommittedText';
 import { PubStyle } from '@code/widget/text/PubStyle';
 import { NavBar } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
@@ -40,7 +40,7 @@ export default function TextAreaPage({
 }: TextAreaProps): ReactNode {
   const context = useBuildContext();
   const field = useCommittedText<HTMLTextAreaElement>(
-    (typed) => cutText(typed, maxLength),
+    (typed, previous) => limitText(previous, typed, maxLength),
     () => {},
   );
   const { show } = field;
