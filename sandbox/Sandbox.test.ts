@@ -127,3 +127,83 @@ describe('sandbox server', () => {
     expect((await fetch(`${server.origin}/tarvo_web/nothing.pdf`)).status).toBe(404);
   });
 });
+
+describe('password settings', () => {
+  const phone = '13800000002';
+
+  async function codeFor(purpose: string, token: string) {
+    await call('app/message/sendCodeMessage.do', { phone, key: null, msgType: purpose }, token);
+    return server.sandbox.sentCode(purpose, phone) ?? '';
+  }
+
+  it('sets the login password only with the code sent to the own phone for that purpose', async () => {
+    const { token } = server.sandbox.signInAs(phone);
+    const payCode = await codeFor('updatePayPassword', token);
+    const wrongPurpose = await call(
+      'app/account/settingPassWord.do',
+      { password: 'n3wpass99', code: payCode, msgType: 'updatePassword' },
+      token,
+    );
+    expect(wrongPurpose.envelope).toMatchObject({ success: false, msg: '验证码错误或已过期' });
+
+    const code = await codeFor('updatePassword', token);
+    const set = await call(
+      'app/account/settingPassWord.do',
+      { password: 'n3wpass99', code, msgType: 'updatePassword' },
+      token,
+    );
+    expect(set.envelope).toMatchObject({ success: true });
+    const old = await call('app/account/passLogin.do', {
+      userName: phone,
+      passWord: 'tarvo123',
+      pushId: '',
+      terminalType: 'android',
+    });
+    expect(old.envelope.success).toBe(false);
+    const fresh = await call('app/account/passLogin.do', {
+      userName: phone,
+      passWord: 'n3wpass99',
+      pushId: '',
+      terminalType: 'android',
+    });
+    expect(fresh.envelope.success).toBe(true);
+    // A code is used once.
+    const again = await call(
+      'app/account/settingPassWord.do',
+      { password: 'other1234', code, msgType: 'updatePassword' },
+      token,
+    );
+    expect(again.envelope.success).toBe(false);
+  });
+
+  it.each([
+    ['five digits', '12345', 'updatePayPassword', '交易密码须为6位数字'],
+    ['six letters', 'abcdef', 'updatePayPassword', '交易密码须为6位数字'],
+    ['a short login password', 'abc1234', 'updatePassword', '密码长度须为8-16位'],
+    ['another kind', '123456', 'register', '密码类型错误'],
+  ])('refuses %s with a message and keeps the code', async (_, password, msgType, msg) => {
+    const { token } = server.sandbox.signInAs(phone);
+    const code = await codeFor(msgType, token);
+    const refused = await call('app/account/settingPassWord.do', { password, code, msgType }, token);
+    expect(refused.envelope).toMatchObject({ success: false, msg });
+    expect(server.sandbox.sentCode(msgType, phone)).toBe(code);
+  });
+
+  it('takes six digits as the trade password, and needs a session', async () => {
+    const { token } = server.sandbox.signInAs(phone);
+    const code = await codeFor('updatePayPassword', token);
+    const set = await call(
+      'app/account/settingPassWord.do',
+      { password: '246810', code, msgType: 'updatePayPassword' },
+      token,
+    );
+    expect(set.envelope).toMatchObject({ success: true });
+    expect(server.sandbox.state.members.find((m) => m.account.phone === phone)?.payPassword).toBe('246810');
+    const signedOut = await call('app/account/settingPassWord.do', {
+      password: '246810',
+      code: '1',
+      msgType: 'updatePayPassword',
+    });
+    expect(signedOut.envelope.code).toBe(1001);
+  });
+});

@@ -36,6 +36,8 @@ export interface RecordedRequest {
 export interface Member {
   /** Checked at sign-in; never sent to the app. */
   password: string;
+  /** The trade password, once set; never sent to the app. */
+  payPassword?: string;
   account: Record<string, unknown>;
 }
 

@@ -99,6 +99,24 @@ export const accountRoutes: RouteTable = {
     );
   },
 
+  // A password set by the SMS code sent to the member's own phone for the same purpose.
+  'app/account/settingPassWord.do': ({ params, member }, state) => {
+    if (!member) return signedOut();
+    const purpose = text(params.msgType);
+    const password = typeof params.password === 'string' ? params.password : '';
+    if (purpose === 'updatePassword') {
+      if (password.length < 8 || password.length > 16) return refuse('密码长度须为8-16位');
+    } else if (purpose === 'updatePayPassword') {
+      if (!/^\d{6}$/.test(password)) return refuse('交易密码须为6位数字');
+    } else {
+      return refuse('密码类型错误');
+    }
+    if (!takeCode(state, purpose, text(member.account.phone), text(params.code))) return refuse('验证码错误或已过期');
+    if (purpose === 'updatePassword') member.password = password;
+    else member.payPassword = password;
+    return ok(null, '设置成功');
+  },
+
   'app/account/agreeInvoice.do': ({ params, member }, state) => {
     if (!member) return signedOut();
     if (typeof params.agreeInvoice !== 'boolean') return refuse('参数错误');

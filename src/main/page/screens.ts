@@ -16,7 +16,7 @@ import type { WelcomeProps } from './WelcomePage';
 
 const shellScreens = {
   WelcomePage: screen<WelcomeProps>(() => import('./WelcomePage')),
-  RegisterPage: holding('RegisterPage'),
+  RegisterPage: screen(() => import('./RegisterPage')),
 };
 
 export const appScreens = {

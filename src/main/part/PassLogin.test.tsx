@@ -18,6 +18,8 @@ const signInPath = 'app/account/passLogin.do';
 
 beforeEach(() => {
   localStorage.clear();
+  // The code face's guide to the switch was seen: it would take the first tap.
+  localStorage.setItem('CapacitorStorage.globallogin_type', 'false');
   sessionStorage.clear();
   jpushWeb.reset();
   LoginData.currentAccount = null;

@@ -3,6 +3,9 @@ import { JPushClient } from '../../code/common/JPushClient';
 import { LoginData } from '../../code/common/LoginData';
 import { errorKind, logger } from '../../code/common/logger';
 import { SecureStore } from '../../code/common/SecureStore';
+import { LoadClient } from '../../code/http/LoadClient';
+import { LoadStatus } from '../../code/http/LoadStatus';
+import { ReqBack } from '../../code/http/ReqBack';
 import { isJsonMap } from '../../code/json';
 import { Account } from '../entity/member/Account';
 
@@ -56,6 +59,45 @@ export async function saveSignedInAccount(data: unknown): Promise<boolean> {
   }
   return true;
 }
+
+export interface SignInRun {
+  /** Sends the sign-in with the push registration id; its reply comes to `back`. */
+  send: (pushId: string, back: ReqBack) => void;
+  setBusy: (busy: boolean) => void;
+  /** Runs once the returned account is saved and current. */
+  signedIn: () => void;
+}
+
+/**
+ * One sign-in of any face: busy from the start, the push id (or "" after the bounded wait), the
+ * request; a successful reply keeps the button busy until the account is saved, so the next
+ * screen finds it. Every way that ends without an account frees the button.
+ */
+export async function runSignIn({ send, setBusy, signedIn }: SignInRun): Promise<void> {
+  setBusy(true);
+  const pushId = await pushRegistrationId();
+  const back = new ReqBack({
+    loadClient: new LoadClient((status) => {
+      if (status === LoadStatus.loading) setBusy(true);
+      else if (status === LoadStatus.fail) setBusy(false);
+    }),
+    success: (data) => {
+      void saveSignedInAccount(data).then((saved) => {
+        if (saved) signedIn();
+        else setBusy(false);
+      });
+    },
+  });
+  try {
+    send(pushId, back);
+  } catch (e) {
+    logger.error('sign-in not sent', { error: errorKind(e) });
+    setBusy(false);
+  }
+}
+
+/** The history list of code sign-ins: phone numbers. */
+export const phoneHistoryName = 'login_user';
 
 /** The history list of password sign-ins: user names only. */
 export const passHistoryName = 'login_user_pass';

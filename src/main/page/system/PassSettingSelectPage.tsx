@@ -1,0 +1,67 @@
+import { DataBody } from '@code/base/DataBody';
+import { LoadStatus } from '@code/http/LoadStatus';
+import type { BuildContext } from '@code/route/NavigatorState';
+import { useBuildContext } from '@code/route/NavigatorView';
+import { PageUtil } from '@code/route/PageUtil';
+import { MaterialIcon } from '@code/widget/control/MaterialIcon';
+import { SelectPopupItem } from '@code/widget/form/SelectPopupItem';
+import { CardColumn } from '@code/widget/text/CardColumn';
+import { openScreen } from '@main/page/screens';
+import { NavBar } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import './pass-setting-select-page.css';
+
+// Back to this list once the password is saved.
+const backToList = (context: BuildContext): void => PageUtil.close(context);
+
+/** "密码设置": the login password and the trade password. */
+export function PassSettingSelectPage(): ReactNode {
+  const context = useBuildContext();
+  return (
+    <div className="pass-setting-select-page" data-screen="PassSettingSelectPage">
+      <NavBar onBack={() => PageUtil.pop(context)}>密码设置</NavBar>
+      <DataBody
+        pullRefresh={false}
+        pullLoad={false}
+        headerHeight={20}
+        refreshBack={(adapter, client) => {
+          adapter.setNewWidgetList([
+            <CardColumn key="rows" lastCard>
+              <SelectPopupItem
+                icon={<MaterialIcon name="accountBoxOutlined" size={20} />}
+                label="设置登录密码"
+                hint=""
+                divider
+                arrow
+                onTap={() =>
+                  openScreen(context, 'PassSettingPage', {
+                    title: '设置登录密码',
+                    msgType: 'updatePassword',
+                    onDone: backToList,
+                  })
+                }
+              />
+              <SelectPopupItem
+                icon={<MaterialIcon name="walletOutlined" size={20} />}
+                label="设置支付密码"
+                hint=""
+                divider={false}
+                arrow
+                onTap={() =>
+                  openScreen(context, 'PassSettingPage', {
+                    title: '设置交易密码',
+                    msgType: 'updatePayPassword',
+                    onDone: backToList,
+                  })
+                }
+              />
+            </CardColumn>,
+          ]);
+          client.loadResult(LoadStatus.success);
+        }}
+      />
+    </div>
+  );
+}
+
+export default PassSettingSelectPage;
