@@ -117,7 +117,7 @@ describe('PassSettingPage save', () => {
 
   it('with onDone: the tip, onDone with the context and true, then onSaved; the screen left to onDone', async () => {
     const order: string[] = [];
-    let doneWith: [BuildContext, boolean] | null = null;
+    let doneWith = null as [BuildContext, boolean] | null;
     const form = await open(
       payProps({
         onDone: (context, done) => {
