@@ -14,6 +14,14 @@ const env = { E2E_CACHE_DIR: `node_modules/.vite-e2e-${port}` };
 const welcome = '**/shell-welcome.e2e.ts';
 const update = '**/shell-update.e2e.ts';
 
+// The sign-in screen's guide to its switch counts as seen, or it would take a scenario's first
+// tap; the scenario of the guide itself starts from an empty store.
+const guideSeen = [{ name: 'CapacitorStorage.globallogin_type', value: 'false' }];
+const storageState = {
+  cookies: [],
+  origins: [port, devPort].map((p) => ({ origin: `http://127.0.0.1:${p}`, localStorage: guideSeen })),
+};
+
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
@@ -48,6 +56,7 @@ export default defineConfig({
       ],
     },
     trace: 'off',
+    storageState,
   },
   webServer: [
     {

@@ -1,0 +1,52 @@
+import { expect, type Page } from '@playwright/test';
+
+// Steps the account scenarios share: the code the sandbox sent, a phone no other scenario of the
+// run uses, registration through the app, and the sign-out.
+
+export async function sentCode(page: Page, purpose: string, phone: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const reply = await page.request.get(`tarvo_app/__sandbox/code?purpose=${purpose}&phone=${phone}`);
+      code = ((await reply.json()) as { code?: string }).code ?? '';
+      return code;
+    })
+    .toMatch(/^\d{6}$/);
+  return code;
+}
+
+/** A mobile number outside the fixtures, different for every scenario of a run. */
+export function newPhone(): string {
+  return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+}
+
+/** From the sign-in screen: registers the phone with the password and takes the offer to sign in at once. */
+export async function registerAndSignIn(page: Page, phone: string, password: string) {
+  await page.locator('[data-route="/login"] .phone-login').getByRole('button', { name: '注册' }).click();
+  const form = page.locator('[data-screen="RegisterPage"]');
+  await form.getByRole('textbox', { name: '手机号' }).fill(phone);
+  await form.locator('.code-button').click();
+  await form.getByRole('textbox', { name: '验证码' }).fill(await sentCode(page, 'register', phone));
+  await form.getByLabel('登录密码').fill(password);
+  await form.getByRole('button', { name: '注册', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: '注册成功' });
+  await expect(dialog).toContainText('是否立即登录？');
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(page.locator('[data-route="/index"]')).toBeVisible();
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+}
+
+export async function signOut(page: Page) {
+  await page.locator('[data-route="/index"]').getByRole('button', { name: '退出登录' }).click();
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+}
+
+/** The password face of the sign-in screen, signed in with the name and password. */
+export async function passwordSignIn(page: Page, userName: string, password: string) {
+  const login = page.locator('[data-route="/login"]');
+  await login.getByRole('button', { name: '切换登录方式' }).first().click();
+  const face = login.locator('.pass-login');
+  await face.getByRole('textbox', { name: '用户名' }).fill(userName);
+  await face.getByLabel('密码').fill(password);
+  await face.getByRole('button', { name: '登录', exact: true }).click();
+}

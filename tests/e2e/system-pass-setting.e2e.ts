@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test';
+import { sentCode } from './support/account';
+
+// The trade password asked for by the server (code 888) on the start's refresh of a stored
+// account: the confirmation, the password form, the code to the account's phone, the save.
+
+const entryKey = 'CapacitorStorage.currentAccount';
+
+test('a start whose refresh answers 888 opens "设置交易密码"; six digits and the code save and close it', async ({
+  page,
+  request,
+}) => {
+  const session = await request.post('tarvo_app/__sandbox/sign-in', { data: { phone: '13800000002' } });
+  const { token, account } = (await session.json()) as { token: string; account: { id: string; name: string } };
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem(key, value);
+        sessionStorage.setItem('seeded', '1');
+      }
+    },
+    [entryKey, JSON.stringify({ id: account.id, name: account.name, phone: '13800000002', token })],
+  );
+  // This page's refresh only: the shared sandbox is left to the other scenarios.
+  let refreshes = 0;
+  await page.route('**/app/account/getUserInfo.do', async (route) => {
+    refreshes += 1;
+    if (refreshes > 1) return route.fallback();
+    await route.fulfill({ json: { code: 888, success: false, msg: '请先设置交易密码', data: null } });
+  });
+  await page.goto('./');
+
+  const ask = page.getByRole('dialog', { name: '设置交易密码' });
+  await expect(ask).toContainText('请先设置交易密码');
+  await ask.getByRole('button', { name: '确认' }).click();
+  const form = page.locator('[data-screen="PassSettingPage"]');
+  await expect(form.getByText('手机号：13800000002')).toBeVisible();
+  const password = form.getByPlaceholder('请输入6位数字交易密码');
+  await password.pressSequentially('1357924');
+  await expect(password).toHaveValue('135792');
+  await form.getByPlaceholder('请再次输入您的密码').fill('135792');
+  await form.locator('.code-button').click();
+  await form.getByPlaceholder('输入手机验证码').fill(await sentCode(page, 'updatePayPassword', '13800000002'));
+  await form.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('密码设置成功')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(page.locator('[data-route="/index"]')).toBeVisible();
+
+  const sent = await (await page.request.get('tarvo_app/__sandbox/requests')).json();
+  const save = sent.filter((r: { path: string }) => r.path === 'app/account/settingPassWord.do').at(-1);
+  expect(save.params).toMatchObject({ password: '135792', msgType: 'updatePayPassword' });
+});
