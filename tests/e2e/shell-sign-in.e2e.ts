@@ -28,9 +28,16 @@ async function useUpDrops(page: Page) {
   throw new Error('the sign-in path still drops every connection');
 }
 
-async function signInRequests(page: Page): Promise<{ path: string; params: Record<string, unknown> }[]> {
+/** This run's password sign-ins, of one user name where given (other scenarios share the sandbox). */
+async function signInRequests(
+  page: Page,
+  userName?: string,
+): Promise<{ path: string; params: Record<string, unknown> }[]> {
   const all = await (await page.request.get('tarvo_app/__sandbox/requests')).json();
-  return all.filter((r: { path: string }) => r.path === signInPath);
+  return all.filter(
+    (r: { path: string; params?: { userName?: unknown } }) =>
+      r.path === signInPath && (userName === undefined || r.params?.userName === userName),
+  );
 }
 
 /** A fresh start on the sign-in screen, turned to the password face. */
@@ -90,7 +97,7 @@ test('validation: 4 and 7 characters show the two texts; signs, spaces and Chine
   await sure.click();
   await expect(page.getByText('请输入5-16位用户名/手机号')).toBeVisible();
   await expect(page.getByText('请输入8-16位用户密码')).toBeVisible();
-  expect(await signInRequests(page)).toHaveLength(0);
+  expect(await signInRequests(page, 'abcd')).toHaveLength(0);
 
   await userName.fill('');
   await userName.pressSequentially('ab-c d');
@@ -135,7 +142,7 @@ test('wrong password stays with the typed texts; right password reaches "/index"
   const index = page.locator('[data-route="/index"]');
   await expect(index.getByText('李强')).toBeVisible();
   await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
-  const [, right] = await signInRequests(page).then((r) => r.slice(-2));
+  const [, right] = await signInRequests(page, 'lishifu').then((r) => r.slice(-2));
   expect(Object.keys(right.params)).toEqual(['userName', 'passWord', 'pushId', 'terminalType']);
   expect(right.params).toMatchObject({ userName: 'lishifu', passWord: 'tarvo123' });
 
@@ -185,10 +192,10 @@ test('faults: 500, a malformed envelope, a dropped connection; the button comes 
     { failure: { kind: 'drop' }, times: 8 },
   ];
   for (const { failure, times } of faults) {
-    const sent = (await signInRequests(page)).length;
+    const sent = (await signInRequests(page, 'shunda')).length;
     await failNext(page, signInPath, failure, times);
     await sure.click();
-    await expect.poll(async () => (await signInRequests(page)).length).toBeGreaterThan(sent);
+    await expect.poll(async () => (await signInRequests(page, 'shunda')).length).toBeGreaterThan(sent);
     await expect(sure).toHaveAttribute('aria-busy', 'false');
     // A transport failure shows no toast on this form.
     await expect(page.getByTestId('toast-dialog')).toHaveCount(0);

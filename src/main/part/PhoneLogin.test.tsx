@@ -2,7 +2,7 @@ import { Preferences } from '@capacitor/preferences';
 import { HistoryService } from '@code/common/HistoryService';
 import { LoginData } from '@code/common/LoginData';
 import { navigatorKey } from '@code/route/PageUtil';
-import type { Account } from '@main/entity/member/Account';
+import { Account } from '@main/entity/member/Account';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
 import { renderApp, stackNames } from '@main/page/testing/renderApp';
 import { jpushWeb } from '@plugins/jpush/web';
@@ -204,5 +204,18 @@ describe('PhoneLogin switch guide', () => {
     // The switch turns the card again.
     fireEvent.click(screen.getByRole('button', { name: '切换登录方式' }));
     expect(document.querySelector('.login-flip-card')).toHaveAttribute('data-face', 'password');
+  });
+
+  it('stays away while an account is current: its setting is the "global" one', async () => {
+    localStorage.removeItem(guideSeen);
+    LoginData.currentAccount = Account.fromJson({ id: '1720000000000000002' });
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame'] });
+    renderApp('/login');
+    await screen.findByText('手机验证登录');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    expect(bubble()).toBeNull();
   });
 });

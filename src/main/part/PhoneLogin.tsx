@@ -1,4 +1,5 @@
 import { HistoryService } from '@code/common/HistoryService';
+import { LoginData } from '@code/common/LoginData';
 import { useBuildContext } from '@code/route/NavigatorView';
 import { PageUtil } from '@code/route/PageUtil';
 import { DeviceUtil } from '@code/utils/DeviceUtil';
@@ -80,7 +81,13 @@ export function PhoneLogin({ onSwitch }: PhoneLoginProps): ReactNode {
 
   return (
     <div className="login-face phone-login">
-      <CaseView description={switchGuide} tipKey="login_type" show child={<SwitchLoginButton onSwitch={onSwitch} />} />
+      <CaseView
+        description={switchGuide}
+        tipKey="login_type"
+        // Its setting is the "global" one: read only while no account is current.
+        show={LoginData.currentAccount === null}
+        child={<SwitchLoginButton onSwitch={onSwitch} />}
+      />
       <div className="login-face-title" style={PubStyle.blackBold20Style}>
         手机验证登录
       </div>
