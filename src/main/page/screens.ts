@@ -2,7 +2,6 @@ import { createScreenRegistry, screen } from '@code/route/screenRegistry';
 import { authScreens } from './auth/screens';
 import { capitalScreens } from './capital/screens';
 import { goodsScreens } from './goods/screens';
-import { holding } from './holding';
 import { robOrderScreens } from './roborder/screens';
 import { systemScreens } from './system/screens';
 import { transitScreens } from './transit/screens';
