@@ -18,6 +18,8 @@ export interface ImageRadioGroupProps {
   padding: CSSProperties['padding'];
   onChanged: (index: number) => void;
   groupKey?: GlobalKey<ImageRadioGroupState> | null;
+  /** Width of the tiles' images; their own size when absent. */
+  imageWidth?: number;
 }
 
 const inactiveText = argbColor(Colors.grey);
@@ -31,6 +33,7 @@ export function ImageRadioGroup({
   padding,
   onChanged,
   groupKey,
+  imageWidth,
 }: ImageRadioGroupProps): ReactNode {
   const [index, setIndex] = useState(initialIndex);
   const current = useRef(index);
@@ -68,6 +71,7 @@ export function ImageRadioGroup({
           title={item.title}
           subtitle={item.subtitle}
           padding={padding}
+          imageWidth={imageWidth}
         />
       ))}
     </div>
@@ -86,11 +90,12 @@ export interface ImageRadioProps {
   title: string;
   subtitle: string;
   padding: CSSProperties['padding'];
+  imageWidth?: number;
 }
 
 /** One tile: its picture, title and subtitle, in the selected or the other colours. */
 export function ImageRadio(props: ImageRadioProps): ReactNode {
-  const { selected, onTap, title, subtitle, padding } = props;
+  const { selected, onTap, title, subtitle, padding, imageWidth } = props;
   const textColor = selected ? props.selectedTextColor : props.textColor;
   return (
     <button
@@ -100,7 +105,12 @@ export function ImageRadio(props: ImageRadioProps): ReactNode {
       style={{ padding, background: selected ? props.selectedBackground : props.background, color: textColor }}
       onClick={onTap}
     >
-      <img className="image-radio-group-image" src={selected ? props.activeImage : props.inactiveImage} alt="" />
+      <img
+        className="image-radio-group-image"
+        src={selected ? props.activeImage : props.inactiveImage}
+        width={imageWidth}
+        alt=""
+      />
       <span className="image-radio-group-gap" />
       <span className="image-radio-group-title">{title}</span>
       <span className="image-radio-group-gap" />

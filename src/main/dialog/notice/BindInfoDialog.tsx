@@ -56,6 +56,7 @@ function choiceGroup(
       color={argbColor(color)}
       initialIndex={index}
       padding="30px 0"
+      imageWidth={68}
       groupKey={groupKey}
       onChanged={(tapped) => {
         choose(tapped);
