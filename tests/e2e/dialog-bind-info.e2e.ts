@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { registerAndSignIn } from './fixtures/members';
 
 // The role-binding sheet, as a member meets it: signed in on the index screen, a call answered
 // with code 886. Against the dev server, so the scenario can fire the call and read the
@@ -12,55 +13,12 @@ const devUrl = `http://127.0.0.1:${devPort}/`;
 const askedPath = 'app/console/existWaitDealOrder.do';
 const bindPath = 'app/account/initUserInfo.do';
 
-const modules = {
-  console: '/src/main/service/ConsoleService.ts',
-  freight: '/src/plugins/freight/web.ts',
-  http: '/src/code/http/HttpService.ts',
-  back: '/src/code/http/ReqBack.ts',
-};
-type Modules = typeof modules;
-
-/** Registers a member of its own (no role yet), so that no other scenario's member changes. */
-async function registerMember(page: Page): Promise<string> {
-  const phone = `139${String(Date.now()).slice(-8)}`;
-  const call = (params: Record<string, unknown>, path: string) =>
-    page.evaluate(
-      async ({ m, params, path }) => {
-        const load = <T>(url: string) => import(/* @vite-ignore */ url) as Promise<T>;
-        const { HttpService } = await load<typeof import('../../src/code/http/HttpService')>(m.http);
-        const { ReqBack } = await load<typeof import('../../src/code/http/ReqBack')>(m.back);
-        return new Promise<string>((resolve) => {
-          void new HttpService().request(
-            new ReqBack({ complete: (msg) => resolve(msg.msg ?? ''), error: (text) => resolve(text ?? '') }),
-            params,
-            path,
-          );
-        });
-      },
-      { m: modules satisfies Modules, params, path },
-    );
-  expect(await call({ phone, key: null, msgType: 'register' }, 'app/message/sendCodeMessage.do')).toBe('验证码已发送');
-  const { code } = await (
-    await page.request.get(`${devUrl}tarvo_app/__sandbox/code?purpose=register&phone=${phone}`)
-  ).json();
-  expect(await call({ phone, password: 'tarvo123', code }, 'app/account/appRegister.do')).toBe('注册成功');
-  return phone;
-}
-
+const modules = { console: '/src/main/service/ConsoleService.ts', freight: '/src/plugins/freight/web.ts' };
 test('code 886 opens the sheet once over the index; binding as a carrier company administrator starts monitoring', async ({
   page,
 }) => {
-  await page.goto(devUrl);
-  const login = page.locator('[data-route="/login"]');
-  await expect(login).toBeVisible();
-  const phone = await registerMember(page);
-  await login.getByRole('button', { name: '切换登录方式' }).click();
-  const face = login.locator('.pass-login');
-  await face.getByRole('textbox', { name: '用户名' }).fill(phone);
-  await face.getByLabel('密码').fill('tarvo123');
-  await face.getByRole('button', { name: '登录', exact: true }).click();
+  const phone = await registerAndSignIn(page, devUrl);
   const index = page.locator('[data-route="/index"]');
-  await expect(index).toBeVisible();
 
   const armed = await page.request.post(`${devUrl}tarvo_app/__sandbox/fail`, {
     data: { path: askedPath, times: 2, failure: { kind: 'code', code: 886, success: false, msg: '请先绑定角色' } },
