@@ -439,7 +439,11 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     setConsole(phone, change) {
       const member = state.members.find((m: Member) => m.account.phone === phone);
       if (!member) throw new Error(`no fixture member with phone ${phone}`);
-      setMemberConsole(state, member, { tasks: change.tasks, orders: change.orders });
+      setMemberConsole(state, member, {
+        tasks: change.tasks,
+        orders: change.orders,
+        transitService: change.transitService,
+      });
     },
 
     sentCode(purpose, phone) {

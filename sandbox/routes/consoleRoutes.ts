@@ -9,12 +9,18 @@ export interface MemberConsole {
   tasks: Record<string, boolean>;
   /** The waiting orders: `TransitBasicView` maps (with "transitBasicId") or `RobBasicView` maps. */
   orders: Record<string, unknown>[];
+  /** The trajectory entity of the member's running trip, or null. */
+  transitService: string | null;
 }
 
 const doneTasks = ['authTask', 'sealTask', 'signTask', 'monthTask', 'truckTask', 'payPassTask', 'capitalTask'] as const;
 
 function quietConsole(): MemberConsole {
-  return { tasks: { completeTask: true, ...Object.fromEntries(doneTasks.map((task) => [task, true])) }, orders: [] };
+  return {
+    tasks: { completeTask: true, ...Object.fromEntries(doneTasks.map((task) => [task, true])) },
+    orders: [],
+    transitService: null,
+  };
 }
 
 function flowKey(member: Member): string {
@@ -36,6 +42,7 @@ export function setMemberConsole(state: SandboxState, member: Member, change: Pa
   const held = memberConsole(state, member);
   if (change.tasks) held.tasks = { ...change.tasks };
   if (change.orders) held.orders = [...change.orders];
+  if (change.transitService !== undefined) held.transitService = change.transitService;
 }
 
 export const consoleRoutes: RouteTable = {
@@ -46,6 +53,10 @@ export const consoleRoutes: RouteTable = {
   'app/console/getNoticeOrderList.do': ({ member }, state) => {
     if (!member) return signedOut();
     return ok(memberConsole(state, member).orders, '获取成功');
+  },
+  'app/console/getTransitService.do': ({ member }, state) => {
+    if (!member) return signedOut();
+    return ok(memberConsole(state, member).transitService, '获取成功');
   },
   'app/console/existWaitDealOrder.do': ({ member }, state) => {
     if (!member) return signedOut();

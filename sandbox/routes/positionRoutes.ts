@@ -1,5 +1,5 @@
 import { areaTree, cities } from '../fixtures/dictionaries.ts';
-import { ok } from '../replies.ts';
+import { ok, refuse } from '../replies.ts';
 import type { RouteTable } from '../types.ts';
 
 export const positionRoutes: RouteTable = {
@@ -7,5 +7,19 @@ export const positionRoutes: RouteTable = {
   'app/position/getCityList.do': ({ params }) => {
     const name = typeof params.cityName === 'string' ? params.cityName.trim() : '';
     return ok(name === '' ? cities() : cities().filter((city) => String(city.cityName).includes(name)), '获取成功');
+  },
+  // Any point gets an address in the operator's city; the point is named so that tests can tell.
+  'app/position/getAddressByPoint.do': ({ params }) => {
+    const point = typeof params.point === 'string' ? params.point : '';
+    if (!/^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/.test(point)) return refuse('坐标格式错误');
+    return ok(`江苏省苏州市工业园区星湖街 (${point})`, '获取成功');
+  },
+  // Any two areas get a route whose length grows with their texts, so that answers differ.
+  'app/position/calculateWay.do': ({ params }) => {
+    const start = typeof params.startArea === 'string' ? params.startArea : '';
+    const end = typeof params.endArea === 'string' ? params.endArea : '';
+    if (start === '' || end === '') return refuse('请选择起点和终点');
+    const distance = 100_000 + 7_000 * (start.length + end.length);
+    return ok({ distance, duration: Math.round(distance / 20) }, '计算成功');
   },
 };

@@ -164,7 +164,9 @@ test('remembered user: after sign-out, part of the name suggests it and picking 
   const stored = await page.evaluate(() => JSON.stringify(localStorage));
   expect(stored).not.toContain('tarvo123');
 
-  await index.getByRole('button', { name: '退出登录' }).click();
+  // Sign-out is on the member's screen, behind the home tab's avatar.
+  await index.getByRole('button', { name: '用户信息' }).click();
+  await page.locator('[data-screen="UserInfoPage"]').getByRole('button', { name: '退出登录' }).click();
   const login = page.locator('[data-route="/login"]');
   await expect(login).toBeVisible();
   await login.getByRole('button', { name: '切换登录方式' }).click();

@@ -15,13 +15,14 @@ export interface TtsEngine {
 
 // Loaded on first use: the plugin touches `window` when its module loads.
 const pluginEngine: TtsEngine = {
-  getSupportedLanguages: () => loadPlugin().then((tts) => tts.getSupportedLanguages()),
-  isLanguageSupported: (options) => loadPlugin().then((tts) => tts.isLanguageSupported(options)),
-  speak: (options) => loadPlugin().then((tts) => tts.speak(options)),
+  getSupportedLanguages: () => loadPlugin().then(({ tts }) => tts.getSupportedLanguages()),
+  isLanguageSupported: (options) => loadPlugin().then(({ tts }) => tts.isLanguageSupported(options)),
+  speak: (options) => loadPlugin().then(({ tts }) => tts.speak(options)),
 };
 
+// Wrapped: a plugin proxy answers every property, "then" too, so a promise must not settle with it.
 function loadPlugin() {
-  return import('@capacitor-community/text-to-speech').then((m) => m.TextToSpeech);
+  return import('@capacitor-community/text-to-speech').then((m) => ({ tts: m.TextToSpeech }));
 }
 
 export const alertText = '通途宝温馨提醒您：您有新的订单任务需要及时查看并处理';

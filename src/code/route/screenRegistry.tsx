@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { type LazyScreen, lazyScreen, type ScreenModule } from './lazyScreen';
 import type { BuildContext, RouteHandle, RouteOptions } from './NavigatorState';
 import { pageRoute } from './PageUtil';
@@ -37,6 +37,8 @@ export interface ScreenRegistry<T extends ScreenTable> {
   ): RouteHandle;
   /** Loads every screen now, so that later opens render at once (tests, idle time). */
   preloadScreens(): Promise<void>;
+  /** Draws a screen in place, as the body of a tab, loading its chunk on first use. */
+  ScreenView<K extends keyof T & string>(props: { id: K; props: PropsOf<T[K]> }): ReactNode;
 }
 
 export function createScreenRegistry<T extends ScreenTable>(table: T): ScreenRegistry<T> {
@@ -52,6 +54,10 @@ export function createScreenRegistry<T extends ScreenTable>(table: T): ScreenReg
     },
     async preloadScreens() {
       await Promise.all([...screens.values()].map((screen) => screen.preload()));
+    },
+    ScreenView({ id, props }) {
+      const Screen = screens.get(id) as LazyScreen<object>;
+      return <Screen {...(props as object)} />;
     },
   };
 }

@@ -1,32 +1,195 @@
-import { NavBar } from 'antd-mobile';
-import { type ReactNode, useState } from 'react';
-import { LoginData } from '../../code/common/LoginData';
-import { PageUtil } from '../../code/route/PageUtil';
+import { App } from '@capacitor/app';
+import { AppConfig } from '@code/common/AppConfig';
+import { ConfigService } from '@code/common/ConfigService';
+import { JPushClient } from '@code/common/JPushClient';
+import type { NotificationMessage } from '@code/common/JPushService';
+import { LoginData } from '@code/common/LoginData';
+import { errorKind, logger } from '@code/common/logger';
+import { TTSUtil } from '@code/common/TTSUtil';
+import type { CancelToken } from '@code/http/CancelToken';
+import { ReqBack } from '@code/http/ReqBack';
+import { isJsonMap } from '@code/json';
+import { useBuildContext } from '@code/route/NavigatorView';
+import { PageUtil } from '@code/route/PageUtil';
+import { LocationUtil, pointText } from '@code/utils/LocationUtil';
+import { ToastUtil } from '@code/utils/ToastUtil';
+import { CanShowClient } from '@code/widget/query/CanShowClient';
+import { locationSetting } from '@main/part/HomeHeadItem';
+import { type BellShake, IndexBell } from '@main/part/IndexBell';
+import { ConsoleService, type NoticeScreen, openNoticeScreen } from '@main/service/ConsoleService';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { HomePage } from './HomePage';
+import { showOrderNotice, showTaskNotice } from './noticeDialogs';
+import { OrderPage } from './OrderPage';
+import { ScreenView } from './screens';
 import './index-page.css';
 
-// The main shell behind "/index". Until its tabs are built it shows who is signed in and offers
-// the sign-out.
+/** The notice extras entry that names an order. */
+export const noticeExtra = 'cn.jpush.android.EXTRA';
 
+function noticeText(message: NotificationMessage): string | null {
+  const value = message.extras?.[noticeExtra];
+  return typeof value === 'string' ? value : null;
+}
+
+/** Which notice the bell opens: the set-up tasks only while nothing waits. */
+export function bellNotice(taskPending: boolean, waitingOrder: boolean): 'task' | 'order' {
+  return taskPending && !waitingOrder ? 'task' : 'order';
+}
+
+const tabs = [
+  { label: '首页', icon: 'home' },
+  { label: '货源', icon: 'goods' },
+  { label: '订单', icon: 'order' },
+  { label: '用户', icon: 'mine' },
+] as const;
+
+/** Stores the device position under "location" when the location services are on. */
+async function loadCurrentLocation(): Promise<void> {
+  if (!(await LocationUtil.isServiceOn())) return;
+  const point = await LocationUtil.currentPosition();
+  if (point) await new ConfigService().setData(locationSetting, pointText(point));
+}
+
+/** The signed-in app: four tabs, the bell, and the background work behind them. */
 export function IndexPage(): ReactNode {
-  const account = LoginData.currentAccount;
-  const [leaving, setLeaving] = useState(false);
+  const context = useBuildContext();
+  const [tab, setTab] = useState(0);
+  const [shake, setShake] = useState<BellShake | null>(null);
+  const [guide] = useState(() => new CanShowClient());
+  const taskPending = useRef(false);
+  const waitingOrder = useRef(false);
 
-  const signOut = async (): Promise<void> => {
-    if (leaving) return;
-    setLeaving(true);
-    // Gone before the sign-in screen reads its lists, which then use the "global" scope.
-    await LoginData.removeCurrentAccount();
-    PageUtil.popToLogin();
+  useEffect(() => {
+    // The shell's background work is the signed-in member's; signed out there is none to do.
+    if (!LoginData.currentAccount) return;
+    let alive = true;
+    // The screen's calls end with it: a late reply must not act for a member who has left.
+    const calls: CancelToken[] = [];
+    const start = (token: CancelToken): void => {
+      calls.push(token);
+    };
+    const swingEndless = (): void => setShake((s) => ({ count: 0, run: (s?.run ?? 0) + 1 }));
+    const consoleService = new ConsoleService();
+
+    const loadWaitOrder = (): void =>
+      consoleService.existWaitDealOrder(
+        new ReqBack({
+          start,
+          success: (data) => {
+            if (!alive || !isJsonMap(data) || data.existWaitDealOrder !== true) return;
+            void TTSUtil.instance.setLanguageAndSpeak();
+            waitingOrder.current = true;
+            swingEndless();
+            guide.canShow(true);
+          },
+        }),
+      );
+
+    // The app's lifecycle: a fresh position on return, the system toast on leaving.
+    const lifecycle = [
+      App.addListener('resume', () => void loadCurrentLocation()),
+      App.addListener('pause', () => ToastUtil.showSysTip()),
+    ];
+    void loadCurrentLocation().catch((e: unknown) => logger.warn('position not stored', { error: errorKind(e) }));
+    void AppConfig.initFreight();
+    consoleService.getUserTask(
+      new ReqBack({
+        start,
+        success: (data) => {
+          if (!alive || !isJsonMap(data) || data.completeTask !== false) return;
+          taskPending.current = true;
+          swingEndless();
+          guide.canShow(true);
+        },
+      }),
+    );
+    loadWaitOrder();
+    consoleService.loadTransitService(
+      new ReqBack({
+        start,
+        success: (entity) => {
+          if (!alive || typeof entity !== 'string' || entity === '') return;
+          void AppConfig.startTraceService(entity, () => void AppConfig.startTraceGather());
+        },
+      }),
+    );
+    const removePush = new JPushClient().getJPush().addEventHandler({
+      onReceiveNotification: (message) => {
+        logger.debug('JG_收到通知消息：', { title: message.title ?? null });
+        if (consoleService.isOrderNotice(noticeText(message))) loadWaitOrder();
+      },
+      onOpenNotification: (message) => {
+        consoleService.clickNotice(
+          noticeText(message),
+          new ReqBack({
+            success: (screen) => {
+              PageUtil.popIndexAll();
+              if (screen) openNoticeScreen(PageUtil.mainContext, screen as NoticeScreen);
+            },
+          }),
+        );
+      },
+    });
+    return () => {
+      alive = false;
+      for (const call of calls) call.cancel();
+      removePush();
+      for (const listening of lifecycle) void listening.then((handle) => handle.remove());
+    };
+  }, [guide]);
+
+  const onBell = (): void => {
+    setShake((s) => ({ count: 1, run: (s?.run ?? 0) + 1 }));
+    if (bellNotice(taskPending.current, waitingOrder.current) === 'task') showTaskNotice(context);
+    else showOrderNotice(context);
+  };
+
+  const body = (): ReactNode => {
+    switch (tab) {
+      case 0:
+        return <HomePage />;
+      case 1:
+        return <ScreenView id="GoodsPage" props={{}} />;
+      case 2:
+        return <OrderPage />;
+      default:
+        return <ScreenView id="MinePage" props={{}} />;
+    }
+  };
+
+  const item = (index: number): ReactNode => {
+    const { label, icon } = tabs[index];
+    const selected = index === tab;
+    return (
+      <button
+        key={label}
+        type="button"
+        role="tab"
+        aria-selected={selected}
+        className="index-page-tab"
+        onClick={() => {
+          if (!selected) setTab(index);
+        }}
+      >
+        <img src={`res/img/ic_${icon}_${selected ? 'select' : 'unselect'}.png`} width={22} height={22} alt="" />
+        <span className={selected ? 'index-page-tab-label index-page-tab-label-selected' : 'index-page-tab-label'}>
+          {label}
+        </span>
+      </button>
+    );
   };
 
   return (
     <div className="index-page" data-screen="IndexPage">
-      <NavBar back={null}>通途宝</NavBar>
-      <div className="index-page-body">
-        <p className="index-page-member">{account?.name || account?.username || ''}</p>
-        <button type="button" className="index-page-sign-out" disabled={leaving} onClick={() => void signOut()}>
-          退出登录
-        </button>
+      <div className="index-page-body">{body()}</div>
+      <div className="index-page-bar" role="tablist">
+        {item(0)}
+        {item(1)}
+        <span className="index-page-notch" />
+        {item(2)}
+        {item(3)}
+        <IndexBell shake={shake} guide={guide} onTap={onBell} />
       </div>
     </div>
   );

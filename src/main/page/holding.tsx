@@ -6,6 +6,17 @@ import { type Screen, screen } from '@code/route/screenRegistry';
  */
 export function holding<P = Record<string, never>>(name: string): Screen<P> {
   return screen<P>(() =>
-    import('./HoldingPage').then(({ HoldingPage }) => ({ default: () => <HoldingPage screen={name} /> })),
+    import('./HoldingPage').then(({ HoldingPage }) => ({
+      default: (props: P) => <HoldingPage screen={name} args={props as object} />,
+    })),
+  );
+}
+
+/** The same for a screen that is drawn in place (a tab's body): no app bar. */
+export function holdingPanel<P = Record<string, never>>(name: string): Screen<P> {
+  return screen<P>(() =>
+    import('./HoldingPage').then(({ HoldingPage }) => ({
+      default: (props: P) => <HoldingPage screen={name} args={props as object} panel />,
+    })),
   );
 }

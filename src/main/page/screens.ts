@@ -2,6 +2,7 @@ import { createScreenRegistry, screen } from '@code/route/screenRegistry';
 import { authScreens } from './auth/screens';
 import { capitalScreens } from './capital/screens';
 import { goodsScreens } from './goods/screens';
+import { holdingPanel } from './holding';
 import { robOrderScreens } from './roborder/screens';
 import { systemScreens } from './system/screens';
 import { transitScreens } from './transit/screens';
@@ -16,6 +17,8 @@ import type { WelcomeProps } from './WelcomePage';
 const shellScreens = {
   WelcomePage: screen<WelcomeProps>(() => import('./WelcomePage')),
   RegisterPage: screen(() => import('./RegisterPage')),
+  /** The mine tab, in place. */
+  MinePage: holdingPanel('MinePage'),
 };
 
 export const appScreens = {
@@ -32,4 +35,4 @@ export const appScreens = {
 
 export type ScreenId = keyof typeof appScreens;
 
-export const { openScreen, preloadScreens } = createScreenRegistry(appScreens);
+export const { openScreen, preloadScreens, ScreenView } = createScreenRegistry(appScreens);

@@ -43,8 +43,9 @@ function open<T>(show: () => T): T {
 
 beforeEach(() => {
   clearHostToasts();
-  renderApp('/index');
+  // The main shell is the signed-in member's: its start-up calls go out under the member's token.
   signIn();
+  renderApp('/index');
 });
 afterEach(() => {
   LoginData.currentAccount = null;

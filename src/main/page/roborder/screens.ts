@@ -1,4 +1,4 @@
-import { holding } from '@main/page/holding';
+import { holding, holdingPanel } from '@main/page/holding';
 
 /** The grab order detail: its id and, from a list, a reload once the order changed. */
 export interface OrderRobDetailProps {
@@ -8,4 +8,6 @@ export interface OrderRobDetailProps {
 
 export const robOrderScreens = {
   OrderRobDetailPage: holding<OrderRobDetailProps>('OrderRobDetailPage'),
+  /** The grab orders of the order tab, in place. */
+  OrderRobPage: holdingPanel('OrderRobPage'),
 };

@@ -16,6 +16,7 @@ export const systemScreens = {
   HtmlContextPage: screen<HtmlContextProps>(() => import('./HtmlContextPage')),
   PassSettingPage: screen<PassSettingProps>(() => import('./PassSettingPage')),
   PassSettingSelectPage: screen(() => import('./PassSettingSelectPage')),
+  ScanPage: holding('ScanPage'),
   TextAreaPage: screen<TextAreaProps>(() => import('./TextAreaPage')),
   PhotoViewerPage: holding<PhotoViewerProps>('PhotoViewerPage'),
 };

@@ -1,5 +1,5 @@
 import { screen } from '@code/route/screenRegistry';
-import { holding } from '@main/page/holding';
+import { holding, holdingPanel } from '@main/page/holding';
 import type { InvoiceAgreementProps } from './InvoiceAgreementPage';
 
 /** The transport order detail: its id and, from a list, a reload once the order changed. */
@@ -11,4 +11,7 @@ export interface OrderTransitDetailProps {
 export const transitScreens = {
   InvoiceAgreementPage: screen<InvoiceAgreementProps>(() => import('./InvoiceAgreementPage')),
   OrderTransitDetailPage: holding<OrderTransitDetailProps>('OrderTransitDetailPage'),
+  /** The transport orders of the order tab, in place. */
+  OrderTransitPage: holdingPanel('OrderTransitPage'),
+  OrderRoutePage: holding('OrderRoutePage'),
 };

@@ -1,11 +1,7 @@
-import { holding } from '@main/page/holding';
-
-/** The user screen: the member-upgrade guide on request, and a reload for the task list. */
-export interface UserInfoProps {
-  showMemberGuide?: boolean;
-  onDone?: (() => void) | null;
-}
+import { screen } from '@code/route/screenRegistry';
+import type { UserInfoProps } from './UserInfoHoldingPage';
 
 export const userScreens = {
-  UserInfoPage: holding<UserInfoProps>('UserInfoPage'),
+  // Until the member's own screen lands, a holding page that keeps the way to sign out.
+  UserInfoPage: screen<UserInfoProps>(() => import('./UserInfoHoldingPage')),
 };

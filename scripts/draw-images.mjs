@@ -1,0 +1,72 @@
+// Draws the app's small image assets (public/res/img) from the vector outlines below, through
+// the system's chromium. Run by hand when an icon changes: node scripts/draw-images.mjs
+import { writeFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium.mjs';
+
+const orange = '#FF5722';
+const grey = '#9E9E9E';
+const teal = '#008B8B';
+
+// Material outlines (24-unit boxes).
+const paths = {
+  home: 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z',
+  goods:
+    'M20 6h-3V4c0-1.1-.9-2-2-2H9c-1.1 0-2 .9-2 2v2H4c-1.1 0-2 .9-2 2v11c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V8c0-1.1-.9-2-2-2zM9 4h6v2H9V4zm11 15H4V8h16v11z',
+  order:
+    'M19 3h-4.18C14.4 1.84 13.3 1 12 1s-2.4.84-2.82 2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-7 0c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1zm2 14H7v-2h7v2zm3-4H7v-2h10v2zm0-4H7V7h10v2z',
+  mine: 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z',
+  notice:
+    'M12 22c1.1 0 2-.9 2-2h-4c0 1.1.89 2 2 2zm6-6v-5c0-3.07-1.64-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2z',
+  scan: 'M3 11h8V3H3v8zm2-6h4v4H5V5zm-2 16h8v-8H3v8zm2-6h4v4H5v-4zm8-12v8h8V3h-8zm6 6h-4V5h4v4zm0 10h2v2h-2zm-6-6h2v2h-2zm2 2h2v2h-2zm-2 2h2v2h-2zm2 2h2v2h-2zm2-2h2v2h-2zm0-4h2v2h-2zm2 2h2v2h-2z',
+  month:
+    'M19 4h-1V2h-2v2H8V2H6v2H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 16H5V10h14v10zM9 14H7v-2h2v2zm4 0h-2v-2h2v2zm4 0h-2v-2h2v2z',
+  line: 'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5z',
+  release: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z',
+  auth: 'M12 1L3 5v6c0 5.55 3.84 10.74 9 12 5.16-1.26 9-6.45 9-12V5l-9-4zm-2 16l-4-4 1.41-1.41L10 14.17l6.59-6.59L18 9l-8 8z',
+  source:
+    'M20 8h-3V4H3c-1.1 0-2 .9-2 2v11h2c0 1.66 1.34 3 3 3s3-1.34 3-3h6c0 1.66 1.34 3 3 3s3-1.34 3-3h2v-5l-3-4zM6 18.5c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5zm13.5-9l1.96 2.5H17V9.5h2.5zm-1.5 9c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5z',
+  rob: 'M7 2v11h3v9l7-12h-4l4-8z',
+};
+
+function icon(path, color, size) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24"><path fill="${color}" d="${path}"/></svg>`;
+}
+
+function tile(path, background, size) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24"><rect width="24" height="24" rx="6" fill="${background}"/><g transform="translate(4 4) scale(0.6667)"><path fill="#FFFFFF" d="${path}"/></g></svg>`;
+}
+
+const photo = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="#E0EEE0"/><g transform="translate(4 4) scale(0.6667)"><path fill="${teal}" d="${paths.mine}"/></g></svg>`;
+
+const images = {
+  'ic_home_select.png': icon(paths.home, orange, 66),
+  'ic_home_unselect.png': icon(paths.home, grey, 66),
+  'ic_goods_select.png': icon(paths.goods, orange, 66),
+  'ic_goods_unselect.png': icon(paths.goods, grey, 66),
+  'ic_order_select.png': icon(paths.order, orange, 66),
+  'ic_order_unselect.png': icon(paths.order, grey, 66),
+  'ic_mine_select.png': icon(paths.mine, orange, 66),
+  'ic_mine_unselect.png': icon(paths.mine, grey, 66),
+  'ic_notice.png': icon(paths.notice, orange, 72),
+  'ic_scan_qrcode.png': icon(paths.scan, '#FFFFFF', 72),
+  'ic_month.png': icon(paths.month, '#FFFFFF', 108),
+  'ic_myphoto.png': photo,
+  'ic_release_line.png': tile(paths.line, '#2196F3', 108),
+  'ic_release_goods.png': tile(paths.release, orange, 108),
+  'ic_auth.png': tile(paths.auth, '#4CAF50', 108),
+  'ic_goods_souce.png': tile(paths.source, teal, 108),
+  'ic_order_rob.png': tile(paths.rob, '#795548', 108),
+};
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+const page = await browser.newPage({ deviceScaleFactor: 1 });
+for (const [name, svg] of Object.entries(images)) {
+  const size = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 48);
+  await page.setViewportSize({ width: size, height: size });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+  const png = await page.locator('svg').screenshot({ omitBackground: true });
+  writeFileSync(new URL(`../public/res/img/${name}`, import.meta.url), png);
+}
+await browser.close();
+console.log(`drew ${Object.keys(images).length} images`);

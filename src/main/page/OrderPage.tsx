@@ -1,0 +1,43 @@
+import { LineIndicator } from '@code/widget/control/LineIndicator';
+import { TabIndicatorView } from '@code/widget/control/TabIndicatorView';
+import { type ReactNode, useState } from 'react';
+import { ScreenView } from './screens';
+import './order-page.css';
+
+const tabs = ['抢单管理', '运单管理'] as const;
+const indicator = new LineIndicator();
+
+/** "订单": the grab orders and the transport orders, side by side under a title tab bar. */
+export function OrderPage(): ReactNode {
+  const [index, setIndex] = useState(0);
+  return (
+    <div className="order-page" data-screen="OrderPage">
+      <div className="order-page-bar" role="tablist">
+        {tabs.map((text, i) => (
+          <button
+            key={text}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            className="order-page-tab"
+            onClick={() => setIndex(i)}
+          >
+            <span className="order-page-tab-label">
+              {text}
+              {i === index && <TabIndicatorView indicator={indicator} />}
+            </span>
+          </button>
+        ))}
+      </div>
+      <div className="order-page-body">
+        {index === 0 ? (
+          <ScreenView key="rob" id="OrderRobPage" props={{}} />
+        ) : (
+          <ScreenView key="transit" id="OrderTransitPage" props={{}} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default OrderPage;
