@@ -144,6 +144,20 @@ describe('central reply handling', () => {
     expect(screen.queryByText('登录已失效')).toBeNull();
   });
 
+  it.each([
+    ['the session signed in now', 'a1b2', true],
+    ['no session (none then, none now)', '', true],
+    ['an earlier session', 'old0', false],
+  ])('1001 to a call sent under %s signs out: %s', async (_, sentWith, signsOut) => {
+    const navigator = renderApp();
+    const account = Account.fromJson({ id: '7', token: sentWith === '' ? null : 'a1b2' });
+    LoginData.currentAccount = account;
+    act(() => new ReqBack().complete(reply({ code: 1001, success: false, sentWithToken: sentWith })));
+    await afterCurrentEvent();
+    expect(LoginData.currentAccount).toBe(signsOut ? null : account);
+    expect(navigator.entries.at(-1)?.name === '/login').toBe(signsOut);
+  });
+
   it('885 with success runs after the success handler: shell, then "需要认证", then the certification centre', async () => {
     const navigator = renderApp();
     const order: string[] = [];

@@ -19,7 +19,10 @@ function askThenOpen(msg: string | null, title: string, open: () => void): void 
 
 /** The actions of the server codes, run after the reply's own handlers. */
 const codeActions: Record<number, (msg: ResponseMsg) => void> = {
-  1001: () => {
+  1001: (msg) => {
+    // A late reply to a call of an earlier session (signed out, or another member since) says
+    // nothing about the member signed in now.
+    if (msg.sentWithToken !== null && msg.sentWithToken !== (LoginData.currentAccount?.token ?? '')) return;
     void LoginData.removeCurrentAccount();
     PageUtil.popToLogin();
   },

@@ -111,6 +111,7 @@ export class HttpService {
         logger.debug('reply', { path, dataLength: reply.data.length, payload: describe(reply.decData) });
       }
       const msg = ResponseMsg.fromJson(reply);
+      msg.sentWithToken = token;
       back.complete(msg);
       if (msg.success == null) throw new TypeError('reply without "success"');
       if (msg.success) back.success(listRule(msg.data));
@@ -121,7 +122,8 @@ export class HttpService {
   async upload(back: ReqBack, paths: readonly string[], path: string): Promise<void> {
     const call = new Call(back, 'upload');
     await call.run(async () => {
-      const headers = headersFor(currentToken(), true);
+      const token = currentToken();
+      const headers = headersFor(token, true);
       const form = new FormData();
       for (const filePath of paths) {
         form.append('file', await LocalFile.read(filePath), new LocalFile(filePath).name);
@@ -137,6 +139,7 @@ export class HttpService {
       });
       if (response.status !== 200) throw new TransportFailure(statusText('上传失败:', response));
       const msg = ResponseMsg.fromJson(parseReply(response.data));
+      msg.sentWithToken = token;
       back.complete(msg);
       if (msg.success == null) throw new TypeError('reply without "success"');
       if (msg.success) back.success(msg.dataText);
@@ -147,7 +150,8 @@ export class HttpService {
   async downLoad(back: ReqBack, url: string, file: LocalFile): Promise<void> {
     const call = new Call(back, 'downLoad');
     await call.run(async () => {
-      const headers = headersFor(currentToken(), true);
+      const token = currentToken();
+      const headers = headersFor(token, true);
       // The token header goes to the platform only.
       const origin = originOf(url);
       if (origin === null || origin !== originOf(webBaseUrl()))

@@ -16,6 +16,8 @@ export class ResponseMsg {
   dataText: string | null = null;
   /** The payload decoded from it; what the success handler receives. */
   data: unknown = null;
+  /** The session token the call went out under ("" for none); not part of the reply. */
+  sentWithToken: string | null = null;
 
   /** Reads a decoded reply object; a key of the wrong type throws. */
   static fromJson(map: Record<string, unknown>): ResponseMsg {
