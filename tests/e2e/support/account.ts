@@ -36,8 +36,10 @@ export async function registerAndSignIn(page: Page, phone: string, password: str
   await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
 }
 
+/** Signs out where the app offers it: the member's screen, behind the home tab's avatar. */
 export async function signOut(page: Page) {
-  await page.locator('[data-route="/index"]').getByRole('button', { name: '退出登录' }).click();
+  await page.locator('[data-route="/index"]').getByRole('button', { name: '用户信息' }).click();
+  await page.locator('[data-screen="UserInfoPage"]').getByRole('button', { name: '退出登录' }).click();
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
 }
 
