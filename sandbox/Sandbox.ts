@@ -10,6 +10,7 @@ import { fileRoutes, webRoutes } from './routes/fileRoutes.ts';
 import { goodsRoutes } from './routes/goodsRoutes.ts';
 import { pageRoutes } from './routes/pageRoutes.ts';
 import { positionRoutes } from './routes/positionRoutes.ts';
+import { systemRoutes } from './routes/systemRoutes.ts';
 import { truckRoutes } from './routes/truckRoutes.ts';
 import type {
   Failure,
@@ -128,6 +129,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     ...fileRoutes,
     ...goodsRoutes,
     ...positionRoutes,
+    ...systemRoutes,
     ...truckRoutes,
     ...options.routes,
   };

@@ -12,7 +12,7 @@ export interface PhotoViewerProps {
 
 export const systemScreens = {
   AboutUsPage: screen(() => import('./AboutUsPage')),
-  FeedbackPage: holding('FeedbackPage'),
+  FeedbackPage: screen(() => import('./FeedbackPage')),
   HtmlContextPage: screen<HtmlContextProps>(() => import('./HtmlContextPage')),
   PassSettingPage: screen<PassSettingProps>(() => import('./PassSettingPage')),
   PassSettingSelectPage: screen(() => import('./PassSettingSelectPage')),

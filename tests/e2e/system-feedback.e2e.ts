@@ -1,0 +1,81 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// Feedback from the about screen (opened through the registry in the dev server): a text and two
+// pictures from the gallery, uploaded, then sent with both stored addresses.
+
+const previewPort = Number(process.env.E2E_PORT ?? 4173);
+const devPort = Number(process.env.E2E_DEV_PORT ?? previewPort + 1);
+const devUrl = `http://127.0.0.1:${devPort}/`;
+const feedbackPath = 'system/platdeal/saveFeedBackPage.do';
+
+test.describe.configure({ mode: 'serial' });
+
+// A small red PNG, 2 x 2.
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function signInAndOpenFeedback(page: Page) {
+  await page.goto(devUrl);
+  const login = page.locator('[data-route="/login"]');
+  await login.getByRole('button', { name: '切换登录方式' }).click();
+  const face = login.locator('.pass-login');
+  await face.getByRole('textbox', { name: '用户名' }).fill('shunda');
+  await face.getByLabel('密码').fill('tarvo123');
+  await face.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('[data-route="/index"]')).toBeVisible();
+  await page.evaluate(
+    async (m) => {
+      const { openScreen } = (await import(
+        /* @vite-ignore */ m.screens
+      )) as typeof import('../../src/main/page/screens');
+      const { PageUtil } = (await import(/* @vite-ignore */ m.pages)) as typeof import('../../src/code/route/PageUtil');
+      openScreen(PageUtil.mainContext, 'AboutUsPage', {});
+    },
+    { screens: '/src/main/page/screens.ts', pages: '/src/code/route/PageUtil.ts' },
+  );
+  await page.getByText('意见反馈').click();
+  await expect(page.getByRole('button', { name: '提交' })).toBeVisible();
+}
+
+async function addFromGallery(page: Page, name: string) {
+  await page.getByRole('button', { name: '添加图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
+  await expect(page.getByRole('button', { name: '相册' })).toHaveCount(0);
+}
+
+test('two gallery pictures are uploaded, then the feedback goes out with both addresses and the screen closes', async ({
+  page,
+}) => {
+  await signInAndOpenFeedback(page);
+  await page.getByRole('button', { name: '请输入反馈内容、程序BUG、个人意见等' }).click();
+  await page.getByRole('textbox').fill('运单轨迹偶尔不显示');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '运单轨迹偶尔不显示' })).toBeVisible();
+
+  await addFromGallery(page, 'first.png');
+  await expect(page.locator('.img-controller-item-tile')).toHaveCount(1);
+  await addFromGallery(page, 'second.png');
+  await expect(page.locator('.img-controller-item-tile')).toHaveCount(2);
+
+  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByRole('dialog', { name: '确认提交' }).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('反馈提交成功，感谢您提供的宝贵意见！')).toBeVisible();
+  await expect(page.locator('[data-screen="FeedbackPage"]')).toHaveCount(0);
+
+  const requests = (await (await page.request.get(`${devUrl}tarvo_app/__sandbox/requests`)).json()) as {
+    path: string;
+    params: Record<string, unknown>;
+    files: unknown[];
+  }[];
+  const upload = requests.filter((r) => r.path === 'app/upload/uploadImg.do').at(-1);
+  expect(upload?.files).toHaveLength(2);
+  const sent = requests.filter((r) => r.path === feedbackPath).at(-1);
+  expect(sent?.params.context).toBe('运单轨迹偶尔不显示');
+  const addresses = String(sent?.params.imgUrl).split(',');
+  expect(addresses).toHaveLength(2);
+  for (const address of addresses) expect(address).toMatch(/^http/);
+});
