@@ -26,6 +26,13 @@ test('the task list leads to a task screen and back; a waiting grab order opens 
     },
   });
   expect(set.ok()).toBe(true);
+  // The index screen's start now finds the open task and the waiting order: its bell guide comes
+  // up over everything; it is closed before the notices are driven.
+  await page.reload();
+  const guide = page.getByText(/当听到语音提醒或者看到此按钮闪动时/);
+  await expect(guide).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(guide).toHaveCount(0);
   const open = (which: keyof typeof dialogs) =>
     page.evaluate(async ([url, name]) => {
       const module = await import(/* @vite-ignore */ url);
