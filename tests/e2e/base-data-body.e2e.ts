@@ -59,8 +59,12 @@ async function scrollToEndUntil(page: Page, text: string) {
 async function rowAtTop(page: Page): Promise<string | null> {
   return page.locator('.data-body').evaluate((body) => {
     const box = body.getBoundingClientRect();
-    const element = document.elementFromPoint(box.left + box.width / 2, box.top + 40);
-    return element?.closest('.demo-row')?.textContent ?? null;
+    // The first row below the top edge: a single point can fall into the gap between two rows.
+    for (let y = box.top + 20; y < box.top + 200; y += 6) {
+      const row = document.elementFromPoint(box.left + box.width / 2, y)?.closest('.demo-row');
+      if (row) return row.textContent;
+    }
+    return null;
   });
 }
 
