@@ -76,6 +76,7 @@ export const Colors = {
   black: 0xff000000,
   white: 0xffffffff,
   blue: 0xff2196f3,
+  lightBlue: 0xff03a9f4,
   redDark: 0xffd32f2f,
   orangeLight: 0xffffb74d,
   textPrimary: 0xff333333,

@@ -3,6 +3,9 @@ import type { GoodsStatus } from '@main/entity/order/GoodsStatus';
 import type { MemberOrderType } from '@main/entity/order/MemberOrderType';
 import type { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import { holding, holdingPanel } from '@main/page/holding';
+import type { GoodsAddContactProps } from './GoodsAddContactPage';
+import type { GoodsAddDetailProps } from './GoodsAddDetailPage';
+import type { GoodsContactProps } from './GoodsContactPage';
 
 /** The goods source detail: its id and, from a list, a reload once the source changed. */
 export interface GoodsDetailProps {
@@ -33,4 +36,7 @@ export const goodsScreens = {
   GoodsChildPage: holdingPanel<GoodsChildProps>('GoodsChildPage'),
   QueryGoodsPage: holding<QueryGoodsProps>('QueryGoodsPage'),
   GoodsReleasePage: holding<GoodsReleaseProps>('GoodsReleasePage'),
+  GoodsAddDetailPage: screen<GoodsAddDetailProps>(() => import('./GoodsAddDetailPage')),
+  GoodsContactPage: screen<GoodsContactProps>(() => import('./GoodsContactPage')),
+  GoodsAddContactPage: screen<GoodsAddContactProps>(() => import('./GoodsAddContactPage')),
 };

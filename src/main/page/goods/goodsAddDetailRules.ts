@@ -1,0 +1,72 @@
+import { DataUtil } from '@code/utils/DataUtil';
+import type { GoodsSourceDetail } from '@main/entity/order/GoodsSourceDetail';
+import type { PriceType } from '@main/entity/order/PriceType';
+import type { SettlementType } from '@main/entity/order/SettlementType';
+
+// What a goods line is measured in, how its two prices follow from each other, and when it may
+// be saved. The form and the consignee card's rows read the same table.
+
+const measures: Record<PriceType, { name: string; unit: string }> = {
+  weight: { name: '重量', unit: '吨' },
+  volume: { name: '体积', unit: '立方米' },
+  amount: { name: '件数', unit: '件' },
+};
+
+/** The measure of a price type: "重量", "体积" or "件数". */
+export function priceTypeName(priceType: PriceType | null | undefined): string {
+  return priceType == null ? '' : measures[priceType].name;
+}
+
+/** The unit of a price type: "吨", "立方米" or "件". */
+export function wavName(priceType: PriceType | null | undefined): string {
+  return priceType == null ? '' : measures[priceType].unit;
+}
+
+/** The highest transport price of a line that a unit price may give. */
+export const maxFixedPrice = 99999999.99;
+
+export type PriceOutcome = { kind: 'tip'; tip: string } | { kind: 'set'; unitPrice: number; fixedPrice: number };
+
+/** The tip when the line has no quantity to price yet ("请先输入重量"), else null. */
+export function missingQuantityTip(line: GoodsSourceDetail): string | null {
+  return line.wav == null ? `请先输入${priceTypeName(line.priceType)}` : null;
+}
+
+/** A unit price for the line's quantity; the tip when there is no quantity or the total is too high. */
+export function fromUnitPrice(line: GoodsSourceDetail, unitPrice: number): PriceOutcome {
+  const missing = missingQuantityTip(line);
+  if (missing != null || line.wav == null) return { kind: 'tip', tip: missing ?? '' };
+  const fixedPrice = unitPrice * line.wav;
+  if (fixedPrice > maxFixedPrice) return { kind: 'tip', tip: '总运输费用过高！' };
+  return { kind: 'set', unitPrice, fixedPrice };
+}
+
+/** A total price for the line's quantity: the unit price is the exact quotient. */
+export function fromFixedPrice(line: GoodsSourceDetail, fixedPrice: number): PriceOutcome {
+  const missing = missingQuantityTip(line);
+  if (missing != null || line.wav == null) return { kind: 'tip', tip: missing ?? '' };
+  return { kind: 'set', unitPrice: fixedPrice / line.wav, fixedPrice };
+}
+
+/** The first reason the line may not be saved, or null when it may. */
+export function passTip(line: GoodsSourceDetail, settlementType: SettlementType | null | undefined): string | null {
+  if (line.goodsTypeId == null) return '请选择货物类型';
+  if (line.goodsName == null) return '请输入货物名称';
+  if (line.priceType === 'volume' && line.volume == null) return '请输入货物体积';
+  if (line.priceType === 'amount' && line.amount == null) return '请输入货物数量';
+  if (line.weight == null) return '请输入货物重量/毛重';
+  if (settlementType !== 'gatherTotal' && line.goodsUnitPrice == null) return '请输入货物运输单价';
+  return null;
+}
+
+/** The quantity rows' texts of a stored value: up to 3 decimals, a count without any. */
+export function quantityText(value: number | null | undefined, unit: string, whole = false): string | null {
+  if (value == null) return null;
+  return `${(whole ? DataUtil.fmtNumber(value) : DataUtil.fmtDoubleThree(value)) ?? ''}${unit}`;
+}
+
+/** A price row's text of a stored value: up to 2 decimals. */
+export function priceText(value: number | null | undefined, unit: string): string | null {
+  if (value == null) return null;
+  return `${DataUtil.fmtDoubleTwo(value) ?? ''}${unit}`;
+}
