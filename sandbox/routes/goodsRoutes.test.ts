@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { fixtureMembers } from '../fixtures/members.ts';
+import type { SandboxCall, SandboxReply, SandboxState } from '../types.ts';
+import { goodsRoutes } from './goodsRoutes.ts';
+
+function freshState(): SandboxState {
+  return {
+    members: fixtureMembers(),
+    sessions: new Map(),
+    codes: new Map(),
+    files: new Map(),
+    flows: new Map(),
+    log: () => {},
+  };
+}
+
+function caller(state: SandboxState, phone: string | null) {
+  const member = state.members.find((entry) => entry.account.phone === phone) ?? null;
+  return (path: string, params: Record<string, unknown>): SandboxReply =>
+    goodsRoutes[path](
+      { path, params, token: 't', member, files: [], webBase: '', headers: {} } satisfies SandboxCall,
+      state,
+    ) as SandboxReply;
+}
+
+const list = 'app/goods/getContactsList.do';
+const save = 'app/goods/saveContacts.do';
+const remove = 'app/goods/deleteContacts.do';
+const names = (reply: SandboxReply) => (reply.data as Record<string, unknown>[]).map((entry) => entry.name);
+const newContact = {
+  id: null,
+  name: '孙丽',
+  mobile: '13700001111',
+  areaFullName: '浙江省-杭州市-余杭区',
+  areaId: null,
+  address: '文一西路 969 号',
+  point: null,
+  contactsType: 'consignee',
+};
+
+describe('the contact paths of the sandbox', () => {
+  it("lists the shipper's contacts by type; the others start empty; signed out is refused", () => {
+    const state = freshState();
+    const shipper = caller(state, '13800000001');
+    expect(names(shipper(list, { contactsType: 'delivery' }))).toEqual(['王建国', '刘仓管']);
+    expect(names(shipper(list, { contactsType: 'consignee' }))).toEqual(['陈经理', '赵主任', '黄师傅']);
+    expect(names(caller(state, '13800000002')(list, { contactsType: 'consignee' }))).toEqual([]);
+    expect(caller(state, null)(list, { contactsType: 'consignee' }).code).toBe(1001);
+  });
+
+  it('a new contact gets an id; an edit replaces it; a delete takes it away', () => {
+    const shipper = caller(freshState(), '13800000001');
+    expect(shipper(save, newContact).success).toBe(true);
+    const added = (shipper(list, { contactsType: 'consignee' }).data as Record<string, unknown>[]).at(-1);
+    expect(added).toMatchObject({ name: '孙丽' });
+    expect(typeof added?.id).toBe('string');
+    expect(shipper(save, { ...newContact, id: added?.id, name: '孙丽丽' }).success).toBe(true);
+    expect(names(shipper(list, { contactsType: 'consignee' }))).toEqual(['陈经理', '赵主任', '黄师傅', '孙丽丽']);
+    expect(shipper(remove, { id: added?.id }).success).toBe(true);
+    expect(names(shipper(list, { contactsType: 'consignee' }))).toEqual(['陈经理', '赵主任', '黄师傅']);
+  });
+
+  it("another member can neither change nor delete the shipper's contacts", () => {
+    const state = freshState();
+    const carrier = caller(state, '13800000002');
+    expect(carrier(save, { ...newContact, id: 'C2001' }).success).toBe(false);
+    expect(carrier(remove, { id: 'C2001' }).success).toBe(false);
+    expect(names(caller(state, '13800000001')(list, { contactsType: 'consignee' }))).toContain('陈经理');
+  });
+
+  it('refuses an incomplete contact or an unknown type', () => {
+    const shipper = caller(freshState(), '13800000001');
+    expect(shipper(save, { ...newContact, address: ' ' }).success).toBe(false);
+    expect(shipper(save, { ...newContact, contactsType: 'other' }).success).toBe(false);
+  });
+});
