@@ -1,0 +1,139 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+// The contact book and the contact form of the release form, opened through the screen registry
+// in the dev server by the shipper 13800000001 (the release screen that opens them comes later).
+// The scenarios change the shipper's book on the sandbox, so they run in order.
+
+const previewPort = Number(process.env.E2E_PORT ?? 4173);
+const devPort = Number(process.env.E2E_DEV_PORT ?? previewPort + 1);
+const devUrl = `http://127.0.0.1:${devPort}/`;
+
+test.describe.configure({ mode: 'serial' });
+
+const modules = {
+  screens: '/src/main/page/screens.ts',
+  pages: '/src/code/route/PageUtil.ts',
+  login: '/src/code/common/LoginData.ts',
+  account: '/src/main/entity/member/Account.ts',
+  http: '/src/code/http/HttpService.ts',
+  back: '/src/code/http/ReqBack.ts',
+  contacts: '/src/plugins/contacts/web.ts',
+};
+type Modules = typeof modules;
+type Probe = Window & { handedBack?: string[][] };
+
+async function openBook(page: Page, multiSelect: boolean) {
+  await page.goto(devUrl);
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  await page.evaluate(
+    async ({ m, multiSelect }) => {
+      const load = <T>(url: string) => import(/* @vite-ignore */ url) as Promise<T>;
+      const { openScreen } = await load<typeof import('../../src/main/page/screens')>(m.screens);
+      const { PageUtil } = await load<typeof import('../../src/code/route/PageUtil')>(m.pages);
+      const { LoginData } = await load<typeof import('../../src/code/common/LoginData')>(m.login);
+      const { Account } = await load<typeof import('../../src/main/entity/member/Account')>(m.account);
+      const { HttpService } = await load<typeof import('../../src/code/http/HttpService')>(m.http);
+      const { ReqBack } = await load<typeof import('../../src/code/http/ReqBack')>(m.back);
+      const signedIn = await new Promise<unknown>((resolve, reject) => {
+        void new HttpService().request(
+          new ReqBack({ success: resolve, error: reject }),
+          { userName: 'hengtong', passWord: 'tarvo123', pushId: '', terminalType: 'android' },
+          'app/account/passLogin.do',
+        );
+      });
+      await LoginData.saveCurrentAccount(Account.fromJson(signedIn));
+      const w = window as Probe;
+      w.handedBack = [];
+      openScreen(PageUtil.mainContext, 'GoodsContactPage', {
+        contactsType: 'consignee',
+        multiSelect,
+        onSelected: (_context, picked) => {
+          w.handedBack?.push((Array.isArray(picked) ? picked : [picked]).map((contact) => contact.name ?? ''));
+        },
+      });
+    },
+    { m: modules satisfies Modules, multiSelect },
+  );
+  const book = page.locator('[data-screen="GoodsContactPage"]');
+  await expect(book.getByText('陈经理 | 13761230001')).toBeVisible();
+  return book;
+}
+
+function row(book: Locator, name: string): Locator {
+  return book.locator('.goods-contact-item').filter({ hasText: `${name} |` });
+}
+
+/** Slides a row to the left, as a finger does, so that its actions show. */
+async function slide(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('row not shown');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 25, y);
+  await page.mouse.up();
+}
+
+function handedBack(page: Page): Promise<string[][]> {
+  return page.evaluate(() => (window as Probe).handedBack ?? []);
+}
+
+test('the consignee book: add with the area dialog, edit, delete', async ({ page }) => {
+  const book = await openBook(page, false);
+  await expect(book.locator('.goods-contact-item')).toHaveCount(3);
+
+  await book.getByRole('button', { name: '添加联系人' }).click();
+  const form = page.locator('[data-screen="GoodsAddContactPage"]');
+  await expect(form.getByText('添加收货人')).toBeVisible();
+  await form.getByPlaceholder('请输入联系人姓名').fill('孙丽');
+  await form.getByPlaceholder('请输入11位手机号码').fill('13700001111');
+  await form.getByText('请选择联系人所在地区').click();
+  const sheet = page.getByRole('dialog', { name: '选择地区' });
+  for (const name of ['浙江省', '杭州市', '余杭区']) await sheet.getByRole('button', { name, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(form.getByText('浙江省-杭州市-余杭区')).toBeVisible();
+  await form.getByPlaceholder('请输入详细地址(街道号、门牌号)').fill('文一西路 969 号');
+  await form.getByRole('button', { name: '保存联系人' }).click();
+  await expect(page.getByText('保存联系人成功!')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(row(book, '孙丽')).toContainText('浙江省-杭州市-余杭区 文一西路 969 号');
+
+  await slide(page, row(book, '孙丽'));
+  await row(book, '孙丽').getByText('编辑').click();
+  await expect(form.getByPlaceholder('请输入联系人姓名')).toHaveValue('孙丽');
+  await form.getByPlaceholder('请输入详细地址(街道号、门牌号)').fill('文一西路 1000 号');
+  await form.getByRole('button', { name: '保存联系人' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(row(book, '孙丽')).toContainText('文一西路 1000 号');
+
+  await slide(page, row(book, '孙丽'));
+  await row(book, '孙丽').getByText('移除').click();
+  const ask = page.getByRole('dialog', { name: '确认删除联系人：孙丽' });
+  await ask.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(row(book, '孙丽')).toHaveCount(0);
+  await expect(book.locator('.goods-contact-item')).toHaveCount(3);
+});
+
+test('batch pick: two ticked hand both back in tick order', async ({ page }) => {
+  const book = await openBook(page, true);
+  await row(book, '黄师傅').getByRole('button').first().click();
+  await row(book, '陈经理').getByRole('button').first().click();
+  await book.getByRole('button', { name: '批量（2）' }).click();
+  await expect.poll(() => handedBack(page)).toEqual([['黄师傅', '陈经理']]);
+});
+
+test("the phone's address book fills name and mobile without blanks", async ({ page }) => {
+  const book = await openBook(page, false);
+  await page.evaluate(async (url) => {
+    const { phoneContactsWeb } = (await import(
+      /* @vite-ignore */ url
+    )) as typeof import('../../src/plugins/contacts/web');
+    phoneContactsWeb.personNext('张三', '139 1234 5678');
+  }, modules.contacts);
+  await book.getByRole('button', { name: '添加联系人' }).click();
+  const form = page.locator('[data-screen="GoodsAddContactPage"]');
+  await form.getByRole('button', { name: '通讯录' }).click();
+  await expect(form.getByPlaceholder('请输入联系人姓名')).toHaveValue('张三');
+  await expect(form.getByPlaceholder('请输入11位手机号码')).toHaveValue('13912345678');
+});
