@@ -4,14 +4,17 @@ import { ToastUtil } from '@code/utils/ToastUtil';
 import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { Contact } from '@main/entity/bas/Contact';
 import { Account } from '@main/entity/member/Account';
-import { openScreen } from '@main/page/screens';
+import { openScreen, preloadScreens } from '@main/page/screens';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
 import { phoneContactsWeb } from '@plugins/contacts/web';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { stringify } from 'lossless-json';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const server = startDomSandbox();
+
+// Every lazy screen loaded first, so no test waits for a chunk on a loaded machine.
+beforeAll(() => preloadScreens(), 60_000);
 const savePath = 'app/goods/saveContacts.do';
 
 beforeEach(() => {

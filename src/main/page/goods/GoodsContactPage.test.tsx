@@ -3,13 +3,16 @@ import { parseJson } from '@code/json';
 import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import type { Contact } from '@main/entity/bas/Contact';
 import { Account } from '@main/entity/member/Account';
-import { openScreen } from '@main/page/screens';
+import { openScreen, preloadScreens } from '@main/page/screens';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { stringify } from 'lossless-json';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const server = startDomSandbox();
+
+// Every lazy screen loaded first, so no test waits for a chunk on a loaded machine.
+beforeAll(() => preloadScreens(), 60_000);
 const listPath = 'app/goods/getContactsList.do';
 const consignees = ['陈经理', '赵主任', '黄师傅'];
 
