@@ -27,6 +27,8 @@ const paths = {
   source:
     'M20 8h-3V4H3c-1.1 0-2 .9-2 2v11h2c0 1.66 1.34 3 3 3s3-1.34 3-3h6c0 1.66 1.34 3 3 3s3-1.34 3-3h2v-5l-3-4zM6 18.5c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5zm13.5-9l1.96 2.5H17V9.5h2.5zm-1.5 9c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5z',
   rob: 'M7 2v11h3v9l7-12h-4l4-8z',
+  price:
+    'M11.8 10.9c-2.27-.59-3-1.2-3-2.15 0-1.09 1.01-1.85 2.7-1.85 1.78 0 2.44.85 2.5 2.1h2.21c-.07-1.72-1.12-3.3-3.21-3.81V3h-3v2.16c-1.94.42-3.5 1.68-3.5 3.61 0 2.31 1.91 3.46 4.7 4.13 2.5.6 3 1.48 3 2.41 0 .69-.49 1.79-2.7 1.79-2.06 0-2.87-.92-2.98-2.1h-2.2c.12 2.19 1.76 3.42 3.68 3.83V21h3v-2.15c1.95-.37 3.5-1.5 3.5-3.55 0-2.84-2.43-3.81-4.7-4.4z',
 };
 
 function icon(path, color, size) {
@@ -57,11 +59,16 @@ const images = {
   'ic_auth.png': tile(paths.auth, '#4CAF50', 108),
   'ic_goods_souce.png': tile(paths.source, teal, 108),
   'ic_order_rob.png': tile(paths.rob, '#795548', 108),
+  'ic_price.png': icon(paths.price, orange, 60),
 };
+
+// Names given on the command line draw only those images.
+const only = process.argv.slice(2);
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [name, svg] of Object.entries(images)) {
+const drawn = Object.entries(images).filter(([name]) => only.length === 0 || only.includes(name));
+for (const [name, svg] of drawn) {
   const size = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 48);
   await page.setViewportSize({ width: size, height: size });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
@@ -69,4 +76,4 @@ for (const [name, svg] of Object.entries(images)) {
   writeFileSync(new URL(`../public/res/img/${name}`, import.meta.url), png);
 }
 await browser.close();
-console.log(`drew ${Object.keys(images).length} images`);
+console.log(`drew ${drawn.length} images`);
