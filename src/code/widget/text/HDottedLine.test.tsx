@@ -20,10 +20,15 @@ describe('HDottedLine', () => {
   it('fills the width its parent allows with dashes of the colour, spread edge to edge', () => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(60);
     render(<HDottedLine height={1} dashWidth={3} color="#C4C4C4" />);
-    const line = screen.getByTestId('dotted-line');
-    expect(line.children).toHaveLength(10);
-    expect(line).toHaveStyle({ justifyContent: 'space-between' });
-    expect(line.children[0]).toHaveStyle({ width: '3px', height: '1px', background: '#C4C4C4' });
+    const dashes = Array.from(screen.getByTestId('dotted-line').children);
+    expect(dashes).toHaveLength(10);
+    const xs = dashes.map((dash) => Number(dash.getAttribute('x')));
+    expect(xs[0]).toBe(0);
+    expect(xs[9]).toBeCloseTo(57);
+    for (let i = 1; i < xs.length; i += 1) expect(xs[i] - xs[i - 1]).toBeCloseTo(19 / 3);
+    expect(dashes[0]).toHaveAttribute('width', '3');
+    expect(dashes[0]).toHaveAttribute('height', '1');
+    expect(dashes[0]).toHaveAttribute('fill', '#C4C4C4');
   });
 
   it('narrower than two dashes draws none', () => {

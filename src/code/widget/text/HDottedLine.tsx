@@ -29,17 +29,16 @@ export function HDottedLine({ height = 1, dashWidth = 3, color }: HDottedLinePro
     return () => observer.disconnect();
   }, []);
   const count = dashCount(width, dashWidth);
+  // The free space spread evenly between the dashes, the first and the last at the edges.
+  const pitch = count > 1 ? (width - dashWidth) / (count - 1) : 0;
   return (
-    <div
-      ref={ref}
-      aria-hidden="true"
-      data-testid="dotted-line"
-      style={{ display: 'flex', justifyContent: 'space-between', width: '100%', height, overflow: 'hidden' }}
-    >
-      {Array.from({ length: count }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the dashes are alike and hold no state
-        <span key={i} style={{ width: dashWidth, height, background: color, flex: 'none' }} />
-      ))}
+    <div ref={ref} aria-hidden="true" style={{ width: '100%', height, overflow: 'hidden' }}>
+      <svg data-testid="dotted-line" aria-hidden="true" width={width} height={height} style={{ display: 'block' }}>
+        {Array.from({ length: count }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the dashes are alike and hold no state
+          <rect key={i} x={i * pitch} width={dashWidth} height={height} fill={color} />
+        ))}
+      </svg>
     </div>
   );
 }
