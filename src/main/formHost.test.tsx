@@ -80,7 +80,7 @@ describe('the app form host', () => {
     const view = await screen.findByRole('button', { name: '浏览' });
     expect(screen.queryByRole('button', { name: '移除' })).toBeNull();
     fireEvent.click(view);
-    expect(await screen.findByText('PhotoViewerPage', { selector: '.holding-page-name' })).toBeInTheDocument();
+    expect(await screen.findByText('1/1')).toBeInTheDocument();
     expect(navigator.top?.transition.name).toBe('fade');
   });
 });

@@ -2,13 +2,8 @@ import { screen } from '@code/route/screenRegistry';
 import { holding } from '@main/page/holding';
 import type { HtmlContextProps } from './HtmlContextPage';
 import type { PassSettingProps } from './PassSettingPage';
+import type { PhotoViewerProps } from './PhotoViewerPage';
 import type { TextAreaProps } from './TextAreaPage';
-
-/** The photos by address, opened at `index`. */
-export interface PhotoViewerProps {
-  images: string[];
-  index: number;
-}
 
 export const systemScreens = {
   AboutUsPage: screen(() => import('./AboutUsPage')),
@@ -18,5 +13,5 @@ export const systemScreens = {
   PassSettingSelectPage: screen(() => import('./PassSettingSelectPage')),
   ScanPage: holding('ScanPage'),
   TextAreaPage: screen<TextAreaProps>(() => import('./TextAreaPage')),
-  PhotoViewerPage: holding<PhotoViewerProps>('PhotoViewerPage'),
+  PhotoViewerPage: screen<PhotoViewerProps>(() => import('./PhotoViewerPage')),
 };
