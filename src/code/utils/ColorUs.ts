@@ -88,4 +88,6 @@ export const Colors = {
   amber: 0xffffc107,
   /** A busy button's face. */
   greyBusy: 0xffe1e1e1,
+  /** The ground of an index list's group header. */
+  greyIndexHeader: 0xfff3f4f5,
 } as const;
