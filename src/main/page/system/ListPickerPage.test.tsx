@@ -1,5 +1,6 @@
 import { HistoryService } from '@code/common/HistoryService';
 import { stringifyJson } from '@code/json';
+import type { BuildContext } from '@code/route/NavigatorState';
 import { PageUtil } from '@code/route/PageUtil';
 import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { CityInfo } from '@main/entity/bas/CityInfo';
@@ -32,7 +33,7 @@ function rows(): string[] {
 describe('CityListPage', () => {
   it('loads the cities by letter, stores a pick and hands it back; a cleared field puts the history first', async () => {
     const navigator = renderMainNavigator();
-    const pageBack = vi.fn((context) => PageUtil.pop(context));
+    const pageBack = vi.fn((context: BuildContext, _city: CityInfo) => PageUtil.pop(context));
     act(() => void openScreen(navigator.context, 'CityListPage', { pageBack }));
     expect(screen.getByText('加载中')).toBeInTheDocument();
     await screen.findByText('苏州市');
