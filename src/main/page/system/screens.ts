@@ -1,5 +1,4 @@
 import { screen } from '@code/route/screenRegistry';
-import { holding } from '@main/page/holding';
 import type { BankListProps } from './BankListPage';
 import type { CityListProps } from './CityListPage';
 import type { HtmlContextProps } from './HtmlContextPage';
@@ -17,7 +16,7 @@ export const systemScreens = {
   OpenBankListPage: screen<OpenBankListProps>(() => import('./OpenBankListPage')),
   PassSettingPage: screen<PassSettingProps>(() => import('./PassSettingPage')),
   PassSettingSelectPage: screen(() => import('./PassSettingSelectPage')),
-  ScanPage: holding('ScanPage'),
+  ScanPage: screen(() => import('./ScanPage')),
   TextAreaPage: screen<TextAreaProps>(() => import('./TextAreaPage')),
   PhotoViewerPage: screen<PhotoViewerProps>(() => import('./PhotoViewerPage')),
 };

@@ -1,0 +1,102 @@
+import { errorKind, logger } from '@code/common/logger';
+import { useBuildContext } from '@code/route/NavigatorView';
+import { PageUtil } from '@code/route/PageUtil';
+import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
+import { ImageSource, ImageUtil } from '@code/utils/ImageUtil';
+import { openNoticeScreen } from '@main/service/ConsoleService';
+import { Scanner, type ScanSession } from '@plugins/scanner';
+import { NavBar } from 'antd-mobile';
+import { PictureOutline } from 'antd-mobile-icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { scanTarget } from './scanRules';
+import './scan-page.css';
+
+/** "扫一扫": reads an order's QR code from the camera or a gallery picture and opens the order. */
+export function ScanPage(): ReactNode {
+  const context = useBuildContext();
+  const view = useRef<HTMLVideoElement>(null);
+  const session = useRef<ScanSession | null>(null);
+  // One code opens one screen: after it the scanner reads no more.
+  const done = useRef(false);
+  const [torchOn, setTorchOn] = useState(false);
+  const fromGallery = useRef<(text: string) => void>(() => {});
+
+  useEffect(() => {
+    let closed = false;
+    const getResult = (text: string) => {
+      if (done.current || closed) return;
+      const target = scanTarget(text);
+      if (!target) return;
+      done.current = true;
+      PageUtil.popIndexAll();
+      openNoticeScreen(PageUtil.mainContext, target);
+    };
+    void Scanner.start(view.current, getResult).then(
+      (started) => {
+        if (closed) void started.stop();
+        else session.current = started;
+      },
+      (e: unknown) => logger.warn('scan not started', { error: errorKind(e) }),
+    );
+    fromGallery.current = getResult;
+    return () => {
+      closed = true;
+      void session.current?.stop();
+      session.current = null;
+    };
+  }, []);
+
+  const pickPicture = () => {
+    void ImageUtil.pickImage(ImageSource.gallery, (file) => {
+      Scanner.decodePicture(file.path, file.webPath).then(
+        (text) => {
+          if (text) fromGallery.current(text);
+        },
+        (e: unknown) => logger.warn('picture not decoded', { error: errorKind(e) }),
+      );
+    });
+  };
+
+  const toggleTorch = () => {
+    setTorchOn((on) => !on);
+    void session.current?.toggleTorch();
+  };
+
+  return (
+    <div className="scan-page" data-screen="ScanPage">
+      <NavBar onBack={() => PageUtil.pop(context)}>扫一扫</NavBar>
+      <div className="scan-page-body">
+        <video ref={view} className="scan-page-camera" muted playsInline />
+        <div className="scan-page-area" style={{ borderColor: argbColor(Colors.green) }}>
+          <div className="scan-page-line" style={{ background: argbColor(Colors.green) }} />
+        </div>
+      </div>
+      <div className="scan-page-bar" style={{ background: ColorUs.colorPrimary }}>
+        <button type="button" className="scan-page-button" aria-label="相册" onClick={pickPicture}>
+          <PictureOutline />
+        </button>
+        <button
+          type="button"
+          className="scan-page-button"
+          aria-label={torchOn ? '关闭手电筒' : '打开手电筒'}
+          data-torch={torchOn ? 'off-symbol' : 'on-symbol'}
+          onClick={toggleTorch}
+        >
+          <TorchIcon on={!torchOn} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Flash-on (a bolt) or flash-off (the bolt struck through). */
+function TorchIcon({ on }: { on: boolean }): ReactNode {
+  return (
+    <svg width="1em" height="1em" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+      <path d="M7 2v11h3v9l7-12h-4l4-8z" />
+      {!on && <path d="M3.3 2.3 2 3.6l18.4 18.4 1.3-1.3z" />}
+    </svg>
+  );
+}
+
+export default ScanPage;
