@@ -1,0 +1,107 @@
+import { expect, type Page, test } from '@playwright/test';
+import QRCode from 'qrcode';
+import { registerAndSignIn } from './fixtures/members';
+
+// The general screens opened through the registry of the dev server's modules: the city, bank and
+// branch pickers, the photo viewer, and the scanner from the home tab with a gallery picture.
+
+const previewPort = Number(process.env.E2E_PORT ?? 4173);
+const devPort = Number(process.env.E2E_DEV_PORT ?? previewPort + 1);
+const devUrl = `http://127.0.0.1:${devPort}/`;
+
+function openScreen(page: Page, id: string, props: object) {
+  return page.evaluate(
+    async ({ id, props }) => {
+      const load = (url: string) => import(/* @vite-ignore */ url);
+      const { openScreen } = await load('/src/main/page/screens.ts');
+      const { PageUtil } = await load('/src/code/route/PageUtil.ts');
+      openScreen(PageUtil.mainContext, id, props);
+    },
+    { id, props },
+  );
+}
+
+const groupTitles = (picker: ReturnType<Page['locator']>) =>
+  picker.locator('.list-picker-page-group .adm-index-bar-anchor-title');
+
+test('city picker: letter groups, a search shows only its results, a pick goes to the history first', async ({
+  page,
+}) => {
+  await registerAndSignIn(page, devUrl);
+  await openScreen(page, 'CityListPage', {});
+  const picker = page.locator('[data-screen="CityListPage"]');
+  await expect(picker.getByText('选择城市')).toBeVisible();
+  await expect(groupTitles(picker)).toHaveText(['H', 'N', 'S', 'W']);
+
+  const field = picker.getByLabel('请输入城市名称');
+  await field.fill('苏');
+  await picker.getByRole('button', { name: '搜索' }).click();
+  await expect(picker.locator('.adm-list-item')).toHaveText(['苏州市']);
+  await picker.getByText('苏州市').click();
+  await field.fill('');
+  await expect(groupTitles(picker)).toHaveText(['历史选择', 'H', 'N', 'S', 'W']);
+  await expect(picker.locator('.list-picker-page-group').first().locator('.adm-list-item')).toHaveText(['苏州市']);
+});
+
+test('bank and branch pickers: the banks, a bank’s branches, and the text for a city without them', async ({
+  page,
+}) => {
+  await registerAndSignIn(page, devUrl);
+  await openScreen(page, 'BankListPage', {});
+  const banks = page.locator('[data-screen="BankListPage"]');
+  await expect(banks.getByText('招商银行')).toBeVisible();
+  await expect(banks.getByText('中国工商银行')).toBeVisible();
+
+  const account = { bankAccNo: '6222020200112345678', bankName: '中国工商银行' };
+  await openScreen(page, 'OpenBankListPage', { cityName: '苏州市', ...account });
+  const branches = page.locator('[data-screen="OpenBankListPage"]').last();
+  await expect(branches.locator('.adm-list-item')).toHaveText(['中国工商银行苏州分行', '中国工商银行苏州工业园区支行']);
+  await openScreen(page, 'OpenBankListPage', { cityName: '无锡市', ...account });
+  await expect(page.getByText('在 无锡市 没有找到 中国工商银行')).toBeVisible();
+});
+
+test('the photo viewer counts its photos and closes', async ({ page }) => {
+  await registerAndSignIn(page, devUrl);
+  const images = ['res/img/nodata.png', 'res/img/nodata.png', 'res/img/nodata.png'];
+  await openScreen(page, 'PhotoViewerPage', { images, index: 1 });
+  const viewer = page.locator('[data-screen="PhotoViewerPage"]');
+  await expect(viewer.getByText('2/3')).toBeVisible();
+  await viewer.getByRole('button', { name: '关闭' }).click();
+  await expect(viewer).toHaveCount(0);
+});
+
+test('home → scan → a gallery picture of a goods code opens the goods right above the index', async ({ page }) => {
+  await registerAndSignIn(page, devUrl);
+  const index = page.locator('[data-route="/index"]');
+  const scanFrom = async (text: string) => {
+    await index.getByRole('button', { name: '扫一扫' }).click();
+    const scan = page.locator('[data-screen="ScanPage"]');
+    await expect(scan.getByText('扫一扫')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await scan.getByRole('button', { name: '相册' }).click();
+    await (await chooser).setFiles({
+      name: 'code.png',
+      mimeType: 'image/png',
+      buffer: await QRCode.toBuffer(text, { margin: 4, scale: 6 }),
+    });
+    return scan;
+  };
+
+  const plain = await scanFrom('运单 G1');
+  // The picture was read before the scanner is looked at again.
+  await expect
+    .poll(() =>
+      page.evaluate(async (url) => {
+        const { scannerWeb } = await import(/* @vite-ignore */ url);
+        return scannerWeb.callsOf('decodePicture').length as number;
+      }, '/src/plugins/scanner/web.ts'),
+    )
+    .toBeGreaterThan(0);
+  await expect(plain.getByText('扫一扫')).toBeVisible();
+  await plain.locator('.adm-nav-bar-back').click();
+  await expect(plain).toHaveCount(0);
+
+  await scanFrom('{"goodsBasicId":"G1"}');
+  await expect(page.locator('[data-screen="ScanPage"]')).toHaveCount(0);
+  await expect(page.getByText('GoodsDetailPage').last()).toBeVisible();
+});
