@@ -21,13 +21,27 @@ function openScreen(page: Page, id: string, props: object) {
   );
 }
 
+/** A member of the scenario's own, its index screen's bell guide closed first (it covers every screen). */
+async function signIn(page: Page) {
+  const phone = await registerAndSignIn(page, devUrl);
+  const set = await page.request.post(`${devUrl}tarvo_app/__sandbox/console`, {
+    data: { phone, tasks: { completeTask: false, authTask: true, truckTask: false }, orders: [] },
+  });
+  expect(set.ok()).toBe(true);
+  await page.reload();
+  const guide = page.getByText(/当听到语音提醒或者看到此按钮闪动时/);
+  await expect(guide).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(guide).toHaveCount(0);
+}
+
 const groupTitles = (picker: ReturnType<Page['locator']>) =>
   picker.locator('.list-picker-page-group .adm-index-bar-anchor-title');
 
 test('city picker: letter groups, a search shows only its results, a pick goes to the history first', async ({
   page,
 }) => {
-  await registerAndSignIn(page, devUrl);
+  await signIn(page);
   await openScreen(page, 'CityListPage', {});
   const picker = page.locator('[data-screen="CityListPage"]');
   await expect(picker.getByText('选择城市')).toBeVisible();
@@ -46,7 +60,7 @@ test('city picker: letter groups, a search shows only its results, a pick goes t
 test('bank and branch pickers: the banks, a bank’s branches, and the text for a city without them', async ({
   page,
 }) => {
-  await registerAndSignIn(page, devUrl);
+  await signIn(page);
   await openScreen(page, 'BankListPage', {});
   const banks = page.locator('[data-screen="BankListPage"]');
   await expect(banks.getByText('招商银行')).toBeVisible();
@@ -61,7 +75,7 @@ test('bank and branch pickers: the banks, a bank’s branches, and the text for 
 });
 
 test('the photo viewer counts its photos and closes', async ({ page }) => {
-  await registerAndSignIn(page, devUrl);
+  await signIn(page);
   const images = ['res/img/nodata.png', 'res/img/nodata.png', 'res/img/nodata.png'];
   await openScreen(page, 'PhotoViewerPage', { images, index: 1 });
   const viewer = page.locator('[data-screen="PhotoViewerPage"]');
@@ -71,7 +85,7 @@ test('the photo viewer counts its photos and closes', async ({ page }) => {
 });
 
 test('home → scan → a gallery picture of a goods code opens the goods right above the index', async ({ page }) => {
-  await registerAndSignIn(page, devUrl);
+  await signIn(page);
   const index = page.locator('[data-route="/index"]');
   const scanFrom = async (text: string) => {
     await index.getByRole('button', { name: '扫一扫' }).click();
