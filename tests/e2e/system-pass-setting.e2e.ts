@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { sentCode } from './support/account';
+import { newPhone, openUserInfo, passwordSignIn, registerAndSignIn, sentCode } from './support/account';
 
 // The trade password asked for by the server (code 888) on the start's refresh of a stored
-// account: the confirmation, the password form, the code to the account's phone, the save.
+// account, and the login password changed from the member's screen through "密码设置".
 
 const entryKey = 'CapacitorStorage.currentAccount';
 
@@ -49,4 +49,46 @@ test('a start whose refresh answers 888 opens "设置交易密码"; six digits a
   const sent = await (await page.request.get('tarvo_app/__sandbox/requests')).json();
   const save = sent.filter((r: { path: string }) => r.path === 'app/account/settingPassWord.do').at(-1);
   expect(save.params).toMatchObject({ password: '135792', msgType: 'updatePayPassword' });
+});
+
+test('a new login password through "密码设置": the old one is refused afterwards, the new one signs in', async ({
+  page,
+}) => {
+  // A member of this scenario's own, so no other scenario's password changes.
+  const phone = newPhone();
+  await page.goto('./');
+  await registerAndSignIn(page, phone, 'tarvo.2024');
+  await openUserInfo(page);
+  await page.locator('[data-screen="UserInfoPage"]').getByRole('button', { name: '密码设置' }).click();
+  const list = page.locator('[data-screen="PassSettingSelectPage"]');
+  await expect(list.getByRole('button', { name: '设置支付密码' })).toBeVisible();
+  await list.getByRole('button', { name: '设置登录密码' }).click();
+
+  const form = page.locator('[data-screen="PassSettingPage"]');
+  await expect(form.getByText(`手机号：${phone}`)).toBeVisible();
+  await form.getByPlaceholder('请输入不低于8位密码').fill('n3w.pass99');
+  await form.getByPlaceholder('请再次输入您的密码').fill('n3w.pass98');
+  await form.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByTestId('toast-dialog')).toHaveText('两次密码输入不一致');
+  await page.getByTestId('toast-dialog').click();
+  await form.getByPlaceholder('请再次输入您的密码').fill('n3w.pass99');
+  await form.locator('.code-button').click();
+  await form.getByPlaceholder('输入手机验证码').fill(await sentCode(page, 'updatePassword', phone));
+  await form.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('密码设置成功')).toBeVisible();
+  // Back on the list.
+  await expect(form).toHaveCount(0);
+  await expect(list).toBeVisible();
+
+  await list.locator('.adm-nav-bar-back').click();
+  await expect(list).toHaveCount(0);
+  await page.locator('[data-screen="UserInfoPage"]').getByRole('button', { name: '退出登录' }).click();
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  await passwordSignIn(page, phone, 'tarvo.2024');
+  await expect(page.getByTestId('toast-dialog')).toHaveText('用户名或密码错误');
+  await page.getByTestId('toast-dialog').click();
+  await page.locator('[data-route="/login"] .pass-login').getByLabel('密码').fill('n3w.pass99');
+  await page.locator('[data-route="/login"] .pass-login').getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('[data-route="/index"]')).toBeVisible();
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
 });

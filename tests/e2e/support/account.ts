@@ -36,9 +36,15 @@ export async function registerAndSignIn(page: Page, phone: string, password: str
   await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
 }
 
-/** Signs out where the app offers it: the member's screen, behind the home tab's avatar. */
-export async function signOut(page: Page) {
+/** The member's screen, behind the home tab's avatar. */
+export async function openUserInfo(page: Page) {
   await page.locator('[data-route="/index"]').getByRole('button', { name: '用户信息' }).click();
+  await expect(page.locator('[data-screen="UserInfoPage"]')).toBeVisible();
+}
+
+/** Signs out where the app offers it: the member's screen. */
+export async function signOut(page: Page) {
+  await openUserInfo(page);
   await page.locator('[data-screen="UserInfoPage"]').getByRole('button', { name: '退出登录' }).click();
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
 }

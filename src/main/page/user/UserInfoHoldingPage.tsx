@@ -1,6 +1,7 @@
 import { LoginData } from '@code/common/LoginData';
 import { useBuildContext } from '@code/route/NavigatorView';
 import { PageUtil } from '@code/route/PageUtil';
+import { openScreen } from '@main/page/screens';
 import { NavBar } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { holdingArguments } from '../HoldingPage';
@@ -35,6 +36,13 @@ export function UserInfoHoldingPage(props: UserInfoProps): ReactNode {
           {line}
         </p>
       ))}
+      <button
+        type="button"
+        className="user-info-holding-page-pass-setting"
+        onClick={() => openScreen(context, 'PassSettingSelectPage', {})}
+      >
+        密码设置
+      </button>
       <button
         type="button"
         className="user-info-holding-page-sign-out"
