@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, type Route, test } from '@playwright/test';
 
 // The first road a member walks, in the preview build against its sandbox: the entry screen, the
 // sign-in card over its clip, password sign-in and its faults, the index page and sign-out, and
@@ -8,25 +8,6 @@ import { expect, type Page, test } from '@playwright/test';
 test.describe.configure({ mode: 'serial' });
 
 const signInPath = 'app/account/passLogin.do';
-
-async function failNext(page: Page, path: string, failure: object, times = 1) {
-  const reply = await page.request.post('tarvo_app/__sandbox/fail', { data: { path, failure, times } });
-  expect(reply.ok()).toBe(true);
-}
-
-/** Sends sign-in requests of its own until one is answered, so no armed drop is left over. */
-async function useUpDrops(page: Page) {
-  for (let i = 0; i < 10; i++) {
-    const answered = await page.request
-      .post(`tarvo_app/${signInPath}`, { headers: { token: '', upload: 'false', deviceId: '' }, data: {} })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (answered) return;
-  }
-  throw new Error('the sign-in path still drops every connection');
-}
 
 /** This run's password sign-ins, of one user name where given (other scenarios share the sandbox). */
 async function signInRequests(
@@ -186,26 +167,30 @@ test('faults: 500, a malformed envelope, a dropped connection; the button comes 
   const { login, userName, password, sure } = await passwordFace(page);
   await userName.fill('shunda');
   await password.fill('tarvo123');
-  // Chromium sends a request again over another connection when a kept-alive one drops: the
-  // drop is armed for more than one attempt, and what the app did not use up is used up below.
-  const faults = [
-    { failure: { kind: 'status', status: 500 }, times: 1 },
-    { failure: { kind: 'malformed' }, times: 1 },
-    { failure: { kind: 'drop' }, times: 8 },
+  // Faulted on this page only: the sandbox's sign-in path is shared with the scenarios running
+  // beside this one.
+  const faults: ((route: Route) => Promise<void>)[] = [
+    (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'status 500' }),
+    (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' }),
+    (route) => route.abort('connectionreset'),
   ];
-  for (const { failure, times } of faults) {
-    const sent = (await signInRequests(page, 'shunda')).length;
-    await failNext(page, signInPath, failure, times);
+  for (const fault of faults) {
+    let faulted = 0;
+    await page.route(`**/${signInPath}`, async (route) => {
+      faulted += 1;
+      await fault(route);
+    });
     await sure.click();
-    await expect.poll(async () => (await signInRequests(page, 'shunda')).length).toBeGreaterThan(sent);
+    await expect.poll(() => faulted).toBeGreaterThan(0);
     await expect(sure).toHaveAttribute('aria-busy', 'false');
+    await page.unroute(`**/${signInPath}`);
     // A transport failure shows no toast on this form.
     await expect(page.getByTestId('toast-dialog')).toHaveCount(0);
     await expect(login).toBeVisible();
     await expect(userName).toHaveValue('shunda');
     await expect(password).toHaveValue('tarvo123');
   }
-  await useUpDrops(page);
   await sure.click();
   await expect(page.locator('[data-route="/index"]').getByText('张海')).toBeVisible();
 });
