@@ -207,3 +207,23 @@ describe('password settings', () => {
     expect(signedOut.envelope.code).toBe(1001);
   });
 });
+
+describe('account edits', () => {
+  it("changes only the signed-in member's own non-null profile fields, as getUserInfo then shows", async () => {
+    const { token } = server.sandbox.signInAs('13800000002');
+    const change = Account.fromJson({ avatar: 'upload/new.png', name: '' }).toJson() as Record<string, unknown>;
+    // A role in the same call is not the member's to change.
+    const set = await call(
+      'app/account/updateUserInfo.do',
+      { ...change, role: { userType: 'platform' }, credit: 100 },
+      token,
+    );
+    expect(set.envelope).toMatchObject({ success: true });
+    const mine = await call('app/account/getUserInfo.do', {}, token);
+    expect(mine.data).toMatchObject({ avatar: 'upload/new.png', name: '', phone: '13800000002', credit: 88.5 });
+    expect(mine.data.role.userType).toBe('driver');
+    const other = await call('app/account/getUserInfo.do', {}, server.sandbox.signInAs('13800000003').token);
+    expect(other.data.avatar).not.toBe('upload/new.png');
+    expect((await call('app/account/updateUserInfo.do', { avatar: 'x.png' })).envelope.success).toBe(false);
+  });
+});

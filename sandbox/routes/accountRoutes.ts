@@ -45,6 +45,9 @@ function findByPhone(state: SandboxState, phone: string): Member | undefined {
   return state.members.find((m) => m.account.phone === phone);
 }
 
+// What a member may change of their own account; the role, credit, token and the rest stay the server's.
+const PROFILE_FIELDS = new Set(['avatar', 'name', 'nickname', 'email', 'address', 'weChatId']);
+
 export const accountRoutes: RouteTable = {
   'app/account/passLogin.do': ({ params }, state) => {
     const name = text(params.userName);
@@ -164,5 +167,14 @@ export const accountRoutes: RouteTable = {
       return other ? ok(accountReply(other, null)) : refuse('用户不存在');
     }
     return ok(accountReply(member, tokenOf(state, member)));
+  },
+
+  'app/account/updateUserInfo.do': ({ params, member }) => {
+    if (!member) return signedOut();
+    // Null stands for "unchanged": the app sends a whole record with only the edited fields set.
+    for (const [key, value] of Object.entries(params)) {
+      if (value != null && PROFILE_FIELDS.has(key)) member.account[key] = value;
+    }
+    return ok(null, '修改成功');
   },
 };

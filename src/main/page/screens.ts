@@ -2,7 +2,6 @@ import { createScreenRegistry, screen } from '@code/route/screenRegistry';
 import { authScreens } from './auth/screens';
 import { capitalScreens } from './capital/screens';
 import { goodsScreens } from './goods/screens';
-import { holdingPanel } from './holding';
 import { robOrderScreens } from './roborder/screens';
 import { systemScreens } from './system/screens';
 import { transitScreens } from './transit/screens';
@@ -18,7 +17,7 @@ const shellScreens = {
   WelcomePage: screen<WelcomeProps>(() => import('./WelcomePage')),
   RegisterPage: screen(() => import('./RegisterPage')),
   /** The mine tab, in place. */
-  MinePage: holdingPanel('MinePage'),
+  MinePage: screen(() => import('./MinePage')),
 };
 
 export const appScreens = {
