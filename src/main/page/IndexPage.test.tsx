@@ -173,8 +173,12 @@ describe('tabs and tiles by role', () => {
     await started('13800000002');
     fireEvent.click(screen.getByRole('tab', { name: '货源' }));
     fireEvent.click(await screen.findByRole('tab', { name: /合作货源/ }));
-    expect(await screen.findByText('statuses: []')).toBeInTheDocument();
-    expect(screen.getByText('orderTypes: ["monthly"]')).toBeInTheDocument();
+    const pagePath = 'app/goods/getGoodsBasicViewPage.do';
+    await waitFor(() =>
+      expect(server.calls(pagePath).map((call) => sentParams(call).queryOrderTypes)).toContain('monthly'),
+    );
+    const monthly = server.calls(pagePath).find((call) => sentParams(call).queryOrderTypes === 'monthly');
+    expect(sentParams(monthly as (typeof server.sandbox.requests)[number]).queryStatuses).toBe('');
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorState } from '../../code/route/NavigatorState';
 import { NavigatorView } from '../../code/route/NavigatorView';
@@ -82,7 +82,7 @@ describe('opening a notice screen', () => {
     });
     expect(navigator.entries).toHaveLength(2);
     expect(handle?.isActive).toBe(true);
-    const page = await screen.findByText(notice.id, { selector: 'p' });
-    expect(page.closest('[data-screen]')?.getAttribute('data-screen')).toBe(notice.id);
+    // A built screen or its holding page: either marks itself with the screen's id.
+    await waitFor(() => expect(document.querySelector(`[data-screen="${notice.id}"]`)).not.toBeNull());
   });
 });

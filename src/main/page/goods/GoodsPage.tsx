@@ -6,8 +6,7 @@ import { MemberOrderType } from '@main/entity/order/MemberOrderType';
 import { isShipper } from '@main/part/homeRules';
 import { NavBar } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
-import { ScreenView } from '../screens';
-import type { GoodsChildProps } from './screens';
+import { GoodsChildPage, type GoodsChildProps } from './GoodsChildPage';
 import './goods-page.css';
 
 // Material outlines (24-unit boxes) of the tab icons.
@@ -74,7 +73,7 @@ export function GoodsPage(): ReactNode {
         onChange={setIndex}
       />
       <div className="goods-page-body">
-        <ScreenView key={index} id="GoodsChildPage" props={tabs[index].list} />
+        <GoodsChildPage key={index} {...tabs[index].list} />
       </div>
     </div>
   );

@@ -1,41 +1,42 @@
+import type { BuildContext } from '@code/route/NavigatorState';
 import { screen } from '@code/route/screenRegistry';
-import type { GoodsStatus } from '@main/entity/order/GoodsStatus';
-import type { MemberOrderType } from '@main/entity/order/MemberOrderType';
 import type { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
-import { holding, holdingPanel } from '@main/page/holding';
+import { holding } from '@main/page/holding';
 import type { GoodsAddContactProps } from './GoodsAddContactPage';
 import type { GoodsAddDetailProps } from './GoodsAddDetailPage';
+import type { GoodsChildProps } from './GoodsChildPage';
 import type { GoodsContactProps } from './GoodsContactPage';
-
-/** The goods source detail: its id and, from a list, a reload once the source changed. */
-export interface GoodsDetailProps {
-  goodsBasicId: string;
-  onChange?: () => void;
-}
-
-/** One list of the goods tab: the statuses and member order types its query sends (empty: no filter). */
-export interface GoodsChildProps {
-  statuses: GoodsStatus[];
-  orderTypes: MemberOrderType[];
-}
-
-/** The goods query screen, with the statuses its lists send. */
-export interface QueryGoodsProps {
-  statuses: GoodsStatus[];
-}
+import type { GoodsDetailProps } from './GoodsDetailPage';
+import type { QueryGoodsProps } from './QueryGoodsPage';
 
 /** The release form: empty, or filled from a copy of an earlier goods source. */
 export interface GoodsReleaseProps {
   view?: GoodsBasicView | null;
 }
 
+/** Direct assignment of a saved goods source; `onDone` gets the assign screen's context once it is done. */
+export interface GoodsAssignProps {
+  view: GoodsBasicView;
+  onDone: (context: BuildContext, result: unknown) => void;
+}
+
+/** The grab form: a carrier's grab, or in assign mode one grab the shipper prepares. */
+export interface GoodsAssignRobProps {
+  view: GoodsBasicView;
+  assignMode: boolean;
+  onDone: (context: BuildContext, result: unknown) => void;
+}
+
 export const goodsScreens = {
   /** The goods tab of the index screen, in place. */
   GoodsPage: screen(() => import('./GoodsPage')),
-  GoodsDetailPage: holding<GoodsDetailProps>('GoodsDetailPage'),
-  GoodsChildPage: holdingPanel<GoodsChildProps>('GoodsChildPage'),
-  QueryGoodsPage: holding<QueryGoodsProps>('QueryGoodsPage'),
+  GoodsDetailPage: screen<GoodsDetailProps>(() => import('./GoodsDetailPage')),
+  /** One list of the goods tab, in place. */
+  GoodsChildPage: screen<GoodsChildProps>(() => import('./GoodsChildPage')),
+  QueryGoodsPage: screen<QueryGoodsProps>(() => import('./QueryGoodsPage')),
   GoodsReleasePage: holding<GoodsReleaseProps>('GoodsReleasePage'),
+  GoodsAssignPage: holding<GoodsAssignProps>('GoodsAssignPage'),
+  GoodsAssignRobPage: holding<GoodsAssignRobProps>('GoodsAssignRobPage'),
   GoodsAddDetailPage: screen<GoodsAddDetailProps>(() => import('./GoodsAddDetailPage')),
   GoodsContactPage: screen<GoodsContactProps>(() => import('./GoodsContactPage')),
   GoodsAddContactPage: screen<GoodsAddContactProps>(() => import('./GoodsAddContactPage')),

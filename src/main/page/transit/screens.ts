@@ -8,10 +8,21 @@ export interface OrderTransitDetailProps {
   onChange?: () => void;
 }
 
+/** What a map screen is opened for. */
+export type MapFunctionType = 'routePlanning';
+
+/** The map screen: its title, what it shows and the record it shows it for. */
+export interface MapProps {
+  title: string;
+  type: MapFunctionType;
+  id: string;
+}
+
 export const transitScreens = {
   InvoiceAgreementPage: screen<InvoiceAgreementProps>(() => import('./InvoiceAgreementPage')),
   OrderTransitDetailPage: holding<OrderTransitDetailProps>('OrderTransitDetailPage'),
   /** The transport orders of the order tab, in place. */
   OrderTransitPage: holdingPanel('OrderTransitPage'),
   OrderRoutePage: holding('OrderRoutePage'),
+  MapPage: holding<MapProps>('MapPage'),
 };

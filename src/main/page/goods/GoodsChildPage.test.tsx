@@ -1,0 +1,92 @@
+import { LoginData } from '@code/common/LoginData';
+import { parseJson } from '@code/json';
+import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
+import { Account } from '@main/entity/member/Account';
+import { GoodsStatus } from '@main/entity/order/GoodsStatus';
+import { MemberOrderType } from '@main/entity/order/MemberOrderType';
+import { openScreen } from '@main/page/screens';
+import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { stringify } from 'lossless-json';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+const server = startDomSandbox();
+const pagePath = 'app/goods/getGoodsBasicViewPage.do';
+
+function signIn(phone: string) {
+  const { account } = server.sandbox.signInAs(phone);
+  LoginData.currentAccount = Account.fromJson(parseJson(stringify(account) ?? '{}'));
+}
+
+/** The card whose number row reads `no`. */
+function card(no: string): HTMLElement {
+  const numbers = screen.getAllByTestId('delivery-no').filter((row) => row.textContent === no);
+  expect(numbers).toHaveLength(1);
+  return numbers[0].closest('.goods-basic-item') as HTMLElement;
+}
+
+beforeEach(() => {
+  LoginData.currentAccount = null;
+});
+
+describe('goods lists', () => {
+  it.each([
+    ['全部货源', '13800000002', [], [MemberOrderType.ordinary, MemberOrderType.monthly], '', 'ordinary,monthly'],
+    ['已发布', '13800000001', [GoodsStatus.release], [], 'release', ''],
+  ])(
+    'the tab "%s" sends its statuses and order types',
+    async (_, phone, statuses, orderTypes, sentStatuses, sentTypes) => {
+      signIn(phone);
+      const navigator = renderMainNavigator();
+      act(() => void openScreen(navigator.context, 'GoodsChildPage', { statuses, orderTypes }));
+      await screen.findAllByText(/^总发货：/);
+      const [request] = server.calls(pagePath);
+      expect(sentParams(request)).toMatchObject({
+        start: 0,
+        limit: 10,
+        queryStatuses: sentStatuses,
+        queryOrderTypes: sentTypes,
+      });
+    },
+  );
+
+  it('QueryGoodsPage without areas sends both area keys as null', async () => {
+    signIn('13800000001');
+    const navigator = renderMainNavigator();
+    act(
+      () => void openScreen(navigator.context, 'QueryGoodsPage', { statuses: [GoodsStatus.save, GoodsStatus.release] }),
+    );
+    await screen.findByText('货源');
+    await screen.findAllByText(/^总发货：/);
+    const params = sentParams(server.calls(pagePath)[0]);
+    expect(params).toMatchObject({
+      queryStatuses: 'save,release',
+      queryOrderTypes: '',
+      queryStartArea: null,
+      queryEndArea: null,
+    });
+  });
+
+  it('cards show tags, shipper, totals and the cut areas; "合作" explains cooperation', async () => {
+    signIn('13800000001');
+    const navigator = renderMainNavigator();
+    act(() => void openScreen(navigator.context, 'GoodsChildPage', { statuses: [], orderTypes: [] }));
+    await screen.findAllByText(/^总发货：/);
+    const monthly = card('HT-2026122000-0888');
+    expect(monthly).toHaveTextContent('标签：整车货源，多点卸货，合作货源');
+    const plain = card('HT-2026122600-1001');
+    expect(plain).toHaveTextContent('标签：可拆分抢单，普通货源');
+    expect(plain).toHaveTextContent('发货人/单位：苏州恒通物流有限公司');
+    expect(plain).toHaveTextContent('总发货：12.5吨，1000元');
+    expect(plain).toHaveTextContent('剩余量：10.25吨');
+    expect(plain).toHaveTextContent('江苏省苏州市...');
+    expect(within(plain).queryByRole('button', { name: '合作' })).toBeNull();
+    expect(card('HT-2026122600-1002')).toHaveTextContent('发货人/单位：王建国');
+    // A number under 12 characters keeps only the pieces it has.
+    expect(card('HT-202612')).toBeTruthy();
+    fireEvent.click(within(monthly).getByRole('button', { name: '合作' }));
+    const ask = await screen.findByRole('dialog', { name: '合作货源' });
+    expect(ask).toHaveTextContent('合作订单为货主和司机长期订单');
+    expect(within(ask).queryByRole('button', { name: '取消' })).toBeNull();
+  });
+});

@@ -1,0 +1,53 @@
+import type { LoadBack, RefreshBack } from '@code/base/DataBodyState';
+import type { WidgetAdapter } from '@code/base/WidgetAdapter';
+import type { LoadClient } from '@code/http/LoadClient';
+import { ReqBack } from '@code/http/ReqBack';
+import type { BuildContext } from '@code/route/NavigatorState';
+import type { GoodsStatus } from '@main/entity/order/GoodsStatus';
+import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
+import { GoodsBasicItem } from '@main/part/goods/GoodsBasicItem';
+import { type GoodsPageQuery, GoodsService } from '@main/service/GoodsService';
+import type { ReactNode } from 'react';
+import { openScreen } from '../screens';
+
+/** The rows of a page (the transport hands over the page's list); anything else holds none. */
+function pageRows(data: unknown): unknown[] {
+  return Array.isArray(data) ? data : [];
+}
+
+export interface GoodsListQuery extends GoodsPageQuery {
+  statuses: readonly GoodsStatus[];
+}
+
+/** The list body's loads of a goods list; a tapped card opens the detail with `onChange`. */
+export function goodsListBacks(
+  context: BuildContext,
+  { statuses, ...query }: GoodsListQuery,
+  onChange?: () => void,
+): { refreshBack: RefreshBack; loadBack: LoadBack } {
+  const cards = (data: unknown): ReactNode[] =>
+    pageRows(data).map((row, i) => {
+      const view = GoodsBasicView.fromJson(row);
+      const goodsBasicId = view.goodsBasicId ?? '';
+      return (
+        <GoodsBasicItem
+          key={goodsBasicId || `#${i}`}
+          view={view}
+          onTap={() =>
+            void openScreen(context, 'GoodsDetailPage', onChange ? { goodsBasicId, onChange } : { goodsBasicId })
+          }
+        />
+      );
+    });
+  const load = (page: number, client: LoadClient, rows: (data: unknown) => void): void => {
+    new GoodsService().getGoodsBasicPage(page, statuses, new ReqBack({ loadClient: client, success: rows }), query);
+  };
+  return {
+    refreshBack: (adapter: WidgetAdapter, client) =>
+      load(0, client, (data) =>
+        adapter.setNewWidgetList([<div key="spacer" style={{ height: 15 }} />, ...cards(data)]),
+      ),
+    loadBack: (adapter: WidgetAdapter, page, client) =>
+      load(page, client, (data) => adapter.addWidgetList(cards(data))),
+  };
+}
