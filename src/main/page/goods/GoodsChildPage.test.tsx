@@ -4,13 +4,16 @@ import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { Account } from '@main/entity/member/Account';
 import { GoodsStatus } from '@main/entity/order/GoodsStatus';
 import { MemberOrderType } from '@main/entity/order/MemberOrderType';
-import { openScreen } from '@main/page/screens';
+import { openScreen, preloadScreens } from '@main/page/screens';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { stringify } from 'lossless-json';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 const server = startDomSandbox();
+
+// Every lazy screen loaded first, so no test waits for a chunk on a loaded machine.
+beforeAll(() => preloadScreens(), 60_000);
 const pagePath = 'app/goods/getGoodsBasicViewPage.do';
 
 function signIn(phone: string) {

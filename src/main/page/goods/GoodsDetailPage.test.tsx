@@ -8,11 +8,14 @@ import * as screens from '@main/page/screens';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { stringify } from 'lossless-json';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goodsStore } from '../../../../sandbox/routes/goodsRoutes';
 import { republishCopy } from './GoodsDetailPage';
 
 const server = startDomSandbox();
+
+// Every lazy screen loaded first, so no test waits for a chunk on a loaded machine.
+beforeAll(() => screens.preloadScreens(), 60_000);
 const statusPath = 'app/goods/updateGoodsBasicStatus.do';
 const savedId = '1730000000000000011';
 const assignableId = '1730000000000000012';
