@@ -33,6 +33,15 @@ export function DeliveryNoRow({
     },
     [],
   );
+  // Any press outside the menu closes it; the press that opened it is over by then.
+  useEffect(() => {
+    if (!menu) return;
+    const close = (event: PointerEvent): void => {
+      if (!(event.target instanceof Element && event.target.closest('.delivery-no-row-copy'))) setMenu(false);
+    };
+    document.addEventListener('pointerdown', close);
+    return () => document.removeEventListener('pointerdown', close);
+  }, [menu]);
   const copy = (): void => {
     setMenu(false);
     Clipboard.write({ string: deliveryNo ?? '' }).then(
@@ -45,8 +54,6 @@ export function DeliveryNoRow({
     <div className="delivery-no-row">
       <Popover
         visible={menu}
-        onVisibleChange={setMenu}
-        trigger="click"
         placement="top-start"
         content={
           <button type="button" className="delivery-no-row-copy" onClick={copy}>
