@@ -57,7 +57,8 @@ describe('ScanPage', () => {
 
     scannerWeb.answerNext('decodePicture', '{"goodsBasicId":"G1"}');
     fireEvent.click(screen.getByRole('button', { name: '相册' }));
-    expect(await screen.findByText('GoodsDetailPage', { selector: '.holding-page-name' })).toBeInTheDocument();
+    // The built detail screen, marked with its id.
+    await waitFor(() => expect(document.querySelector('[data-screen="GoodsDetailPage"]')).not.toBeNull());
     await waitFor(() => expect(navigator.entries).toHaveLength(2));
   });
 
