@@ -117,5 +117,5 @@ test('home → scan → a gallery picture of a goods code opens the goods right 
 
   await scanFrom('{"goodsBasicId":"G1"}');
   await expect(page.locator('[data-screen="ScanPage"]')).toHaveCount(0);
-  await expect(page.getByText('GoodsDetailPage').last()).toBeVisible();
+  await expect(page.locator('[data-screen="GoodsDetailPage"]')).toBeVisible();
 });
