@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { passwordSignIn } from './support/account';
 
 // The goods tab's lists and the goods source detail against the dev server's sandbox: the
 // shipper takes a saved source on line (and off again, so the shared sandbox keeps its state),
@@ -13,12 +14,7 @@ test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 async function signIn(page: Page, userName: string) {
   await page.goto(devUrl);
-  const login = page.locator('[data-route="/login"]');
-  await login.getByRole('button', { name: '切换登录方式' }).click();
-  const face = login.locator('.pass-login');
-  await face.getByRole('textbox', { name: '用户名' }).fill(userName);
-  await face.getByLabel('密码').fill('tarvo123');
-  await face.getByRole('button', { name: '登录', exact: true }).click();
+  await passwordSignIn(page, userName, 'tarvo123');
   const index = page.locator('[data-route="/index"]');
   await expect(index).toBeVisible();
   await index.getByRole('tab', { name: '货源' }).click();

@@ -1,4 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { passwordSignIn } from './support/account';
 
 // The signed-in shell in the dev server: the home tab with its position, tiles and mileage card,
 // the goods tab, the bell, push notices through the push stand-in and the app going to the back.
@@ -17,12 +18,7 @@ async function setConsole(page: Page, phone: string, answers: object) {
 
 async function signIn(page: Page, userName: string) {
   await page.goto(devUrl);
-  const login = page.locator('[data-route="/login"]');
-  await login.getByRole('button', { name: '切换登录方式' }).click();
-  const face = login.locator('.pass-login');
-  await face.getByRole('textbox', { name: '用户名' }).fill(userName);
-  await face.getByLabel('密码').fill('tarvo123');
-  await face.getByRole('button', { name: '登录', exact: true }).click();
+  await passwordSignIn(page, userName, 'tarvo123');
   const index = page.locator('[data-route="/index"]');
   await expect(index).toBeVisible();
   return index;

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { passwordSignIn } from './support/account';
 
 // Feedback from the about screen (opened through the registry in the dev server): a text and two
 // pictures from the gallery, uploaded, then sent with both stored addresses.
@@ -18,12 +19,7 @@ const png = Buffer.from(
 
 async function signInAndOpenFeedback(page: Page) {
   await page.goto(devUrl);
-  const login = page.locator('[data-route="/login"]');
-  await login.getByRole('button', { name: '切换登录方式' }).click();
-  const face = login.locator('.pass-login');
-  await face.getByRole('textbox', { name: '用户名' }).fill('shunda');
-  await face.getByLabel('密码').fill('tarvo123');
-  await face.getByRole('button', { name: '登录', exact: true }).click();
+  await passwordSignIn(page, 'shunda', 'tarvo123');
   await expect(page.locator('[data-route="/index"]')).toBeVisible();
   await page.evaluate(
     async (m) => {

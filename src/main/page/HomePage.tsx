@@ -5,6 +5,7 @@ import type { BuildContext } from '@code/route/NavigatorState';
 import { useBuildContext } from '@code/route/NavigatorView';
 import { ToastUtil } from '@code/utils/ToastUtil';
 import { BigTitleItem } from '@code/widget/text/BigTitleItem';
+import { NoticeTaskDialog } from '@main/dialog/notice/NoticeTaskDialog';
 import { GoodsStatus } from '@main/entity/order/GoodsStatus';
 import { HomeBannerItem } from '@main/part/HomeBannerItem';
 import { HomeFeeCuItem } from '@main/part/HomeFeeCuItem';
@@ -13,7 +14,6 @@ import { HomeQueryItem } from '@main/part/HomeQueryItem';
 import { HomeServiceItem } from '@main/part/HomeServiceItem';
 import { type HomeTileTarget, homeTiles, isShipper } from '@main/part/homeRules';
 import type { ReactNode } from 'react';
-import { showTaskNotice } from './noticeDialogs';
 import { openScreen } from './screens';
 import './home-page.css';
 
@@ -49,7 +49,7 @@ export function HomePage(): ReactNode {
     <HomeHeadItem key="head" onAvatar={() => openScreen(context, 'UserInfoPage', { showMemberGuide: false })} />,
     <HomeQueryItem key="query" onScan={() => openScreen(context, 'ScanPage', {})} />,
     <HomeFeeCuItem key="fee" />,
-    <HomeBannerItem key="banner" onTap={() => showTaskNotice(context)} />,
+    <HomeBannerItem key="banner" onTap={() => NoticeTaskDialog.show(context)} />,
     <BigTitleItem key="title" title="功能服务" action="更多" onTap={() => ToastUtil.showToast('暂无更多功能')} />,
     // The side is read again on every load, so a pull-down follows a changed role.
     ...homeTiles(LoginData.currentAccount).map((tile) => (

@@ -14,12 +14,13 @@ import { PageUtil } from '@code/route/PageUtil';
 import { LocationUtil, pointText } from '@code/utils/LocationUtil';
 import { ToastUtil } from '@code/utils/ToastUtil';
 import { CanShowClient } from '@code/widget/query/CanShowClient';
+import { NoticeOrderDialog } from '@main/dialog/notice/NoticeOrderDialog';
+import { NoticeTaskDialog } from '@main/dialog/notice/NoticeTaskDialog';
 import { locationSetting } from '@main/part/HomeHeadItem';
 import { type BellShake, IndexBell } from '@main/part/IndexBell';
 import { ConsoleService, type NoticeScreen, openNoticeScreen } from '@main/service/ConsoleService';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { HomePage } from './HomePage';
-import { showOrderNotice, showTaskNotice } from './noticeDialogs';
 import { OrderPage } from './OrderPage';
 import { ScreenView } from './screens';
 import './index-page.css';
@@ -141,8 +142,8 @@ export function IndexPage(): ReactNode {
 
   const onBell = (): void => {
     setShake((s) => ({ count: 1, run: (s?.run ?? 0) + 1 }));
-    if (bellNotice(taskPending.current, waitingOrder.current) === 'task') showTaskNotice(context);
-    else showOrderNotice(context);
+    if (bellNotice(taskPending.current, waitingOrder.current) === 'task') NoticeTaskDialog.show(context);
+    else NoticeOrderDialog.show(context);
   };
 
   const body = (): ReactNode => {

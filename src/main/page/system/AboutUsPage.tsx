@@ -33,6 +33,13 @@ export function AboutUsPage(): ReactNode {
     });
   };
 
+  const openPage = (title: string, url: string) => () => openScreen(context, 'HtmlContextPage', { title, url });
+  const menu = [
+    { icon: <UploadOutline />, label: '服务协议', onTap: openPage(serviceAgreementTitle, serviceAgreementUrl()) },
+    { icon: <LockOutline />, label: '隐私政策', onTap: openPage(privacyAgreementTitle, privacyAgreementUrl()) },
+    { icon: <MessageOutline />, label: '意见反馈', onTap: () => openScreen(context, 'FeedbackPage', {}) },
+  ];
+
   const rows = (version: string): ReactNode[] => [
     <CardColumn key="head" lastCard={false}>
       <div className="about-us-page-head">
@@ -42,34 +49,9 @@ export function AboutUsPage(): ReactNode {
       </div>
     </CardColumn>,
     <CardColumn key="rows" lastCard>
-      <SelectPopupItem
-        icon={<UploadOutline />}
-        label="服务协议"
-        hint=""
-        divider
-        arrow
-        onTap={() =>
-          openScreen(context, 'HtmlContextPage', { title: serviceAgreementTitle, url: serviceAgreementUrl() })
-        }
-      />
-      <SelectPopupItem
-        icon={<LockOutline />}
-        label="隐私政策"
-        hint=""
-        divider
-        arrow
-        onTap={() =>
-          openScreen(context, 'HtmlContextPage', { title: privacyAgreementTitle, url: privacyAgreementUrl() })
-        }
-      />
-      <SelectPopupItem
-        icon={<MessageOutline />}
-        label="意见反馈"
-        hint=""
-        divider
-        arrow
-        onTap={() => openScreen(context, 'FeedbackPage', {})}
-      />
+      {menu.map(({ icon, label, onTap }) => (
+        <SelectPopupItem key={label} icon={icon} label={label} hint="" divider arrow onTap={onTap} />
+      ))}
       <SelectPopupItem
         icon={<SmileOutline />}
         label="联系我们"
