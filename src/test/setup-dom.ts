@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Toast } from 'antd-mobile';
-import { afterEach, vi } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { installAntdRender } from '../code/route/antdRender';
 import { installAppCentralReply } from '../main/centralReply';
 import { installAppFormHost } from '../main/formHost';
@@ -53,3 +53,7 @@ afterEach(() => {
   Dialog.clear();
   Toast.clear();
 });
+
+// The kit's springs (pull-to-refresh, popups) settle a moment after a test's last step; letting
+// them finish before the file's window goes keeps their callbacks off a torn-down environment.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 1000)));
