@@ -10,6 +10,8 @@ import { fileRoutes, webRoutes } from './routes/fileRoutes.ts';
 import { goodsRoutes } from './routes/goodsRoutes.ts';
 import { pageRoutes } from './routes/pageRoutes.ts';
 import { positionRoutes } from './routes/positionRoutes.ts';
+import { robOrderRoutes } from './routes/robOrderRoutes.ts';
+import { robRoutes } from './routes/robRoutes.ts';
 import { systemRoutes } from './routes/systemRoutes.ts';
 import { truckRoutes } from './routes/truckRoutes.ts';
 import type {
@@ -129,6 +131,8 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     ...fileRoutes,
     ...goodsRoutes,
     ...positionRoutes,
+    ...robRoutes,
+    ...robOrderRoutes,
     ...systemRoutes,
     ...truckRoutes,
     ...options.routes,

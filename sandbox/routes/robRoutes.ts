@@ -1,0 +1,5 @@
+import type { RouteTable } from '../types.ts';
+
+// Grabbing a goods source and the shipper's direct assignment.
+
+export const robRoutes: RouteTable = {};

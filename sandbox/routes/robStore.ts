@@ -1,0 +1,30 @@
+import { type RobFixture, robFixtures } from '../fixtures/robs.ts';
+import type { SandboxState } from '../types.ts';
+
+// The grab orders of this sandbox run: the grab form and the assignment add to them, the grab
+// lists, detail, verification and truck assignment read and change them.
+
+const storeKey = 'rob:orders';
+
+interface RobStore {
+  robs: RobFixture[];
+  nextId: number;
+}
+
+function held(state: SandboxState): RobStore {
+  let store = state.flows.get(storeKey) as RobStore | undefined;
+  if (!store) {
+    store = { robs: robFixtures(), nextId: 1 };
+    state.flows.set(storeKey, store);
+  }
+  return store;
+}
+
+export function robStore(state: SandboxState): RobFixture[] {
+  return held(state).robs;
+}
+
+/** A fresh grab id, the platform's 19 digits. */
+export function nextRobId(state: SandboxState): string {
+  return `17500000000${String(held(state).nextId++).padStart(8, '0')}`;
+}
