@@ -1,5 +1,5 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
-import { ok, refuse, signedOut } from '../replies.ts';
+import { ok, page, refuse, signedOut } from '../replies.ts';
 import type { Member, RouteTable, SandboxState } from '../types.ts';
 
 const CODE_LIFETIME_MS = 5 * 60_000;
@@ -48,7 +48,42 @@ function findByPhone(state: SandboxState, phone: string): Member | undefined {
 // What a member may change of their own account; the role, credit, token and the rest stay the server's.
 const PROFILE_FIELDS = new Set(['avatar', 'name', 'nickname', 'email', 'address', 'weChatId']);
 
+// The partners a shipper may assign goods to, by the shipper's account id: fleet companies by
+// their id, drivers by their account id.
+const partners: Record<string, { companies: string[]; drivers: string[] }> = {
+  '1720000000000000001': { companies: ['1720000000000000103'], drivers: ['1720000000000000002'] },
+};
+
+/** One page of the member's partner fleets or partner drivers, searched by name. */
+function cooperateFleets(state: SandboxState, member: Member, params: Record<string, unknown>) {
+  const own = partners[String(member.account.id)] ?? { companies: [], drivers: [] };
+  const wanted = typeof params.fleetName === 'string' ? params.fleetName : '';
+  let rows: Record<string, unknown>[];
+  if (params.fleetType === 'company') {
+    rows = state.members
+      .map((m) => m.account.company as Record<string, unknown> | null | undefined)
+      .filter(
+        (company): company is Record<string, unknown> => company != null && own.companies.includes(String(company.id)),
+      )
+      .map((company) => ({ ...company, cooperateFleet: true }));
+  } else if (params.fleetType === 'person') {
+    rows = state.members.filter((m) => own.drivers.includes(String(m.account.id))).map((m) => ({ ...m.account }));
+  } else {
+    return refuse('车队类型有误');
+  }
+  return page(
+    rows.filter((row) => String(row.name ?? '').includes(wanted)),
+    params.start,
+    params.limit,
+  );
+}
+
 export const accountRoutes: RouteTable = {
+  'app/account/getCooperateFleetPage.do': ({ params, member }, state) => {
+    if (!member) return signedOut();
+    return cooperateFleets(state, member, params);
+  },
+
   'app/account/passLogin.do': ({ params }, state) => {
     const name = text(params.userName);
     const member = state.members.find((m) => m.account.username === name || m.account.phone === name);

@@ -1,9 +1,9 @@
-import type { BuildContext } from '@code/route/NavigatorState';
 import { screen } from '@code/route/screenRegistry';
 import type { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import { holding } from '@main/page/holding';
 import type { GoodsAddContactProps } from './GoodsAddContactPage';
 import type { GoodsAddDetailProps } from './GoodsAddDetailPage';
+import type { GoodsAssignProps } from './GoodsAssignPage';
 import type { GoodsChildProps } from './GoodsChildPage';
 import type { GoodsContactProps } from './GoodsContactPage';
 import type { GoodsDetailProps } from './GoodsDetailPage';
@@ -14,19 +14,6 @@ export interface GoodsReleaseProps {
   view?: GoodsBasicView | null;
 }
 
-/** Direct assignment of a saved goods source; `onDone` gets the assign screen's context once it is done. */
-export interface GoodsAssignProps {
-  view: GoodsBasicView;
-  onDone: (context: BuildContext, result: unknown) => void;
-}
-
-/** The grab form: a carrier's grab, or in assign mode one grab the shipper prepares. */
-export interface GoodsAssignRobProps {
-  view: GoodsBasicView;
-  assignMode: boolean;
-  onDone: (context: BuildContext, result: unknown) => void;
-}
-
 export const goodsScreens = {
   /** The goods tab of the index screen, in place. */
   GoodsPage: screen(() => import('./GoodsPage')),
@@ -35,8 +22,7 @@ export const goodsScreens = {
   GoodsChildPage: screen<GoodsChildProps>(() => import('./GoodsChildPage')),
   QueryGoodsPage: screen<QueryGoodsProps>(() => import('./QueryGoodsPage')),
   GoodsReleasePage: holding<GoodsReleaseProps>('GoodsReleasePage'),
-  GoodsAssignPage: holding<GoodsAssignProps>('GoodsAssignPage'),
-  GoodsAssignRobPage: holding<GoodsAssignRobProps>('GoodsAssignRobPage'),
+  GoodsAssignPage: screen<GoodsAssignProps>(() => import('./GoodsAssignPage')),
   GoodsAddDetailPage: screen<GoodsAddDetailProps>(() => import('./GoodsAddDetailPage')),
   GoodsContactPage: screen<GoodsContactProps>(() => import('./GoodsContactPage')),
   GoodsAddContactPage: screen<GoodsAddContactProps>(() => import('./GoodsAddContactPage')),

@@ -1,5 +1,6 @@
 import { screen } from '@code/route/screenRegistry';
 import { holding } from '@main/page/holding';
+import type { CooperateManageProps } from './CooperatePickHoldingPage';
 import type { UserInfoProps } from './UserInfoHoldingPage';
 
 /** The group company screen; the mine tab opens it to manage the group. */
@@ -13,7 +14,8 @@ export interface EmployeeManageProps {
 }
 
 export const userScreens = {
-  CooperateManagePage: holding('CooperateManagePage'),
+  // Until the partner screen lands, a stand-in that lists the partners and hands one back.
+  CooperateManagePage: screen<CooperateManageProps>(() => import('./CooperatePickHoldingPage')),
   GroupManagePage: holding<GroupManageProps>('GroupManagePage'),
   EmployeeManagePage: holding<EmployeeManageProps>('EmployeeManagePage'),
   RedBagPage: holding('RedBagPage'),

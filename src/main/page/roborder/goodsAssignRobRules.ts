@@ -1,0 +1,109 @@
+import { DataUtil } from '@code/utils/DataUtil';
+import { readNumber } from '@code/widget/control/MyNumberTextInputFormatter';
+import type { Account } from '@main/entity/member/Account';
+import { Company } from '@main/entity/member/Company';
+import type { GoodsSourceDetail } from '@main/entity/order/GoodsSourceDetail';
+import { RobBasic } from '@main/entity/order/RobBasic';
+import { RobSource } from '@main/entity/order/RobSource';
+import { RobSourceDetail } from '@main/entity/order/RobSourceDetail';
+import { SettlementType } from '@main/entity/order/SettlementType';
+import type { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
+
+// The grab being built from a goods source: its defaults, the steppers' edits, the partner
+// chosen in assign mode and the checks before it is sent or handed over.
+
+function present<T>(list: readonly (T | null)[] | null | undefined): T[] {
+  return (list ?? []).filter((item): item is T => item != null);
+}
+
+/** What is still open of a goods line. */
+export function lineRemaining(line: GoodsSourceDetail | null | undefined): number {
+  return (line?.wav ?? 0) - (line?.embarkWav ?? 0);
+}
+
+/** A new grab of the whole remainder of every line, at the shipper's prices. */
+export function newRobBasic(view: GoodsBasicView): RobBasic {
+  const rob = new RobBasic();
+  rob.priceType = view.priceType;
+  rob.goodsBasicId = view.goodsBasicId;
+  rob.memberOrderType = view.memberOrderType;
+  rob.robSourceList = present(view.goodsSourceList).map((goodsSource) => {
+    const source = new RobSource();
+    source.goodsSourceId = goodsSource.id;
+    source.goodsSource = goodsSource;
+    source.robSourceDetailList = present(goodsSource.goodsSourceDetailList).map((line) => {
+      const detail = new RobSourceDetail();
+      detail.goodsSourceDetailId = line.id;
+      detail.goodsSourceDetail = line;
+      detail.splitCount = 0;
+      detail.robWav = lineRemaining(line);
+      detail.robUnitPrice = line.goodsUnitPrice;
+      detail.robFixedPrice = detail.robWav * (detail.robUnitPrice ?? 0);
+      detail.priceType = line.priceType;
+      return detail;
+    });
+    return source;
+  });
+  return rob;
+}
+
+/** A stepper's text taken into the line; a text that is no number leaves the line as it was. */
+export function takeLineText(detail: RobSourceDetail, field: 'robWav' | 'robUnitPrice', text: string): void {
+  const value = readNumber(text);
+  if (value === null) return;
+  detail[field] = value;
+  detail.robFixedPrice = (detail.robUnitPrice ?? 0) * (detail.robWav ?? 0);
+}
+
+export const companyTypeText = '企业车队';
+export const personTypeText = '个体司机';
+
+/** The partner the grab goes to; a choice of the other kind takes the earlier one's id away. */
+export function choosePartner(rob: RobBasic, chosen: Company | Account): void {
+  if (chosen instanceof Company) {
+    rob.robCompanyId = chosen.id;
+    rob.robAccountId = null;
+    rob.principalName = chosen.adminAccountName;
+    rob.robTypeName = companyTypeText;
+  } else {
+    rob.robAccountId = chosen.id;
+    rob.robCompanyId = null;
+    rob.principalName = chosen.name;
+    rob.robTypeName = personTypeText;
+  }
+  rob.robName = chosen.name;
+}
+
+/**
+ * Works out the legs' and the grab's totals and returns the first check that fails, or null
+ * when the grab may go. The totals are written as far as the checks got.
+ */
+export function robCheck(rob: RobBasic, view: GoodsBasicView, assignMode: boolean): string | null {
+  const gatherTotal = view.settlementType === SettlementType.gatherTotal;
+  let totalWav = 0;
+  let totalPrice = 0;
+  for (const source of present(rob.robSourceList)) {
+    source.priceType = rob.priceType;
+    let sourceWav = 0;
+    let sourcePrice = 0;
+    for (const line of present(source.robSourceDetailList)) {
+      if ((line.robWav ?? 0) === 0) return '抢单量不能为0';
+      if (!gatherTotal && (line.robUnitPrice ?? 0) === 0) return '抢单单价不能为0';
+      sourceWav += line.robWav ?? 0;
+      sourcePrice += line.robFixedPrice ?? 0;
+    }
+    source.totalWav = sourceWav;
+    source.totalPrice = sourcePrice;
+    totalWav += sourceWav;
+    totalPrice += sourcePrice;
+  }
+  rob.totalWav = totalWav;
+  rob.totalPrice = totalPrice;
+  if (view.fullLoad === true && DataUtil.roundNumber(totalWav, 2) !== DataUtil.roundNumber(view.goodsTotalWav, 2)) {
+    return '整车货源必须全部抢单';
+  }
+  // Met only by a goods source without lines: nothing would be grabbed.
+  if (!gatherTotal && totalWav === 0) return '抢单量不能为0';
+  if (assignMode && !rob.robCompanyId && !rob.robAccountId) return '请选择合作车队/司机';
+  return null;
+}

@@ -1,0 +1,127 @@
+import { useBuildContext } from '@code/route/NavigatorView';
+import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
+import { DataUtil } from '@code/utils/DataUtil';
+import { DeviceUtil } from '@code/utils/DeviceUtil';
+import { MaterialIcon } from '@code/widget/control/MaterialIcon';
+import { NumChangeWidget } from '@code/widget/control/NumChangeWidget';
+import { PubStyle } from '@code/widget/text/PubStyle';
+import { ConfirmDialog } from '@main/dialog/ConfirmDialog';
+import type { GoodsSource } from '@main/entity/order/GoodsSource';
+import type { PriceType } from '@main/entity/order/PriceType';
+import type { RobSource } from '@main/entity/order/RobSource';
+import type { RobSourceDetail } from '@main/entity/order/RobSourceDetail';
+import { type ReactNode, useState } from 'react';
+import './goods-rob-consignee-item.css';
+
+export interface GoodsRobConsigneeItemProps {
+  robSource: RobSource;
+  /** Not a full load: the quantities can be entered. */
+  canSplit: boolean;
+  /** A carrier's grab: the unit prices can be entered. */
+  canQuote: boolean;
+  /** A stepper's text for a line; the card itself does not redraw on it. */
+  onLineText: (detail: RobSourceDetail, field: LineField, text: string) => void;
+}
+
+type LineField = 'robWav' | 'robUnitPrice';
+
+const units: Record<PriceType, string> = { weight: '吨', volume: '立方米', amount: '件' };
+const stepperWidth = 80;
+const maxUnitPrice = 99999999.99;
+
+function unitOf(priceType: PriceType | null | undefined): string {
+  return priceType == null ? '' : units[priceType];
+}
+
+function fmt2(value: number | null | undefined): string {
+  return DataUtil.fmtDoubleTwo(value ?? 0) ?? '0';
+}
+
+function fmt3(value: number | null | undefined): string {
+  return DataUtil.fmtDoubleThree(value ?? 0) ?? '0';
+}
+
+/** One consignee leg of a grab: the consignee with a call button, one input row per goods line. */
+export function GoodsRobConsigneeItem({ robSource, canSplit, canQuote, onLineText }: GoodsRobConsigneeItemProps) {
+  const context = useBuildContext();
+  // The card keeps the leg and its consignee it was first shown with.
+  const [source] = useState(robSource);
+  const [consignee] = useState<GoodsSource | null>(() => robSource.goodsSource ?? null);
+  const name = consignee?.consigneeName ?? '';
+  const phone = consignee?.consigneePhone ?? '';
+
+  const call = () =>
+    ConfirmDialog.show(context, `${name}|${phone}`, '拨打收货人电话', { surePass: () => DeviceUtil.dial(phone) });
+
+  const line = (detail: RobSourceDetail, i: number): ReactNode => {
+    // A row's stepper (its sign, first text, maximum and field), or the text shown instead.
+    const inputRow = (text: string, input: [string, string, number, LineField] | string): ReactNode => (
+      <div className="goods-rob-consignee-item-row">
+        <span className="goods-rob-consignee-item-text">{text}</span>
+        {typeof input === 'string' ? (
+          <span className="goods-rob-consignee-item-fixed">{input}</span>
+        ) : (
+          <span className="goods-rob-consignee-item-input">
+            {input[0]}
+            <NumChangeWidget
+              width={stepperWidth}
+              text={input[1]}
+              max={input[2]}
+              borderColor={ColorUs.colorPrimary}
+              onChanged={(changed) => onLineText(detail, input[3], changed)}
+            />
+          </span>
+        )}
+      </div>
+    );
+    const goods = detail.goodsSourceDetail;
+    const unit = unitOf(goods?.priceType);
+    const remaining = (goods?.wav ?? 0) - (goods?.embarkWav ?? 0);
+    return (
+      <div
+        key={i}
+        className="goods-rob-consignee-item-line"
+        style={{ background: i % 2 === 0 ? ColorUs.colorItemBg : ColorUs.colorItemWaringBg }}
+      >
+        <div className="goods-rob-consignee-item-name" style={PubStyle.blackBold14Style}>
+          {DataUtil.showMoText(goods?.goodsName, 8)}
+        </div>
+        <div className="goods-rob-consignee-item-inputs" style={PubStyle.grey13Style}>
+          {inputRow(
+            `单价:${fmt2(detail.robUnitPrice)}元/${unit}`,
+            canQuote ? ['报', fmt2(detail.robUnitPrice), maxUnitPrice, 'robUnitPrice'] : '派单不能议价 ',
+          )}
+          {inputRow(
+            `剩余:${fmt3(remaining)}${unit}`,
+            canSplit ? ['抢', fmt3(detail.robWav), remaining, 'robWav'] : '整车不能拆抢 ',
+          )}
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <div className="goods-rob-consignee-item" style={{ background: argbColor(Colors.white) }}>
+      <div className="goods-rob-consignee-item-head">
+        <div className="goods-rob-consignee-item-who">
+          <div style={PubStyle.blackBold16Style}>
+            {name} 丨 {phone}
+          </div>
+          <div style={PubStyle.grey13Style}>
+            地址：{consignee?.consigneeArea ?? ''} {consignee?.consigneeAddress ?? ''}
+          </div>
+        </div>
+        <button
+          type="button"
+          aria-label="拨打收货人电话"
+          className="goods-rob-consignee-item-call"
+          style={{ color: ColorUs.colorPrimary }}
+          onClick={call}
+        >
+          <MaterialIcon name="phone" size={24} />
+        </button>
+      </div>
+      {(source.robSourceDetailList ?? []).map((detail, i) => (detail ? line(detail, i) : null))}
+    </div>
+  );
+}
