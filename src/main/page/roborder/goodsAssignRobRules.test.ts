@@ -27,7 +27,9 @@ function view(change: Record<string, unknown> = {}): GoodsBasicView {
 }
 
 function lines(rob: ReturnType<typeof newRobBasic>) {
-  return (rob.robSourceList ?? []).flatMap((source) => source?.robSourceDetailList ?? []).map((line) => line!);
+  return (rob.robSourceList ?? [])
+    .flatMap((source) => source?.robSourceDetailList ?? [])
+    .filter((line) => line != null);
 }
 
 describe('a new grab', () => {

@@ -3,7 +3,6 @@ import type { RefreshBack } from '@code/base/DataBodyState';
 import { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
 import { ReqBack } from '@code/http/ReqBack';
-import { isJsonMap } from '@code/json';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { useBuildContext } from '@code/route/NavigatorView';
 import { PageUtil } from '@code/route/PageUtil';
@@ -19,8 +18,9 @@ export interface CooperateManageProps {
   onSelect?: (context: BuildContext, item: Company | Account) => void;
 }
 
+/** The rows of a page (the transport hands over the page's list). */
 function rowsOf(data: unknown): unknown[] {
-  return isJsonMap(data) && Array.isArray(data.list) ? data.list : [];
+  return Array.isArray(data) ? data : [];
 }
 
 /**
