@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+import { goodsCard, signInToGoods } from './support/goods';
+
+// A shipper hands a saved goods source straight to a partner fleet from its detail: the grab
+// form in assign mode, the partner list, the entry and the send. The source is a fixture no
+// other scenario reads.
+
+test('"分配" → an entry for the partner fleet → "确认分配" → the detail again', async ({ page }) => {
+  const index = await signInToGoods(page, 'hengtong');
+  await index.getByRole('tab', { name: '已保存' }).click();
+  await goodsCard(page, 'HT-2026122600-2061').click();
+  const detail = page.locator('[data-screen="GoodsDetailPage"]');
+  await expect(detail.getByText('收货人及货物信息')).toBeVisible();
+  await detail.getByRole('button', { name: '分配', exact: true }).click();
+  await page.getByRole('dialog', { name: '确认分配' }).getByRole('button', { name: '确认' }).click();
+
+  const assign = page.locator('[data-screen="GoodsAssignPage"]');
+  await expect(assign.getByText('抢单分配')).toBeVisible();
+  await expect(assign.getByTestId('assign-剩余量')).toContainText('7吨');
+  await assign.getByRole('button', { name: '增加抢单' }).click();
+
+  const form = page.locator('[data-screen="GoodsAssignRobPage"]');
+  await expect(form.getByText('选择车队/司机')).toBeVisible();
+  await expect(form.getByText('派单不能议价').first()).toBeVisible();
+  await form.getByRole('button', { name: '前往选择合作车队/司机' }).click();
+  const picker = page.locator('[data-screen="CooperateManagePage"]');
+  await picker.getByRole('button', { name: /无锡顺达运输车队有限公司/ }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(form.getByRole('button', { name: /无锡顺达运输车队有限公司/ })).toBeVisible();
+  await form.locator('.num-change-widget-input').nth(1).fill('2');
+  await form.getByRole('button', { name: '确认添加抢单' }).click();
+  await expect(form).toHaveCount(0);
+
+  const entry = assign.locator('.goods-assign-rob-item');
+  await expect(entry).toContainText('企业车队 | 负责人：张海');
+  await expect(entry).toContainText('分配总量: 5吨, 450元');
+  await expect(assign.getByTestId('assign-剩余量')).toContainText('2吨');
+  await assign.getByRole('button', { name: '确认分配' }).click();
+  await expect(page.getByText('抢单分配成功！')).toBeVisible();
+  await expect(assign).toHaveCount(0);
+  await expect(detail.getByText('收货人及货物信息')).toBeVisible();
+  await expect(detail.getByText('剩余:2吨')).toBeVisible();
+});

@@ -1,0 +1,92 @@
+import { expect, type Page, test } from '@playwright/test';
+import { devUrl, goodsCard, signInToGoods } from './support/goods';
+
+// A carrier grabs a released goods source from its detail: quotes, quantities, the confirmation,
+// a refusal that keeps the form. They grab fixtures that no other file reads, so the shared
+// sandbox stays as the other scenarios expect it.
+
+test.describe.configure({ mode: 'serial' });
+
+const applyPath = 'app/rob/applyRobOrder.do';
+
+async function openGrabForm(page: Page, userName: string, no: string) {
+  await signInToGoods(page, userName);
+  await goodsCard(page, no).click();
+  const detail = page.locator('[data-screen="GoodsDetailPage"]');
+  await expect(detail.getByText('收货人及货物信息')).toBeVisible();
+  await detail.getByRole('button', { name: '抢单', exact: true }).click();
+  const form = page.locator('[data-screen="GoodsAssignRobPage"]');
+  await expect(form.locator('.goods-rob-consignee-item').first()).toBeVisible();
+  return { detail, form, fields: form.locator('.goods-rob-consignee-item .num-change-widget-input') };
+}
+
+async function confirmGrab(page: Page) {
+  await page.locator('[data-screen="GoodsAssignRobPage"]').getByRole('button', { name: '确认抢单' }).click();
+  const ask = page.getByRole('dialog', { name: '确认抢单' });
+  await expect(ask).toContainText('确认发起抢单，本次抢单需要货主审核！');
+  return ask;
+}
+
+// First: the grab of the next scenario takes what this one needs to pass its checks.
+test('a refused grab keeps the form, its values and a usable button', async ({ page }) => {
+  const { form, fields } = await openGrabForm(page, 'shunda', 'HT-2026122600-2051');
+  const armed = await page.request.post(`${devUrl}tarvo_app/__sandbox/fail`, {
+    data: { path: applyPath, times: 1, failure: { kind: 'code', code: -1, success: false, msg: '货源已被抢完' } },
+  });
+  expect(armed.ok()).toBe(true);
+  await fields.nth(2).fill('99');
+  await fields.nth(5).fill('2');
+  (await confirmGrab(page)).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('货源已被抢完')).toBeVisible();
+  await expect(form).toBeVisible();
+  await expect(fields.nth(2)).toHaveValue('99');
+  await expect(fields.nth(5)).toHaveValue('2');
+  const button = form.getByRole('button', { name: '确认抢单' });
+  await expect(button).toHaveAttribute('aria-busy', 'false');
+  // The button still answers: the confirmation comes again.
+  const ask = await confirmGrab(page);
+  await ask.getByRole('button', { name: '取消' }).click();
+  await expect(ask).toHaveCount(0);
+  await expect(form).toBeVisible();
+});
+
+test('a quoted price and a changed quantity go out with the grab; the detail then offers "查看抢单"', async ({
+  page,
+}) => {
+  const { detail, form, fields } = await openGrabForm(page, 'lishifu', 'HT-2026122600-2051');
+  await expect(form.getByText('请输入报价（议价）和抢单量，然后点击确认。', { exact: false })).toBeVisible();
+  // Price, then quantity, for each of the three lines.
+  await expect(fields).toHaveCount(6);
+  await expect(fields.nth(0)).toHaveValue('80');
+  await fields.nth(0).fill('88');
+  await fields.nth(3).fill('1.5');
+  (await confirmGrab(page)).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('抢单发起成功！')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: '查看抢单' })).toBeVisible();
+
+  const requests = (await (await page.request.get(`${devUrl}tarvo_app/__sandbox/requests`)).json()) as {
+    path: string;
+    paramsText: string | null;
+  }[];
+  const sent = requests.filter((one) => one.path === applyPath).map((one) => JSON.parse(one.paramsText ?? '{}'));
+  const mine = sent.find((one) => one.goodsBasicId === '1730000000000000051' && one.totalWav === 13.5);
+  expect(mine).toBeTruthy();
+  const lines = mine.robSourceList.flatMap((leg: { robSourceDetailList: unknown[] }) => leg.robSourceDetailList);
+  expect(lines.map((line: Record<string, unknown>) => [line.robWav, line.robUnitPrice])).toEqual([
+    [7, 88],
+    [1.5, 100],
+    [5, 80],
+  ]);
+});
+
+test('a full load takes no quantities and passes with a quoted price', async ({ page }) => {
+  const { detail, form, fields } = await openGrabForm(page, 'shunda', 'HT-2026122600-2052');
+  await expect(form.getByText('本条货源是整车货源，必须全部抢单', { exact: false })).toBeVisible();
+  await expect(form.getByText('整车不能拆抢')).toBeVisible();
+  await expect(fields).toHaveCount(1);
+  await fields.first().fill('155');
+  (await confirmGrab(page)).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('抢单发起成功！')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '查看抢单' })).toBeVisible();
+});
