@@ -1,4 +1,3 @@
-import { useBuildContext } from '@code/route/NavigatorView';
 import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
 import { DataUtil } from '@code/utils/DataUtil';
 import { DeviceUtil } from '@code/utils/DeviceUtil';
@@ -43,7 +42,6 @@ function fmt3(value: number | null | undefined): string {
 
 /** One consignee leg of a grab: the consignee with a call button, one input row per goods line. */
 export function GoodsRobConsigneeItem({ robSource, canSplit, canQuote, onLineText }: GoodsRobConsigneeItemProps) {
-  const context = useBuildContext();
   // The card keeps the leg and its consignee it was first shown with.
   const [source] = useState(robSource);
   const [consignee] = useState<GoodsSource | null>(() => robSource.goodsSource ?? null);
@@ -51,7 +49,7 @@ export function GoodsRobConsigneeItem({ robSource, canSplit, canQuote, onLineTex
   const phone = consignee?.consigneePhone ?? '';
 
   const call = () =>
-    ConfirmDialog.show(context, `${name}|${phone}`, '拨打收货人电话', { surePass: () => DeviceUtil.dial(phone) });
+    ConfirmDialog.show(null, `${name}|${phone}`, '拨打收货人电话', { surePass: () => DeviceUtil.dial(phone) });
 
   const line = (detail: RobSourceDetail, i: number): ReactNode => {
     // A row's stepper (its sign, first text, maximum and field), or the text shown instead.
