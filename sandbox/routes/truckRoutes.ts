@@ -1,6 +1,23 @@
 import { energyTypes, truckPlates, truckTypes } from '../fixtures/dictionaries.ts';
-import { ok } from '../replies.ts';
-import type { RouteTable } from '../types.ts';
+import { truckFixtures } from '../fixtures/trucks.ts';
+import { ok, page, signedOut } from '../replies.ts';
+import type { RouteTable, SandboxState } from '../types.ts';
+
+const storeKey = 'truck:vehicles';
+
+type Row = Record<string, unknown>;
+
+/** The trucks of this sandbox run. */
+export function truckStore(state: SandboxState): Row[] {
+  let store = state.flows.get(storeKey) as Row[] | undefined;
+  if (!store) {
+    store = truckFixtures();
+    state.flows.set(storeKey, store);
+  }
+  return store;
+}
+
+const idOf = (value: unknown): unknown => (value as { id?: unknown } | null | undefined)?.id ?? null;
 
 export const truckRoutes: RouteTable = {
   // A filter keeps the top-level types of that kind; none gives them all.
@@ -8,6 +25,24 @@ export const truckRoutes: RouteTable = {
     const filter = params.isTrailer;
     const all = truckTypes();
     return ok(filter === 'yes' || filter === 'no' ? all.filter((type) => type.isTrailer === filter) : all, '获取成功');
+  },
+  // The query names the company, or without one the account; the member sees only his own.
+  'app/truck/getTruckVehiclePage.do': ({ member, params }, state) => {
+    if (!member) return signedOut();
+    const company = idOf(member.account.company);
+    const owned = (truck: Row): boolean =>
+      company !== null ? idOf(truck.company) === company : idOf(truck.account) === member.account.id;
+    const trailer = (params.truckType as { isTrailer?: unknown } | null | undefined)?.isTrailer;
+    const plate = typeof params.trackNo === 'string' ? params.trackNo : '';
+    const rows = truckStore(state)
+      .filter(owned)
+      .filter(
+        (truck) =>
+          (trailer !== 'yes' && trailer !== 'no') ||
+          (idOf(truck.truckType) !== null && (truck.truckType as Row).isTrailer === trailer),
+      )
+      .filter((truck) => plate === '' || String(truck.trackNo).includes(plate));
+    return page(rows, params.start, params.limit);
   },
   'app/truck/getTruckPlateList.do': () => ok(truckPlates(), '获取成功'),
   'app/truck/getEnergyTypeList.do': () => ok(energyTypes(), '获取成功'),

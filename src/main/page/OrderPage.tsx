@@ -10,6 +10,12 @@ const indicator = new LineIndicator();
 /** "订单": the grab orders and the transport orders, side by side under a title tab bar. */
 export function OrderPage(): ReactNode {
   const [index, setIndex] = useState(0);
+  // A tab once shown stays mounted, so its lists keep their place while the other is in view.
+  const [shown, setShown] = useState<readonly boolean[]>([true, false]);
+  const choose = (i: number): void => {
+    setIndex(i);
+    setShown((before) => before.map((was, at) => was || at === i));
+  };
   return (
     <div className="order-page" data-screen="OrderPage">
       <div className="order-page-bar" role="tablist">
@@ -20,7 +26,7 @@ export function OrderPage(): ReactNode {
             role="tab"
             aria-selected={i === index}
             className="order-page-tab"
-            onClick={() => setIndex(i)}
+            onClick={() => choose(i)}
           >
             <span className="order-page-tab-label">
               {text}
@@ -30,10 +36,13 @@ export function OrderPage(): ReactNode {
         ))}
       </div>
       <div className="order-page-body">
-        {index === 0 ? (
-          <ScreenView key="rob" id="OrderRobPage" props={{}} />
-        ) : (
-          <ScreenView key="transit" id="OrderTransitPage" props={{}} />
+        <div className="order-page-panel" hidden={index !== 0}>
+          <ScreenView id="OrderRobPage" props={{}} />
+        </div>
+        {shown[1] && (
+          <div className="order-page-panel" hidden={index !== 1}>
+            <ScreenView id="OrderTransitPage" props={{}} />
+          </div>
         )}
       </div>
     </div>

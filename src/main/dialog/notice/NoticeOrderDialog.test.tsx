@@ -38,10 +38,10 @@ function dialog(): HTMLElement {
   return newestDialog('订单处理');
 }
 
-/** The rows as their kind and number, in order. */
+/** The rows as their kind and number (a card may show the number in dashed pieces), in order. */
 function rows(): string[] {
   return [...dialog().querySelectorAll('[data-testid^="order-"]')].map(
-    (row) => `${row.getAttribute('data-testid')} ${row.textContent?.match(/[A-Z]{2}\d+/)?.[0] ?? ''}`,
+    (row) => `${row.getAttribute('data-testid')} ${row.textContent?.replace(/-/g, '').match(/[A-Z]{2}\d+/)?.[0] ?? ''}`,
   );
 }
 

@@ -1,16 +1,12 @@
 import { screen } from '@code/route/screenRegistry';
-import { holding, holdingPanel } from '@main/page/holding';
 import type { GoodsAssignRobProps } from './GoodsAssignRobPage';
-
-/** The grab order detail: its id and, from a list, a reload once the order changed. */
-export interface OrderRobDetailProps {
-  robBasicId: string;
-  onChange?: () => void;
-}
+import type { OrderRobAssignTruckProps } from './OrderRobAssignTruckPage';
+import type { OrderRobDetailProps } from './OrderRobDetailPage';
 
 export const robOrderScreens = {
   GoodsAssignRobPage: screen<GoodsAssignRobProps>(() => import('./GoodsAssignRobPage')),
-  OrderRobDetailPage: holding<OrderRobDetailProps>('OrderRobDetailPage'),
+  OrderRobDetailPage: screen<OrderRobDetailProps>(() => import('./OrderRobDetailPage')),
+  OrderRobAssignTruckPage: screen<OrderRobAssignTruckProps>(() => import('./OrderRobAssignTruckPage')),
   /** The grab orders of the order tab, in place. */
-  OrderRobPage: holdingPanel('OrderRobPage'),
+  OrderRobPage: screen(() => import('./OrderRobPage')),
 };

@@ -18,11 +18,18 @@ export interface MapProps {
   id: string;
 }
 
+/** The log of a grab order or a transport order, by either id. */
+export interface OrderTransitLogProps {
+  robBasicId?: string | null;
+  transitBasicId?: string | null;
+}
+
 export const transitScreens = {
   InvoiceAgreementPage: screen<InvoiceAgreementProps>(() => import('./InvoiceAgreementPage')),
   OrderTransitDetailPage: holding<OrderTransitDetailProps>('OrderTransitDetailPage'),
   /** The transport orders of the order tab, in place. */
   OrderTransitPage: holdingPanel('OrderTransitPage'),
   OrderRoutePage: holding('OrderRoutePage'),
+  OrderTransitLogPage: holding<OrderTransitLogProps>('OrderTransitLogPage'),
   MapPage: holding<MapProps>('MapPage'),
 };

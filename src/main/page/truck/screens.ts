@@ -1,10 +1,6 @@
-import { holding } from '@main/page/holding';
-
-/** The truck list; from the task list, with a reload once a truck was added. */
-export interface TruckManageProps {
-  onDone?: (() => void) | null;
-}
+import { screen } from '@code/route/screenRegistry';
+import type { TruckManageProps } from './TruckManagePage';
 
 export const truckScreens = {
-  TruckManagePage: holding<TruckManageProps>('TruckManagePage'),
+  TruckManagePage: screen<TruckManageProps>(() => import('./TruckManagePage')),
 };

@@ -2,7 +2,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { errorKind, logger } from '@code/common/logger';
 import { argbColor, Colors } from '@code/utils/ColorUs';
 import { ToastUtil } from '@code/utils/ToastUtil';
-import { MaterialIcon } from '@code/widget/control/MaterialIcon';
+import { MaterialIcon, type MaterialIconName } from '@code/widget/control/MaterialIcon';
 import { PubStyle } from '@code/widget/text/PubStyle';
 import { Popover } from 'antd-mobile';
 import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
@@ -14,9 +14,12 @@ const pressMs = 500;
 /** The globe and the delivery number in its pieces; a long press offers to copy the whole number. */
 export function DeliveryNoRow({
   deliveryNo,
+  icon = 'public',
   children,
 }: {
   deliveryNo: string | null | undefined;
+  /** A grab number stands after an archive box instead. */
+  icon?: MaterialIconName;
   children?: ReactNode;
 }) {
   const [menu, setMenu] = useState(false);
@@ -90,7 +93,7 @@ export function DeliveryNoRow({
             if (event.key === 'ContextMenu') setMenu(true);
           }}
         >
-          <MaterialIcon name="public" size={18} color={argbColor(Colors.grey)} />
+          <MaterialIcon name={icon} size={18} color={argbColor(Colors.grey)} />
           <span style={PubStyle.blackBold16Style}>
             {pieces.map((piece, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the pieces keep their places

@@ -1,0 +1,79 @@
+import { DataBody } from '@code/base/DataBody';
+import type { RefreshBack } from '@code/base/DataBodyState';
+import { LoadClient } from '@code/http/LoadClient';
+import { LoadStatus } from '@code/http/LoadStatus';
+import { ReqBack } from '@code/http/ReqBack';
+import type { BuildContext } from '@code/route/NavigatorState';
+import { useBuildContext } from '@code/route/NavigatorView';
+import { PageUtil } from '@code/route/PageUtil';
+import { ToastUtil } from '@code/utils/ToastUtil';
+import { BarBtnLoading } from '@code/widget/bar/BarBtnLoading';
+import { BottomBar } from '@code/widget/bar/BottomBar';
+import { BottomBarBtn } from '@code/widget/bar/BottomBarBtn';
+import { ConfirmDialog } from '@main/dialog/ConfirmDialog';
+import type { RobBasicView } from '@main/entity/order_view/RobBasicView';
+import { OrderRobAssignTruckItem } from '@main/part/roborder/OrderRobAssignTruckItem';
+import { pass } from '@main/part/roborder/orderRobRules';
+import { OrderRobService } from '@main/service/OrderRobService';
+import { NavBar } from 'antd-mobile';
+import { type ReactNode, useState } from 'react';
+import './order-rob-assign-truck-page.css';
+
+/** The grab to put trucks on (the screen edits it) and what to do once the server took it. */
+export interface OrderRobAssignTruckProps {
+  view: RobBasicView;
+  onDone: (context: BuildContext, success: boolean) => void;
+}
+
+/** "分配车辆": a truck for each grabbed line, or the line split over up to 20 trucks. */
+export function OrderRobAssignTruckPage({ view, onDone }: OrderRobAssignTruckProps): ReactNode {
+  const context = useBuildContext();
+  const [loading] = useState(() => new BarBtnLoading());
+
+  // The legs come with the grab; nothing is loaded.
+  const refreshBack: RefreshBack = (adapter, client) => {
+    adapter.setNewWidgetList(
+      (view.robSourceList ?? []).flatMap((leg, i) =>
+        // biome-ignore lint/suspicious/noArrayIndexKey: a leg is its place in the grab
+        leg ? [<OrderRobAssignTruckItem key={i} leg={leg} context={context} />] : [],
+      ),
+    );
+    client.loadResult(LoadStatus.success);
+  };
+
+  const save = (): void => {
+    loading.setLoading(true);
+    new OrderRobService().sureRobOrder(
+      view.robBasicId ?? null,
+      view.robSourceList,
+      new ReqBack({
+        loadClient: new LoadClient((status) => loading.setLoading(status === LoadStatus.loading)),
+        success: () => {
+          ToastUtil.showTip('分配成功！');
+          onDone(context, true);
+        },
+      }),
+    );
+  };
+
+  const confirm = (): void => {
+    const refusal = pass(view.robSourceList);
+    if (refusal !== null) {
+      ToastUtil.showToast(refusal);
+      return;
+    }
+    ConfirmDialog.show(context, '分配后请通知司机及时前往装货点', '确认分派', { surePass: save });
+  };
+
+  return (
+    <div className="order-rob-assign-truck-page" data-screen="OrderRobAssignTruckPage">
+      <NavBar onBack={() => PageUtil.pop(context)}>分配车辆</NavBar>
+      <div className="order-rob-assign-truck-page-body">
+        <DataBody refreshBack={refreshBack} pullRefresh={false} pullLoad={false} headerHeight={20} />
+      </div>
+      <BottomBar buttons={[<BottomBarBtn key="send" text="确认分派" loading={loading} onPressed={confirm} />]} />
+    </div>
+  );
+}
+
+export default OrderRobAssignTruckPage;
