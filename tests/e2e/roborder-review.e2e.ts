@@ -1,0 +1,70 @@
+import { expect, type Page, test } from '@playwright/test';
+import { passwordSignIn } from './support/account';
+
+// The shipper reviews the grabs on his goods from the order tab: one approved (it moves to
+// "审核完成"), one returned with a reason. Each scenario works on a grab of its own.
+
+const previewPort = Number(process.env.E2E_PORT ?? 4173);
+const devPort = Number(process.env.E2E_DEV_PORT ?? previewPort + 1);
+const devUrl = `http://127.0.0.1:${devPort}/`;
+const verifyPath = 'app/rob/verifyRobOrder.do';
+
+async function openGrabs(page: Page, userName: string) {
+  await page.goto(devUrl);
+  await passwordSignIn(page, userName, 'tarvo123');
+  const index = page.locator('[data-route="/index"]');
+  await expect(index).toBeVisible();
+  await index.getByRole('tab', { name: '订单' }).click();
+  const grabs = page.locator('[data-screen="OrderRobPage"]');
+  await expect(grabs).toBeVisible();
+  return grabs;
+}
+
+function card(page: Page, no: string) {
+  return page
+    .locator('.order-rob-item')
+    .filter({ has: page.getByTestId('delivery-no').getByText(no, { exact: true }) });
+}
+
+const detail = (page: Page) => page.locator('[data-screen="OrderRobDetailPage"]');
+
+test('shipper: a grab under review is approved, loses its buttons and shows under "审核完成"', async ({ page }) => {
+  const grabs = await openGrabs(page, 'hengtong');
+  await grabs.getByRole('tab', { name: '审核中' }).click();
+  const grab = card(page, 'QD-2026122600-102');
+  await expect(grab.getByRole('button', { name: /审核抢单/ })).toBeVisible();
+  await grab.click();
+  await expect(detail(page).getByText('收货人及货物信息')).toBeVisible();
+  await detail(page).getByRole('button', { name: '通过抢单' }).click();
+  await page.getByRole('dialog', { name: '确认通过' }).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(detail(page).getByText('抢单成功', { exact: true })).toBeVisible();
+  await expect(detail(page).getByRole('button', { name: '退回抢单' })).toHaveCount(0);
+  await expect(detail(page).getByRole('button', { name: '通过抢单' })).toHaveCount(0);
+
+  await detail(page).locator('.adm-nav-bar-back').click();
+  await expect(detail(page)).toHaveCount(0);
+  // The list it came from was reloaded: the grab is no longer under review.
+  await expect(grab).toHaveCount(0);
+  await grabs.getByRole('tab', { name: '审核完成' }).click();
+  await expect(card(page, 'QD-2026122600-102')).toBeVisible();
+  await expect(card(page, 'QD-2026122600-102').getByRole('button', { name: /审核抢单/ })).toHaveCount(0);
+});
+
+test('shipper: a grab is returned with a reason, which the server receives', async ({ page }) => {
+  const grabs = await openGrabs(page, 'hengtong');
+  await grabs.getByRole('tab', { name: '审核中' }).click();
+  await card(page, 'QD-2026122600-103').click();
+  await detail(page).getByRole('button', { name: '退回抢单' }).click();
+  const ask = page.getByRole('dialog', { name: '请输入退回原因' });
+  await ask.getByRole('textbox').fill('车型与货物不符');
+  await ask.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(detail(page).getByText('抢单退回', { exact: true })).toBeVisible();
+
+  const requests: { path: string; params: Record<string, unknown> }[] = await (
+    await page.request.get(`${devUrl}tarvo_app/__sandbox/requests`)
+  ).json();
+  const sent = requests.filter((r) => r.path === verifyPath).map((r) => r.params);
+  expect(sent).toContainEqual({ id: '1740000000000000103', status: 'robBack', auditFailReason: '车型与货物不符' });
+});
