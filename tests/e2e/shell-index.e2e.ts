@@ -97,8 +97,15 @@ test('a grab-order notice opened from the push stand-in lands right above the in
     jpushWeb.open({ extras: { 'cn.jpush.android.EXTRA': '{"robOrderId":"1720000000000005001"}' } });
   }, '/src/plugins/jpush/web.ts');
   const detail = page.locator('[data-screen="OrderRobDetailPage"]');
-  await expect(detail).toBeVisible();
-  await expect(detail).toContainText('robBasicId: "1720000000000005001"');
+  await expect(detail.getByText('抢单详情')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const requests: { path: string; params: { robBasicId?: string } | null }[] = await (
+        await page.request.get(`${devUrl}tarvo_app/__sandbox/requests`)
+      ).json();
+      return requests.filter((r) => r.path === 'app/rob/getRobBasicViewById.do').map((r) => r.params?.robBasicId);
+    })
+    .toContain('1720000000000005001');
 
   // To the back: the system toast; to the front: a fresh position is stored.
   await context.setGeolocation({ latitude: 31.5, longitude: 120.3 });

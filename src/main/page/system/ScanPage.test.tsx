@@ -1,6 +1,7 @@
 import { LocalFile } from '@code/http/LocalFile';
 import { ImageUtil } from '@code/utils/ImageUtil';
 import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
+import * as screens from '@main/page/screens';
 import { openScreen, preloadScreens } from '@main/page/screens';
 import { scannerWeb } from '@plugins/scanner/web';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
@@ -24,13 +25,14 @@ async function open() {
 describe('ScanPage', () => {
   it('a recognised code opens its order right above the index, once, and the scan stops', async () => {
     const navigator = await open();
+    const open$ = vi.spyOn(screens, 'openScreen');
     act(() => {
       scannerWeb.scanCode('{"robBasicId":"R1","transitBasicId":"T2"}');
       scannerWeb.scanCode('{"robBasicId":"R1","transitBasicId":"T2"}');
     });
-    expect(await screen.findByText('OrderRobDetailPage', { selector: '.holding-page-name' })).toBeInTheDocument();
+    expect(await screen.findByText('抢单详情')).toBeInTheDocument();
     await waitFor(() => expect(navigator.entries).toHaveLength(2));
-    expect(screen.getByText(/R1/)).toBeInTheDocument();
+    expect(open$.mock.calls.map((call) => [call[1], call[2]])).toEqual([['OrderRobDetailPage', { robBasicId: 'R1' }]]);
     await waitFor(() => expect(scannerWeb.scanning).toBe(false));
   });
 
