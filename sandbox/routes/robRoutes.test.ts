@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureMembers } from '../fixtures/members.ts';
+import { robFixtures } from '../fixtures/robs.ts';
 import type { RouteTable, SandboxCall, SandboxReply, SandboxState } from '../types.ts';
 import { accountRoutes } from './accountRoutes.ts';
 import { goodsStore } from './goodsRoutes.ts';
@@ -15,6 +16,13 @@ function freshState(): SandboxState {
     flows: new Map(),
     log: () => {},
   };
+}
+
+const fixtureGrabs = new Set(robFixtures().map((rob) => rob.view.robBasicId));
+
+/** The grabs the calls of a test stored, beside the fixture grabs. */
+function made(state: SandboxState) {
+  return robStore(state).filter((rob) => !fixtureGrabs.has(rob.view.robBasicId));
 }
 
 const routes: RouteTable = { ...robRoutes, ...accountRoutes };
@@ -74,7 +82,7 @@ describe('grabbing a goods source in the sandbox', () => {
       grab(splitId, { '17300000000000000511': [['173000000000000005111', 2.5, 85]] }),
     );
     expect(reply.success).toBe(true);
-    const [stored] = robStore(state).map((rob) => rob.view);
+    const [stored] = made(state).map((rob) => rob.view);
     expect(stored).toMatchObject({
       goodsBasicId: splitId,
       robStatus: 'submitRob',
@@ -103,7 +111,7 @@ describe('grabbing a goods source in the sandbox', () => {
     expect(carrier(apply, grab(splitId, { '17300000000000000512': [['173000000000000005121', 5, 80]] })).success).toBe(
       true,
     );
-    expect(robStore(state)[0].view).toMatchObject({
+    expect(made(state)[0].view).toMatchObject({
       robCompanyId: fleetId,
       robCompanyName: '无锡顺达运输车队有限公司',
       robTypeName: '企业车队',
@@ -153,7 +161,7 @@ describe('grabbing a goods source in the sandbox', () => {
     const state = freshState();
     const reply = caller(state, phone)(apply, params);
     expect([reply.success, reply.msg]).toEqual([false, message]);
-    expect(robStore(state)).toEqual([]);
+    expect(made(state)).toEqual([]);
     expect(lineEmbarked(state, splitId)).toEqual([1, 0, 0]);
   });
 
@@ -164,7 +172,7 @@ describe('grabbing a goods source in the sandbox', () => {
     expect(driver(apply, params).success).toBe(true);
     expect(driver(apply, params).msg).toBe('您已抢过该货源');
     expect(caller(state, null)(apply, params).code).toBe(1001);
-    expect(robStore(state)).toHaveLength(1);
+    expect(made(state)).toHaveLength(1);
   });
 });
 
@@ -182,7 +190,7 @@ describe('assigning a goods source in the sandbox', () => {
       ),
     );
     expect(reply.success).toBe(true);
-    expect(robStore(state).map((rob) => [rob.view.robStatus, rob.view.robCompanyId, rob.view.robTypeName])).toEqual([
+    expect(made(state).map((rob) => [rob.view.robStatus, rob.view.robCompanyId, rob.view.robTypeName])).toEqual([
       ['robSuccess', fleetId, '企业车队'],
       ['robSuccess', null, '个体司机'],
     ]);
@@ -230,7 +238,7 @@ describe('assigning a goods source in the sandbox', () => {
     const state = freshState();
     const reply = caller(state, phone)(assign, params);
     expect([reply.success, reply.msg]).toEqual([false, message]);
-    expect(robStore(state)).toEqual([]);
+    expect(made(state)).toEqual([]);
     expect(lineEmbarked(state, assignableId)).toEqual([3, 0]);
   });
 });

@@ -9,6 +9,7 @@ import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { stringify } from 'lossless-json';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { robFixtures } from '../../../../sandbox/fixtures/robs';
 import { goodsStore } from '../../../../sandbox/routes/goodsRoutes';
 import { robStore } from '../../../../sandbox/routes/robStore';
 
@@ -127,7 +128,8 @@ describe('GoodsAssignPage', () => {
       const lines = leg.robSourceDetailList as { goodsSourceDetail: Record<string, unknown> }[];
       expect(lines.map((line) => line.goodsSourceDetail.embarkWav)).toEqual([6, 3.5]);
     }
-    expect(robStore(server.sandbox.state)).toHaveLength(2);
+    // Beside the fixture grabs.
+    expect(robStore(server.sandbox.state)).toHaveLength(robFixtures().length + 2);
   });
 
   it('a refused assignment keeps the entries and a usable button', async () => {

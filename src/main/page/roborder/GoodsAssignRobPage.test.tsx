@@ -11,6 +11,7 @@ import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { stringify } from 'lossless-json';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { robFixtures } from '../../../../sandbox/fixtures/robs';
 import { goodsStore } from '../../../../sandbox/routes/goodsRoutes';
 import { robStore } from '../../../../sandbox/routes/robStore';
 
@@ -187,7 +188,8 @@ describe('GoodsAssignRobPage in grab mode', () => {
       const goodsLine = [...goodsLegs[0].goodsSourceDetailList, ...goodsLegs[1].goodsSourceDetailList][i];
       expect(line.goodsSourceDetail).toEqual(goodsLine);
     }
-    expect(robStore(server.sandbox.state)).toHaveLength(1);
+    // Beside the fixture grabs.
+    expect(robStore(server.sandbox.state)).toHaveLength(robFixtures().length + 1);
   });
 
   it('a refused grab keeps the form, its values and a usable button', async () => {
