@@ -1,7 +1,8 @@
 // The benchmarks that need a browser: Debian's chromium through playwright-core against the dev
 // server, at a phone viewport. The reply envelope against raw Web Crypto and JSON.parse, and the
-// list body at a 4× slower CPU against the same 1,000 order cards unwindowed. Each figure is
-// measured side by side in this one run and printed last with its goal.
+// list body at a 4× slower CPU against the same 1,000 order cards unwindowed. An append counts
+// the main thread's time from the page's arrival to the end of the frame that shows it. Each
+// figure is measured side by side in this one run and printed last with its goal.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -68,12 +69,16 @@ async function list(windowed) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const appends = await page.evaluate(async (rows) => {
     const times = [];
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     while (window.listBench.rows() < rows) {
-      // Where a reader pulls the next page: at the end of the list.
+      // The reader reaches the end of the list and the footer asks for the next page; the
+      // page arrives once that scroll has settled.
       const scroller = window.listBench.scroller();
       scroller.scrollTop = scroller.scrollHeight;
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      times.push(await window.listBench.append());
+      await window.listBench.asked();
+      await frame();
+      await frame();
+      times.push(await window.listBench.deliver());
     }
     return times;
   }, ROWS);
@@ -105,27 +110,38 @@ async function list(windowed) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
   // The appends past 500 rows: what one costs on a long list.
-  return { append: median(appends.slice(-50)), frame: median(frames), nodes };
+  const late = appends.slice(-50);
+  return { append: median(late), appendP90: percentile(late, 0.9), frame: median(frames), nodes };
 }
 
-await reply(ROWS, 15, 1);
-await reply(20, 30, 20);
-const windowed = await list(true);
-const bare = await list(false);
-const windowedText = `windowed ${ms(windowed.append)} (${windowed.nodes} nodes)`;
-const bareText = `unwindowed ${ms(bare.append)} (${bare.nodes} nodes)`;
-results.push({
-  what: `list of ${ROWS} order cards at ${CPU_SLOWDOWN}× CPU, append past 500 rows: ${windowedText}, ${bareText}`,
-  value: windowed.append,
-  goal: 16,
-  unit: 'ms',
-});
-results.push({
-  what: `list of ${ROWS} order cards at ${CPU_SLOWDOWN}× CPU, p50 frame in flings: windowed ${ms(windowed.frame)}, unwindowed ${ms(bare.frame)}`,
-  value: windowed.frame,
-  goal: 20,
-  unit: 'ms',
-});
+const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) * p)];
+
+// `node bench/browser.mjs list` (or `reply`) runs one half only.
+const only = process.argv[2];
+if (only !== 'list') {
+  await reply(ROWS, 15, 1);
+  await reply(20, 30, 20);
+}
+if (only !== 'reply') await lists();
+
+async function lists() {
+  const windowed = await list(true);
+  const bare = await list(false);
+  const windowedText = `windowed ${ms(windowed.append)} (p90 ${ms(windowed.appendP90)}, ${windowed.nodes} nodes)`;
+  const bareText = `unwindowed ${ms(bare.append)} (p90 ${ms(bare.appendP90)}, ${bare.nodes} nodes)`;
+  results.push({
+    what: `list of ${ROWS} order cards at ${CPU_SLOWDOWN}× CPU, append past 500 rows: ${windowedText}, ${bareText}`,
+    value: windowed.append,
+    goal: 16,
+    unit: 'ms',
+  });
+  results.push({
+    what: `list of ${ROWS} order cards at ${CPU_SLOWDOWN}× CPU, p50 frame in flings: windowed ${ms(windowed.frame)}, unwindowed ${ms(bare.frame)}`,
+    value: windowed.frame,
+    goal: 20,
+    unit: 'ms',
+  });
+}
 
 await browser.close();
 await server.close();

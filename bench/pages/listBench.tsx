@@ -1,6 +1,8 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { DataBody } from '../../src/code/base/DataBody';
+import { LoadFooter } from '../../src/code/base/LoadFooter';
 import { WidgetAdapter } from '../../src/code/base/WidgetAdapter';
+import type { LoadClient } from '../../src/code/http/LoadClient';
 import { LoadStatus } from '../../src/code/http/LoadStatus';
 import { PageUtil } from '../../src/code/route/PageUtil';
 import { CardColumn } from '../../src/code/widget/text/CardColumn';
@@ -10,8 +12,9 @@ import { PubStyle } from '../../src/code/widget/text/PubStyle';
 const PAGE = 10;
 
 // The list of the list-body benchmark, served by the dev server: a transport-order list that
-// grows by pages of 10 cards, in the list body or in a plain scrolling list of the same cards.
-// The bench drives it through the handle it hands back.
+// grows by pages of 10 cards, in the list body (pull-down and pull-up on, each page asked for by
+// its footer) or in a plain scrolling list of the same cards. The bench drives it through the
+// handle it hands back.
 
 /** A card shaped like the transport-order list's: number, route, goods, figures, truck. */
 function OrderCard({ i }: { i: number }): ReactNode {
@@ -48,8 +51,13 @@ function pageOf(index: number): ReactNode[] {
 }
 
 export interface ListBench {
-  /** Appends the next page; resolves once React has committed and the page is laid out. */
-  append(): Promise<number>;
+  /** Resolves once the reader has pulled up the next page (the footer asked for it). */
+  asked(): Promise<void>;
+  /**
+   * The page arrives: appends it as a screen does and resolves with the main thread's time from
+   * the arrival to the end of the frame that shows it, the wait for that frame left out.
+   */
+  deliver(): Promise<number>;
   rows(): number;
   /** The element that scrolls. */
   scroller(): HTMLElement;
@@ -63,29 +71,62 @@ function BareList({ adapter }: { adapter: WidgetAdapter }): ReactNode {
   return (
     <div className="bench-bare" style={{ height: '100%', overflowY: 'auto' }}>
       <div style={{ display: 'flex', flexDirection: 'column' }}>{adapter.widgetList}</div>
+      <LoadFooter state="done" onRetry={() => {}} />
     </div>
   );
 }
 
-const settle = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+/** Resolves with the time the next task starts: after the present task and its microtasks. */
+function afterTask(): Promise<number> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now());
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * Runs `arrive` and measures to the end of the frame after it. Where the page's task ended before
+ * that frame began, the idle wait for the frame is not counted.
+ */
+async function timeToFrame(arrive: () => void): Promise<number> {
+  let frameStart = 0;
+  const frameEnd = new Promise<number>((resolve) =>
+    requestAnimationFrame(() => {
+      frameStart = performance.now();
+      void afterTask().then(resolve);
+    }),
+  );
+  const start = performance.now();
+  arrive();
+  const taskEnd = await afterTask();
+  const end = await frameEnd;
+  return frameStart > taskEnd ? taskEnd - start + (end - frameStart) : end - start;
+}
 
 /** Shows the list (`windowed`: in the list body) with its first page; resolves with its handle. */
 export async function openListBench(windowed: boolean): Promise<ListBench> {
   let adapter: WidgetAdapter | null = null;
   let page = 0;
+  // The pull-up's load that waits for its page, as a screen's request would.
+  let pending: { adapter: WidgetAdapter; client: LoadClient } | null = null;
   const shown = new Promise<void>((resolve) => {
     const body = windowed ? (
       <DataBody
         refreshBack={(bodyAdapter, client) => {
           adapter = bodyAdapter;
-          client.loadResult(LoadStatus.success);
           bodyAdapter.setNewWidgetList(pageOf(0));
+          client.loadResult(LoadStatus.success);
           resolve();
         }}
-        loadBack={() => {}}
-        pullRefresh={false}
-        pullLoad={false}
-        headerHeight={20}
+        loadBack={(bodyAdapter, _page, client) => {
+          pending = { adapter: bodyAdapter, client };
+        }}
+        pullRefresh
+        pullLoad
+        headerHeight={50}
       />
     ) : (
       (() => {
@@ -102,19 +143,29 @@ export async function openListBench(windowed: boolean): Promise<ListBench> {
     );
   });
   await shown;
-  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  await nextFrame();
   const scroller = () => document.querySelector<HTMLElement>(windowed ? '.data-body' : '.bench-bare') as HTMLElement;
   return {
-    async append() {
+    async asked() {
+      // The plain list has no pull-up: reaching its end is the ask.
+      for (let frame = 0; windowed && pending == null; frame++) {
+        if (frame > 600) throw new Error('the footer asked for no page');
+        await nextFrame();
+      }
+    },
+    deliver() {
       page += 1;
-      const rows = pageOf(page);
-      const start = performance.now();
-      adapter?.addWidgetList(rows);
-      // React commits a store change in a microtask; reading the height lays the page out.
-      await settle();
-      await settle();
-      void scroller().scrollHeight;
-      return performance.now() - start;
+      const load = pending;
+      pending = null;
+      return timeToFrame(() => {
+        const rows = pageOf(page);
+        if (load) {
+          load.adapter.addWidgetList(rows);
+          load.client.loadResult(LoadStatus.success);
+        } else {
+          adapter?.addWidgetList(rows);
+        }
+      });
     },
     rows: () => adapter?.widgetList.length ?? 0,
     scroller,

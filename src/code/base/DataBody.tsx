@@ -1,6 +1,14 @@
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { JPushClient } from '../common/JPushClient';
 import type { NotificationMessage } from '../common/JPushService';
 import { logger } from '../common/logger';
@@ -76,16 +84,7 @@ export function DataBody(props: DataBodyProps): ReactNode {
         (): DataBodyCallbacks => ({ refreshBack: latest.current.refreshBack, loadBack: latest.current.loadBack }),
       ),
   );
-  const { adapter } = state;
   const scrollRef = useRef<HTMLDivElement>(null);
-  useSyncExternalStore(
-    (listener) => adapter.subscribe(listener),
-    () => adapter.version,
-  );
-  useSyncExternalStore(
-    (listener) => state.subscribe(listener),
-    () => state.snapshot,
-  );
 
   useEffect(() => {
     state.attach();
@@ -105,10 +104,7 @@ export function DataBody(props: DataBodyProps): ReactNode {
 
   useEffect(() => refresh?.bind(() => void state.onRefresh()), [refresh, state]);
 
-  const rows = adapter.widgetList;
-  const rowsView = <DataBodyRows rows={rows} scrollRef={scrollRef} />;
-  const footerOn = pullLoad && rows.length > 0 && adapter.loadStatus === LoadStatus.success;
-
+  // The pull-down is not built again when rows arrive: only the content below it is.
   return (
     <div className="data-body" ref={scrollRef}>
       <PullToRefresh
@@ -119,17 +115,44 @@ export function DataBody(props: DataBodyProps): ReactNode {
         renderText={headerIndicator}
         onRefresh={() => state.onRefresh()}
       >
-        {getLoadWidget(() => void state.retryLoad(), rowsView, adapter.loadMsg, adapter.loadRate, adapter.loadStatus)}
-        {footerOn && (
-          <InfiniteScroll
-            key={state.round}
-            hasMore={state.hasMore && !state.isRefreshing}
-            loadMore={() => state.onLoading()}
-          >
-            {(_hasMore, _failed, retry) => <LoadFooter state={state.footer} onRetry={retry} />}
-          </InfiniteScroll>
-        )}
+        <DataBodyContent state={state} pullLoad={pullLoad} scrollRef={scrollRef} />
       </PullToRefresh>
     </div>
+  );
+}
+
+interface DataBodyContentProps {
+  state: DataBodyState;
+  pullLoad: boolean;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}
+
+/** What the load status shows under the pull-down: the rows and their footer, or a placeholder. */
+function DataBodyContent({ state, pullLoad, scrollRef }: DataBodyContentProps): ReactNode {
+  const { adapter } = state;
+  useSyncExternalStore(
+    (listener) => adapter.subscribe(listener),
+    () => adapter.version,
+  );
+  useSyncExternalStore(
+    (listener) => state.subscribe(listener),
+    () => state.snapshot,
+  );
+  const rows = adapter.widgetList;
+  const rowsView = <DataBodyRows rows={rows} scrollRef={scrollRef} />;
+  const footerOn = pullLoad && rows.length > 0 && adapter.loadStatus === LoadStatus.success;
+  return (
+    <>
+      {getLoadWidget(() => void state.retryLoad(), rowsView, adapter.loadMsg, adapter.loadRate, adapter.loadStatus)}
+      {footerOn && (
+        <InfiniteScroll
+          key={state.round}
+          hasMore={state.hasMore && !state.isRefreshing}
+          loadMore={() => state.onLoading()}
+        >
+          {(_hasMore, _failed, retry) => <LoadFooter state={state.footer} onRetry={retry} />}
+        </InfiniteScroll>
+      )}
+    </>
   );
 }

@@ -1,5 +1,20 @@
-import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { isValidElement, type ReactNode, type RefObject, useState } from 'react';
+import {
+  defaultRangeExtractor,
+  measureElement,
+  observeElementRect,
+  type Range,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import {
+  isValidElement,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useLayoutEffect,
+  useReducer,
+  useState,
+} from 'react';
 
 // The rows of a list body, windowed: only the rows near the viewport are mounted, each
 // measured once it is laid out, so rows of any height scroll true. A row that leaves the
@@ -51,9 +66,72 @@ class RowHeights {
   }
 }
 
+/**
+ * Which rows the window may mount below the viewport. A page that arrives shows in its first
+ * frame only the rows in view; its rows in the window's margin below follow one a frame, so that
+ * an append costs its frame the rows it shows and no more.
+ */
+export class RowsAhead {
+  private rows: readonly ReactNode[] | null = null;
+  /** Rows before this one mount anywhere in the window; later ones below the view wait. */
+  private free = 0;
+  /** The first row below the view the last window left out, or -1. */
+  private waitingRow = -1;
+
+  /** A new list (a reload) starts over: its rows below the view wait too. */
+  follow(rows: readonly ReactNode[]): void {
+    if (rows === this.rows) return;
+    this.rows = rows;
+    this.free = 0;
+  }
+
+  /** The rows to mount for `range`, in order and without a gap. */
+  extract(range: Range): number[] {
+    const indexes = defaultRangeExtractor(range);
+    const shown: number[] = [];
+    this.waitingRow = -1;
+    for (const index of indexes) {
+      if (index > range.endIndex && index >= this.free) {
+        this.waitingRow = index;
+        break;
+      }
+      shown.push(index);
+    }
+    // Nothing waits: every row there is now mounts as the window reaches it.
+    if (this.waitingRow < 0) this.free = Math.max(this.free, range.count);
+    return shown;
+  }
+
+  get waiting(): boolean {
+    return this.waitingRow >= 0;
+  }
+
+  /** The next row that waits may mount. */
+  step(): void {
+    if (this.waitingRow >= 0) this.free = Math.max(this.free, this.waitingRow + 1);
+  }
+}
+
+/** Runs `task` once the next frame has been drawn; returns the cancel. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 export function DataBodyRows({ rows, scrollRef }: DataBodyRowsProps): ReactNode {
   // Rows of one list are mostly alike: with the estimate right, a row that mounts moves nothing.
   const [heights] = useState(() => new RowHeights());
+  const [ahead] = useState(() => new RowsAhead());
+  const [steps, nextStep] = useReducer((n: number) => n + 1, 0);
+  ahead.follow(rows);
+  // One key function per list: the offsets are worked out again only when the rows change.
+  const getItemKey = useCallback((index: number) => rowKey(rows[index], index), [rows]);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
@@ -61,10 +139,21 @@ export function DataBodyRows({ rows, scrollRef }: DataBodyRowsProps): ReactNode 
     measureElement: (element, entry, instance) => heights.add(measureElement(element, entry, instance)),
     useAnimationFrameWithResizeObserver: true,
     overscan: overscanRows,
-    getItemKey: (index) => rowKey(rows[index], index),
+    getItemKey,
+    // A new function each build, so that the window is worked out again after a step.
+    rangeExtractor: (range: Range) => ahead.extract(range),
     observeElementRect: observeLaidOutRect,
   });
   const items = virtualizer.getVirtualItems();
+  const waiting = ahead.waiting;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: after each step, the next while rows wait
+  useLayoutEffect(() => {
+    if (!waiting) return;
+    return afterNextFrame(() => {
+      ahead.step();
+      nextStep();
+    });
+  }, [ahead, waiting, steps]);
   const offset = items.length > 0 ? items[0].start : 0;
   return (
     <div className="data-body-rows" style={{ height: virtualizer.getTotalSize() }}>
