@@ -27,7 +27,12 @@ describe('Base64', () => {
     .tuple(
       fc.uint8Array({ maxLength: 40 }),
       fc.nat(),
-      fc.constantFrom('', '=', '==', 'A', 'R', ' ', '\n', '\t', '-', '_', '.', 'é', '\u0000'),
+      fc.oneof(
+        fc.constantFrom('', '=', '==', 'A', 'R', ' ', '\n', '\t', '-', '_', '.', 'é', '\u0000'),
+        // Any character at all, and those whose low byte is a Base64 letter ("Ł" is U+0141).
+        fc.string({ unit: 'binary', minLength: 1, maxLength: 2 }),
+        fc.constantFrom('Ł', 'ő', '\u012b', '\u0130', '\uff21'),
+      ),
       fc.integer({ min: 0, max: 2 }),
     )
     .map(([bytes, at, insert, cut]) => {
@@ -55,7 +60,31 @@ describe('Base64', () => {
     );
   });
 
-  it.each(['abc', 'ab=c', 'a===', '====', 'ab c', 'abcd\r\n', 'YWJj-A==', 'YW_j', '长长长长'])('refuses %j', (text) => {
+  it.each([
+    'abc',
+    'ab=c',
+    'a===',
+    '====',
+    'ab c',
+    'abcd\r\n',
+    'YWJj-A==',
+    'YW_j',
+    '长长长长',
+    'YWJjŁ===',
+    'QUJD\u0141UJD',
+    'QQ==QUJD',
+  ])('refuses %j', (text) => {
     expect(() => base64ToBytes(text)).toThrow('invalid Base64 text');
+  });
+
+  it.each([
+    ['QQ==', [65]],
+    ['QR==', [65]],
+    ['QUI=', [65, 66]],
+    ['QUJ=', [65, 66]],
+    ['', []],
+  ])('reads %j as the table does, spare low bits ignored', (text, bytes) => {
+    expect([...base64ToBytes(text)]).toEqual(bytes);
+    expect([...base64ToBytesByTable(text)]).toEqual(bytes);
   });
 });

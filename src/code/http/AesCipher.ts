@@ -41,6 +41,7 @@ interface NativeBase64 {
 interface NodeBuffer {
   from(text: string, encoding: 'base64'): Uint8Array & { toString(encoding: 'base64'): string };
   from(buffer: ArrayBufferLike, offset: number, length: number): { toString(encoding: 'base64'): string };
+  byteLength(text: string, encoding: 'utf8'): number;
 }
 const native = Uint8Array as unknown as NativeBase64;
 const nodeBuffer = (globalThis as { Buffer?: NodeBuffer }).Buffer;
@@ -97,21 +98,29 @@ function nativeDecode(text: string): Uint8Array<ArrayBuffer> | null {
     }
   }
   if (nodeBuffer !== undefined) {
-    // Node skips what it cannot read: only a text that is exactly the bytes' Base64 counts.
+    // Node reads the URL alphabet too and skips what it cannot read, stopping at a "=". On an
+    // ASCII text without "-" and "_" a skipped or stopped character always costs output bytes,
+    // so the full length proves that every character sat where the table takes it.
+    if (text.indexOf('-') >= 0 || text.indexOf('_') >= 0 || nodeBuffer.byteLength(text, 'utf8') !== text.length)
+      return null;
     const bytes = nodeBuffer.from(text, 'base64');
-    if (bytes.toString('base64') !== text) return null;
+    if (bytes.length !== decodedLength(text)) return null;
     return new Uint8Array(bytes.buffer as ArrayBuffer, bytes.byteOffset, bytes.length);
   }
   return null;
 }
 
+/** The number of bytes a Base64 text of whole groups stands for. */
+function decodedLength(text: string): number {
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return (text.length / 4) * 3 - padding;
+}
+
 /** `base64ToBytes` by the table, on any platform. */
 export function base64ToBytesByTable(text: string): Uint8Array<ArrayBuffer> {
   if (text.length % 4 !== 0) throw new Error('invalid Base64 text');
-  let padding = 0;
-  if (text.endsWith('==')) padding = 2;
-  else if (text.endsWith('=')) padding = 1;
-  const out = new Uint8Array((text.length / 4) * 3 - padding);
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  const out = new Uint8Array(decodedLength(text));
   let o = 0;
   for (let i = 0; i < text.length; i += 4) {
     const last = i + 4 === text.length;
@@ -140,15 +149,32 @@ export function effectiveKeyText(keyText: string | null | undefined, defaultKeyT
   return text.length > KEY_TEXT_LENGTH ? text.slice(0, KEY_TEXT_LENGTH) : text;
 }
 
-async function cipherKey(keyText: string | null | undefined, defaultKeyText: string): Promise<CryptoKey> {
-  const bytes = hex2Utf8(effectiveKeyText(keyText, defaultKeyText));
-  if (bytes === null || bytes.length !== 16) throw new Error('key is not 32 hexadecimal characters');
-  return crypto.subtle.importKey('raw', bytes, { name: 'AES-CBC' }, false, ['encrypt', 'decrypt']);
+// Imported keys by their text: a reply of a few rows would otherwise spend a good part of its
+// time importing the same key again. Few texts are ever in use (the token, the default).
+const importedKeys = new Map<string, Promise<CryptoKey>>();
+const MAX_IMPORTED_KEYS = 4;
+
+function cipherKey(keyText: string | null | undefined, defaultKeyText: string): Promise<CryptoKey> {
+  const text = effectiveKeyText(keyText, defaultKeyText);
+  let key = importedKeys.get(text);
+  if (key === undefined) {
+    const bytes = hex2Utf8(text);
+    if (bytes === null || bytes.length !== 16) return Promise.reject(new Error('key is not 32 hexadecimal characters'));
+    key = crypto.subtle.importKey('raw', bytes, { name: 'AES-CBC' }, false, ['encrypt', 'decrypt']);
+    if (importedKeys.size >= MAX_IMPORTED_KEYS) importedKeys.clear();
+    importedKeys.set(text, key);
+    key.catch(() => importedKeys.delete(text));
+  }
+  return key;
 }
 
+let lastIv: { text: string; bytes: Uint8Array<ArrayBuffer> } | null = null;
+
 function ivBytes(ivText: string): Uint8Array<ArrayBuffer> {
+  if (lastIv !== null && lastIv.text === ivText) return lastIv.bytes;
   const bytes = hex2Utf8(ivText);
   if (bytes === null || bytes.length !== 16) throw new Error('IV is not 32 hexadecimal characters');
+  lastIv = { text: ivText, bytes };
   return bytes;
 }
 

@@ -85,6 +85,25 @@ describe('aesEncode and aesDecode', () => {
     expect(result).toBe(text);
   });
 
+  it('enciphers under each key in turn as Node crypto does, however often the keys change', async () => {
+    // More keys than are kept imported, each used twice, so that kept and dropped keys mix.
+    const keys = ['0', '1', '2', '3', '4', '5'].map((d) => `${d.repeat(30)}${token.slice(30)}`);
+    for (const key of [...keys, ...[...keys].reverse(), token.toUpperCase(), token]) {
+      const node = createCipheriv('aes-128-cbc', Buffer.from(key, 'hex'), Buffer.from(settings.aesIv, 'hex'));
+      const expected = Buffer.concat([node.update('运单', 'utf8'), node.final()]).toString('base64');
+      expect(await EncryptUtil.aesEncode('运单', key)).toBe(expected);
+      expect(await EncryptUtil.aesDecodeOrThrow(expected, key)).toBe('运单');
+    }
+  });
+
+  it('a bad key fails every time it is used, before and after good ones', async () => {
+    const bad = `${token.slice(0, 30)}zz`;
+    const failure = 'key is not 32 hexadecimal characters';
+    await expect(EncryptUtil.aesEncodeOrThrow('{}', bad)).rejects.toThrow(failure);
+    await expect(EncryptUtil.aesEncodeOrThrow('{}', token)).resolves.toMatch(/=$/);
+    await expect(EncryptUtil.aesDecodeOrThrow(await EncryptUtil.aesEncode('{}', token), bad)).rejects.toThrow(failure);
+  });
+
   it('decoding no text gives nothing', async () => {
     expect(await EncryptUtil.aesDecode(null, token)).toBeNull();
   });
