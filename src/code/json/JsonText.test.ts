@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { propertyTestTimeout } from '../../test/timeouts';
 import { DateTime } from './DateTime';
-import { isJsonMap, JsonDouble, numberValue, parseJson, stringifyJson } from './JsonText';
+import { isJsonMap, JsonDouble, numberValue, parseJson, stringifyByHand, stringifyJson } from './JsonText';
 import { Inner } from './testing/probeRecords';
 
 /** The parsed value with every `JsonDouble` turned back into its number, as JSON.parse gives it. */
@@ -129,6 +129,69 @@ describe('stringifyJson', () => {
     expect(stringifyJson({ inner: Inner.create({ id: '1' }), at: DateTime.utc(2021, 3, 5) })).toBe(
       '{"inner":{"id":"1","level":null},"at":"2021-03-05T00:00:00.000Z"}',
     );
+  });
+
+  // Values of every kind the writer meets, and some it should not, in plain objects and arrays
+  // (also without a prototype) to some depth: whatever JSON.stringify may be handed must come
+  // out exactly as the writer gives it by hand.
+  const anyValue = fc.letrec((tie) => ({
+    leaf: fc.oneof(
+      fc.string(),
+      fc.boolean(),
+      fc.constant(null),
+      fc.constant(undefined),
+      fc.integer(),
+      fc.double(),
+      fc.constantFrom(-0, 1e21, 5e-324, Number.MAX_SAFE_INTEGER + 2),
+      fc.double().map((d) => new JsonDouble(d)),
+      fc.integer().map((n) => new JsonDouble(n)),
+      fc.constantFrom(new JsonDouble(-0), new JsonDouble(1e21), new JsonDouble(2.5)),
+      fc.constant(Inner.create({ id: '1', level: 2 })),
+      fc.constant(DateTime.utc(2021, 3, 5)),
+      fc.constant(1n),
+    ),
+    value: fc.oneof({ depthSize: 'small', withCrossShrink: true }, tie('leaf'), tie('list'), tie('map')),
+    list: fc.array(tie('value'), { maxLength: 4 }),
+    map: fc
+      .tuple(
+        fc.array(fc.tuple(fc.oneof(fc.string(), fc.constantFrom('__proto__', '1', 'toJSON', 'toJson')), tie('value')), {
+          maxLength: 4,
+        }),
+        fc.boolean(),
+      )
+      .map(([entries, bare]) => {
+        const map = bare ? Object.create(null) : {};
+        for (const [key, value] of entries)
+          Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
+        return map;
+      }),
+  }));
+
+  it('writes every value exactly as its own writer does, or fails alike', { timeout: propertyTestTimeout }, () => {
+    fc.assert(
+      fc.property(anyValue.value, (value) => {
+        expect(outcome(() => stringifyJson(value))).toStrictEqual(outcome(() => stringifyByHand(value)));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it.each([
+    ['a page whose doubles all have fractions', { list: [{ a: new JsonDouble(2.5), b: 'x' }], total: 1 }],
+    ['an integral double deep in a page', { list: [{ legs: [{ wav: new JsonDouble(3) }] }], total: 1 }],
+    ['undefined in a row', { list: [{ a: undefined, b: [undefined] }] }],
+    ['a record in a row', { list: [{ inner: Inner.create({ id: '1' }) }] }],
+    ['a method called toJSON', { list: [{ a: 1, toJSON: () => 'no' }] }],
+    ['a list with a method called toJSON', { list: Object.assign([2.5], { toJSON: () => 'no' }) }],
+    ['an array nested past the checked depth', JSON.parse(`${'['.repeat(80)}2.5${']'.repeat(80)}`)],
+  ])('writes %s as its own writer does', (_, value) => {
+    expect(stringifyJson(value)).toBe(stringifyByHand(value));
+  });
+
+  it('fails on a value nested beyond the stack as its own writer does', () => {
+    let deep: unknown = [];
+    for (let i = 0; i < 200_000; i++) deep = [deep];
+    expect(outcome(() => stringifyJson(deep))).toStrictEqual(outcome(() => stringifyByHand(deep)));
   });
 
   it.each([Number.NaN, Number.POSITIVE_INFINITY, new JsonDouble(Number.NEGATIVE_INFINITY)])(

@@ -78,6 +78,62 @@ function finiteOrThrow(value: number): number {
  * NaN and the infinities have no JSON form and throw a RangeError.
  */
 export function stringifyJson(value: unknown): string {
+  return write(value, 0);
+}
+
+/** `stringifyJson` by this module's writer alone, never JSON.stringify. */
+export function stringifyByHand(value: unknown): string {
+  return write(value, NATIVE_LEVELS);
+}
+
+/** Objects this near the top are first offered to JSON.stringify; deeper ones are written here. */
+const NATIVE_LEVELS = 4;
+/** How deep a value is checked for JSON.stringify; a deeper one is written here. */
+const MAX_NATIVE_DEPTH = 64;
+
+/**
+ * True where JSON.stringify writes `value` exactly as this writer does: plain objects and
+ * arrays, texts, booleans, null, finite numbers and doubles whose text has a fraction or an
+ * exponent anyway. Records, dates, integral doubles, undefined and the like are written here.
+ */
+function nativeWrites(value: unknown, depth: number): boolean {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return true;
+    case 'number':
+      return Number.isFinite(value);
+    case 'object':
+      return value === null || nativeWritesObject(value, depth);
+    default:
+      return false;
+  }
+}
+
+function nativeWritesObject(value: object, depth: number): boolean {
+  if (depth >= MAX_NATIVE_DEPTH) return false;
+  const proto = Object.getPrototypeOf(value);
+  if (proto === JsonDouble.prototype) {
+    const number = (value as JsonDouble).value;
+    return Number.isFinite(number) && !Number.isInteger(number);
+  }
+  if (proto !== Object.prototype && proto !== Array.prototype && proto !== null) return false;
+  const holder = value as { toJson?: unknown; toJSON?: unknown };
+  if (typeof holder.toJson === 'function' || typeof holder.toJSON === 'function') return false;
+  const items = proto === Array.prototype ? (value as unknown[]) : Object.values(value);
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
+    // Texts and flags, the most of any reply, without a call.
+    const kind = typeof item;
+    if (kind === 'string' || kind === 'boolean') continue;
+    if (kind === 'object') {
+      if (item !== null && !nativeWritesObject(item as object, depth + 1)) return false;
+    } else if (!nativeWrites(item, depth)) return false;
+  }
+  return true;
+}
+
+function write(value: unknown, level: number): string {
   switch (typeof value) {
     case 'string':
       return JSON.stringify(value);
@@ -90,25 +146,26 @@ export function stringifyJson(value: unknown): string {
     case 'bigint':
       return value.toString();
     case 'object':
-      return value === null ? 'null' : stringifyObject(value);
+      return value === null ? 'null' : writeObject(value, level);
     default:
       throw new TypeError(`a ${typeof value} has no JSON form`);
   }
 }
 
-function stringifyObject(value: object): string {
+function writeObject(value: object, level: number): string {
   if (value instanceof JsonDouble) return doubleText(finiteOrThrow(value.value));
+  if (level < NATIVE_LEVELS && nativeWrites(value, 0)) return JSON.stringify(value);
   if (Array.isArray(value)) {
     let text = '[';
     for (let i = 0; i < value.length; i++) {
       if (i > 0) text += ',';
-      text += stringifyJson(value[i]);
+      text += write(value[i], level + 1);
     }
     return `${text}]`;
   }
   const record = value as { toJson?: unknown; toJSON?: unknown };
-  if (typeof record.toJson === 'function') return stringifyJson(record.toJson());
-  if (typeof record.toJSON === 'function') return stringifyJson(record.toJSON());
+  if (typeof record.toJson === 'function') return write(record.toJson(), level);
+  if (typeof record.toJSON === 'function') return write(record.toJSON(), level);
   // Own enumerable keys, in the order a for-in loop gives them.
   const keys = Object.keys(value);
   let text = '{';
@@ -116,7 +173,7 @@ function stringifyObject(value: object): string {
     const key = keys[k];
     if (k > 0) text += ',';
     text += keyText(key);
-    text += stringifyJson((value as JsonMap)[key]);
+    text += write((value as JsonMap)[key], level + 1);
   }
   return `${text}}`;
 }
