@@ -145,4 +145,22 @@ describe('GoodsAssignPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认分配' }));
     await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
   });
+
+  it('from the detail: "分配" opens it; once sent the detail reloads, closes it and tells its opener', async () => {
+    signIn('13800000001');
+    const onChange = vi.fn();
+    const navigator = renderMainNavigator();
+    act(() => void openScreen(navigator.context, 'GoodsDetailPage', { goodsBasicId: assignableId, onChange }));
+    fireEvent.click(await screen.findByRole('button', { name: '分配' }));
+    fireEvent.click(
+      within(await screen.findByRole('dialog', { name: '确认分配' })).getByRole('button', { name: '确认' }),
+    );
+    await screen.findByRole('button', { name: '增加抢单' });
+    await addEntry('李强', [null, null]);
+    fireEvent.click(screen.getByRole('button', { name: '确认分配' }));
+    await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(document.querySelector('[data-screen="GoodsAssignPage"]')).toBeNull());
+    await waitFor(() => expect(server.calls('app/goods/getGoodsBasicViewById.do')).toHaveLength(2));
+    expect(document.querySelector('[data-screen="GoodsDetailPage"]')).not.toBeNull();
+  });
 });
