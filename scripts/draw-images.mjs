@@ -37,6 +37,13 @@ const paths = {
   gift: 'M20 6h-2.18c.11-.31.18-.65.18-1 0-1.66-1.34-3-3-3-1.05 0-1.96.54-2.5 1.35l-.5.67-.5-.68C10.96 2.54 10.05 2 9 2 7.34 2 6 3.34 6 5c0 .35.07.69.18 1H4c-1.11 0-1.99.89-1.99 2L2 19c0 1.11.89 2 2 2h16c1.11 0 2-.89 2-2V8c0-1.11-.89-2-2-2zm-5-2c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1zM9 4c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1zm11 15H4v-2h16v2zm0-5H4V8h5.08L7 10.83 8.62 12 11 8.76l1-1.36 1 1.36L15.38 12 17 10.83 14.92 8H20v6z',
   thumb:
     'M1 21h4V9H1v12zm22-11c0-1.1-.9-2-2-2h-6.31l.95-4.57.03-.32c0-.41-.17-.79-.44-1.06L14.17 1 7.59 7.59C7.22 7.95 7 8.45 7 9v10c0 1.1.9 2 2 2h9c.83 0 1.54-.5 1.84-1.22l3.02-7.05c.09-.23.14-.47.14-.73v-2z',
+  hourglass:
+    'M6 2v6h.01L6 8.01 10 12l-4 4 .01.01H6V22h12v-5.99h-.01L18 16l-4-4 4-3.99-.01-.01H18V2H6zm10 14.5V20H8v-3.5l4-4 4 4zm-4-5l-4-4V4h8v3.5l-4 4z',
+  send: 'M2.01 21L23 12 2.01 3 2 10l15 2-15 2z',
+  search:
+    'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z',
+  check: 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z',
+  undo: 'M12.5 8c-2.65 0-5.05.99-6.9 2.6L2 7v9h9l-3.62-3.62c1.39-1.16 3.16-1.88 5.12-1.88 3.54 0 6.55 2.31 7.6 5.5l2.37-.78C21.08 11.03 17.15 8 12.5 8z',
 };
 
 function icon(path, color, size) {
@@ -46,6 +53,14 @@ function icon(path, color, size) {
 function tile(path, background, size) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24"><rect width="24" height="24" rx="6" fill="${background}"/><g transform="translate(4 4) scale(0.6667)"><path fill="#FFFFFF" d="${path}"/></g></svg>`;
 }
+
+/** A white outline on a round badge of the colour. */
+function badge(path, background, size) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="${background}"/><g transform="translate(5 5) scale(0.5833)"><path fill="#FFFFFF" d="${path}"/></g></svg>`;
+}
+
+// The tile behind an order card's pending action: dark, so its white and orange lines stand out.
+const stateTile = `<svg xmlns="http://www.w3.org/2000/svg" width="118" height="50" viewBox="0 0 118 50"><rect x="1" y="1" width="116" height="48" rx="10" fill="#37474F" stroke="#FF5722" stroke-width="2"/></svg>`;
 
 const photo = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="#E0EEE0"/><g transform="translate(4 4) scale(0.6667)"><path fill="${teal}" d="${paths.mine}"/></g></svg>`;
 
@@ -76,6 +91,16 @@ const images = {
   'ic_feedback.png': icon(paths.info, '#FFFFFF', 72),
   'ic_red_bag.png': icon(paths.gift, '#F44336', 90),
   'ic_credit.png': icon(paths.thumb, '#4CAF50', 90),
+  // The grab order's steps and states.
+  'ics_rob_submit.png': badge(paths.send, orange, 72),
+  'ics_rob_apliy.png': badge(paths.search, '#2196F3', 72),
+  'ics_order_success.png': badge(paths.check, '#4CAF50', 72),
+  'ic_order_ower.png': badge(paths.hourglass, orange, 200),
+  'ic_order_fail_back.png': badge(paths.undo, '#F44336', 200),
+  'ic_order_assign.png': badge(paths.source, teal, 200),
+  'ic_order_transporting.png': badge(paths.source, '#2196F3', 200),
+  'ic_order_completed.png': badge(paths.check, '#4CAF50', 200),
+  'ig_state_bg.png': stateTile,
 };
 
 // Names given on the command line draw only those images.
