@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { aliases } from './aliases.ts';
 import { sandboxPlugin } from './sandbox/vitePlugin.ts';
+import { palettePlugin } from './scripts/palettePlugin.ts';
 
 export default defineConfig(({ mode }) => ({
   // Relative asset paths: the same build is served by the dev tools and from the phone's files.
@@ -10,7 +11,7 @@ export default defineConfig(({ mode }) => ({
   // process lock, so that they start beside a developer's `npm run dev` and beside another run.
   cacheDir: process.env.E2E_CACHE_DIR ?? 'node_modules/.vite',
   // The sandbox server answers under the app's base path when that is on the same origin.
-  plugins: [react(), sandboxPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [react(), palettePlugin(), sandboxPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
   resolve: { alias: aliases },
   build: {
     target: 'es2022',

@@ -21,12 +21,22 @@ export function main(): void {
       logger.warn('status bar', { error: String(e) }),
     );
   }
-  // Started, not waited for: each reports its own outcome.
-  void AppConfig.initBaiduTrace();
-  void AppConfig.initFluWx();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  createRoot(container).render(<MyApp />);
+  // The page's launch screen is painted first; the app's first screen then takes its place.
+  afterNextPaint(() => {
+    createRoot(container).render(<MyApp />);
+    // Started in a task of their own, not waited for: each reports its own outcome.
+    setTimeout(() => {
+      void AppConfig.initBaiduTrace();
+      void AppConfig.initFluWx();
+    }, 0);
+  });
+}
+
+/** Runs `task` once the next frame has been painted. */
+function afterNextPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
 }
 
 main();

@@ -1,4 +1,4 @@
-import { argbColor, type Color, Colors, ColorUs } from './code/utils/ColorUs';
+import { argbColor, type Color, Colors, ColorUs } from './code/utils/ColorUs.ts';
 
 // The one theme of the app (no dark theme is given, so it applies in every system mode). Its
 // colours are the palette's; style sheets reach them as custom properties.

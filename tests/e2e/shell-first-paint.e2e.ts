@@ -24,3 +24,28 @@ test('the start up to the sign-in screen fetches the logo early, finds its icon 
   expect(answer.headers()['content-type']).toContain('image/png');
   expect(missing).toEqual([]);
 });
+
+test('the launch screen shows the logo on the primary colour until the app is there, then the start screen takes its place', async ({
+  page,
+}) => {
+  // The app's scripts are held back: what shows meanwhile is the page's own.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/*', async (route) => {
+    if (route.request().resourceType() === 'script') await held;
+    await route.continue();
+  });
+  await page.goto('./', { waitUntil: 'commit' });
+  const launch = page.locator('.launch-screen');
+  await expect(launch).toBeVisible();
+  await expect(launch).toHaveCSS('background-color', 'rgb(0, 139, 139)');
+  const logo = launch.locator('img');
+  await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBe(280);
+  await expect(logo).toHaveJSProperty('width', 140);
+
+  release();
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  await expect(launch).toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-import axios, { type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosProgressEvent, AxiosResponse, AxiosStatic } from 'axios';
 import { LoginData } from '../common/LoginData';
 import { errorKind, logger } from '../common/logger';
 import { settings } from '../common/Settings';
@@ -41,6 +41,26 @@ export interface HttpOptions {
 }
 
 const DEFAULT_TIMEOUT_MS = 60000;
+
+// The HTTP client is loaded with the first request, not with the app: the start-up up to the
+// first screen needs none. A load that failed (a web page gone offline) is tried again next time
+// and ends its call as a failed connection.
+let axiosLoad: Promise<AxiosStatic> | null = null;
+function loadAxios(): Promise<AxiosStatic> {
+  axiosLoad ??= import('axios').then(
+    (module) => module.default,
+    () => {
+      axiosLoad = null;
+      throw new TransportFailure('服务器连接失败');
+    },
+  );
+  return axiosLoad;
+}
+
+/** What the client's own check looks at: only its errors carry the mark. */
+function isAxiosError(e: unknown): e is AxiosError {
+  return typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 type TimeoutKind = 'send' | 'receive';
 
@@ -233,6 +253,7 @@ class Call {
     const report = (event: AxiosProgressEvent) => this.back.next(event.loaded, unknownTotal(event.total));
     arm('send');
     try {
+      const axios = await loadAxios();
       return await axios.request({
         method: options.method,
         url: options.url,
@@ -280,7 +301,7 @@ class Call {
     if (this.timedOut === 'send') return '发送数据超时';
     if (this.timedOut === 'receive') return '接收数据超时';
     if (this.cancel?.isCancelled) return '用户取消请求';
-    if (axios.isAxiosError(e)) {
+    if (isAxiosError(e)) {
       if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') return '连接超时';
       if (e.response) return '服务器返回失败';
       return '服务器连接失败';
