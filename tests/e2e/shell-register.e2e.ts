@@ -11,8 +11,14 @@ test('a new phone registers, "确认" reaches "/index"; after sign-out the passw
   await page.goto('./');
   await registerAndSignIn(page, phone, 'tarvo.2024');
   const params = await (await page.request.get('tarvo_app/__sandbox/requests')).json();
-  const signIn = params.filter((r: { path: string }) => r.path === 'app/account/passLogin.do').at(-1);
-  expect(signIn.params).toMatchObject({ userName: phone, passWord: 'tarvo.2024' });
+  // Other scenarios sign in at the same time: this phone's sign-in is the one to look at.
+  const signIn = params
+    .filter(
+      (r: { path: string; params?: { userName?: string } }) =>
+        r.path === 'app/account/passLogin.do' && r.params?.userName === phone,
+    )
+    .at(-1);
+  expect(signIn?.params).toMatchObject({ userName: phone, passWord: 'tarvo.2024' });
 
   await signOut(page);
   await passwordSignIn(page, phone, 'tarvo.2024');
