@@ -1,31 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { passwordSignIn } from './support/account';
+import { goodsCard, signInToGoods } from './support/goods';
 
 // The goods tab's lists and the goods source detail against the dev server's sandbox: the
 // shipper takes a saved source on line (and off again, so the shared sandbox keeps its state),
 // the carrier sees the cooperation sources and his grab, and a number is copied by a long press.
 
-const previewPort = Number(process.env.E2E_PORT ?? 4173);
-const devPort = Number(process.env.E2E_DEV_PORT ?? previewPort + 1);
-const devUrl = `http://127.0.0.1:${devPort}/`;
-
 test.describe.configure({ mode: 'serial' });
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
-
-async function signIn(page: Page, userName: string) {
-  await page.goto(devUrl);
-  await passwordSignIn(page, userName, 'tarvo123');
-  const index = page.locator('[data-route="/index"]');
-  await expect(index).toBeVisible();
-  await index.getByRole('tab', { name: '货源' }).click();
-  return index;
-}
-
-function card(page: Page, no: string) {
-  return page
-    .locator('.goods-basic-item')
-    .filter({ has: page.getByTestId('delivery-no').getByText(no, { exact: true }) });
-}
 
 async function confirmStatus(page: Page, button: string, title: string, tip: string, next: string) {
   const detail = page.locator('[data-screen="GoodsDetailPage"]');
@@ -36,49 +17,49 @@ async function confirmStatus(page: Page, button: string, title: string, tip: str
 }
 
 test('shipper: a saved source goes on line from its detail and leaves the "已保存" list', async ({ page }) => {
-  const index = await signIn(page, 'hengtong');
+  const index = await signInToGoods(page, 'hengtong');
   await expect(index.getByText('货源管理')).toBeVisible();
   await index.getByRole('tab', { name: '已保存' }).click();
-  const saved = card(page, 'HT-2026122600-1001');
+  const saved = goodsCard(page, 'HT-2026122600-1001');
   await saved.click();
   await expect(page.locator('[data-screen="GoodsDetailPage"]').getByText('收货人及货物信息')).toBeVisible();
   await confirmStatus(page, '上线', '确认上线', '上线成功', '下线');
   await page.locator('[data-screen="GoodsDetailPage"]').locator('.adm-nav-bar-back').click();
   await expect(page.locator('[data-screen="GoodsDetailPage"]')).toHaveCount(0);
-  await expect(card(page, 'HT-2026122600-1002')).toBeVisible();
+  await expect(goodsCard(page, 'HT-2026122600-1002')).toBeVisible();
   await expect(saved).toHaveCount(0);
 
   // Off line again from "已发布", where it now stands.
   await index.getByRole('tab', { name: '已发布' }).click();
-  await card(page, 'HT-2026122600-1001').click();
+  await goodsCard(page, 'HT-2026122600-1001').click();
   await confirmStatus(page, '下线', '确认下线', '下线成功', '上线');
 });
 
 test('carrier: "合作货源" lists cooperation sources only; his grab shows "查看抢单", the others "抢单"', async ({
   page,
 }) => {
-  const index = await signIn(page, 'lishifu');
+  const index = await signInToGoods(page, 'lishifu');
   await expect(index.getByText('在线货源')).toBeVisible();
   await index.getByRole('tab', { name: '合作货源' }).click();
-  await expect(card(page, 'HT-2026122000-0888')).toBeVisible();
+  await expect(goodsCard(page, 'HT-2026122000-0888')).toBeVisible();
   await expect(page.locator('.goods-basic-item')).toHaveCount(1);
-  await expect(card(page, 'HT-2026122000-0888').getByRole('button', { name: '合作' })).toBeVisible();
+  await expect(goodsCard(page, 'HT-2026122000-0888').getByRole('button', { name: '合作' })).toBeVisible();
 
   await index.getByRole('tab', { name: '全部货源' }).click();
-  await card(page, 'HT-202612').click();
+  await goodsCard(page, 'HT-202612').click();
   const detail = page.locator('[data-screen="GoodsDetailPage"]');
   await expect(detail.getByRole('button', { name: '查看抢单' })).toBeVisible();
   await expect(detail.getByRole('button', { name: '抢单', exact: true })).toHaveCount(0);
   await detail.locator('.adm-nav-bar-back').click();
-  await card(page, 'HT-2026122000-0888').click();
+  await goodsCard(page, 'HT-2026122000-0888').click();
   await expect(
     page.locator('[data-screen="GoodsDetailPage"]').getByRole('button', { name: '抢单', exact: true }),
   ).toBeVisible();
 });
 
 test('a long press on a number offers "复制", which copies the whole number', async ({ page }) => {
-  await signIn(page, 'lishifu');
-  const number = card(page, 'HT-2026122000-0888').getByTestId('delivery-no');
+  await signInToGoods(page, 'lishifu');
+  const number = goodsCard(page, 'HT-2026122000-0888').getByTestId('delivery-no');
   await expect(number).toBeVisible();
   const box = await number.boundingBox();
   if (!box) throw new Error('number not laid out');
