@@ -118,6 +118,29 @@ describe('OrderRobAssignTruckPage', () => {
     expect(await screen.findByText('分配未完成，请将货物完全分配')).toBeInTheDocument();
   });
 
+  it('a part keeps what is being typed ("0.0", "3.30") while the later parts follow its value', async () => {
+    await openAssign();
+    await splitLine(0, '2');
+    await waitFor(() => expect(parts(0)).toHaveLength(2));
+    const field = (p: number) => within(parts(0)[p]).getByRole('textbox') as HTMLInputElement;
+    for (const [typed, rest] of [
+      ['0', '10'],
+      ['0.', '10'],
+      ['0.0', '10'],
+      ['0.05', '9.95'],
+    ]) {
+      fireEvent.change(field(0), { target: { value: typed } });
+      await waitFor(() => expect(field(1).value).toBe(rest));
+      expect(field(0).value).toBe(typed);
+    }
+    fireEvent.change(field(0), { target: { value: '3.30' } });
+    await waitFor(() => expect(field(1).value).toBe('6.7'));
+    expect(field(0).value).toBe('3.30');
+    fireEvent.change(field(0), { target: { value: '3.305' } });
+    await waitFor(() => expect(field(1).value).toBe('6.695'));
+    expect(lineWavs()[0]).toBe('抢10吨，已分配10吨');
+  });
+
   it('split, trucks, confirm: the legs go out as written, "分配成功！", the detail reloads and its opener is told', async () => {
     const onChange = vi.fn();
     await openAssign(onChange);

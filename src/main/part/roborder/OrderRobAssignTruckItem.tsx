@@ -16,7 +16,7 @@ import type { RobSource } from '@main/entity/order/RobSource';
 import type { RobSourceDetail } from '@main/entity/order/RobSourceDetail';
 import { openScreen } from '@main/page/screens';
 import { fmt3, unitText } from '@main/part/goods/goodsTexts';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useRef } from 'react';
 import { getDetailOverWav, linesOf, partsOf, rebalance, splitWav } from './orderRobRules';
 import './order-rob-assign-truck-item.css';
 
@@ -32,6 +32,13 @@ export interface OrderRobAssignTruckItemProps {
 export function OrderRobAssignTruckItem({ leg, context }: OrderRobAssignTruckItemProps): ReactNode {
   // A change redraws this leg only.
   const rebuild = useRebuild();
+  // What was typed into a part's stepper, shown as typed ("0.0", "3.30") while it still reads as
+  // the part's quantity; a quantity set by the rebalance shows in its 3-decimal text.
+  const typed = useRef(new WeakMap<RobSourceDetail, string>());
+  const partText = (part: RobSourceDetail): string => {
+    const text = typed.current.get(part);
+    return text !== undefined && Number(text) === part.robWav ? text : fmt3(part.robWav);
+  };
   const consignee = leg.goodsSource;
   const name = consignee?.consigneeName ?? '';
   const phone = consignee?.consigneePhone ?? '';
@@ -119,10 +126,11 @@ export function OrderRobAssignTruckItem({ leg, context }: OrderRobAssignTruckIte
                 <span style={PubStyle.grey13Style}>派：</span>
                 <NumChangeWidget
                   width={80}
-                  text={fmt3(part.robWav)}
+                  text={partText(part)}
                   max={part.maxWav ?? 0}
                   borderColor={ColorUs.colorPrimary}
                   onChanged={(text) => {
+                    typed.current.set(part, text);
                     rebalance(line, p, Number(text) || 0);
                     rebuild();
                   }}
