@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { propertyTestTimeout } from '../../test/timeouts';
 import { DateTime } from './DateTime';
-import { isJsonMap, JsonDouble, numberValue, parseJson, stringifyByHand, stringifyJson } from './JsonText';
+import { isJsonMap, JsonDouble, numberValue, parseByHand, parseJson, stringifyByHand, stringifyJson } from './JsonText';
 import { Inner } from './testing/probeRecords';
 
 /** The parsed value with every `JsonDouble` turned back into its number, as JSON.parse gives it. */
@@ -81,6 +81,142 @@ describe('parseJson', () => {
       }),
       { numRuns: 3000 },
     );
+  });
+
+  /** A parsed value as a comparable tree: keys in their order, doubles and -0 told apart. */
+  function exact(value: unknown): unknown {
+    if (value instanceof JsonDouble) return { double: Object.is(value.value, -0) ? '-0' : value.value };
+    if (Object.is(value, -0)) return '-0';
+    if (Array.isArray(value)) return value.map(exact);
+    if (isJsonMap(value))
+      return {
+        proto: Object.getPrototypeOf(value) === null,
+        entries: Object.entries(value).map(([k, v]) => [k, exact(v)]),
+      };
+    return value;
+  }
+
+  // JSON texts as a server might write them and as it should not: numbers in every form, keys
+  // met twice, index-like keys, escapes in keys and texts, white space anywhere.
+  const space = fc.constantFrom('', '', ' ', '\n\t\r ');
+  const numberText = fc.oneof(
+    fc.integer().map(String),
+    fc.double({ noNaN: true, noDefaultInfinity: true }).map(String),
+    fc.integer().map((n) => `${n}.0`),
+    fc.constantFrom(
+      '-0',
+      '-0.0',
+      '0.000',
+      '1e3',
+      '1E+2',
+      '2.5e-3',
+      '9007199254740993',
+      '123456789012345678901234',
+      '1e400',
+      '-1e400',
+      '1.0000000000000001',
+      '12345678901234567.5',
+    ),
+  );
+  const escaped = (text: string) =>
+    Array.from({ length: text.length }, (_, i) => `\\u${text.charCodeAt(i).toString(16).padStart(4, '0')}`).join('');
+  const stringText = fc.oneof(
+    fc.string().map((t) => JSON.stringify(t)),
+    fc.string({ unit: 'grapheme' }).map((t) => JSON.stringify(t)),
+    fc.constantFrom('"a\\"b"', '"\\\\"', '"\\\\\\""', '"\\ud83d\\ude9a"', '"\\ud800"', '"1.5"', '"a\\\\"'),
+    fc.string({ maxLength: 3, unit: 'binary' }).map((t) => `"${escaped(t)}"`),
+    // Lone surrogates and the rest written raw, as a JS string may hold them.
+    fc
+      .string({ maxLength: 3, unit: 'binary' })
+      .map((t) => `"${[...t].filter((c) => c !== '"' && c !== '\\' && c >= ' ').join('')}"`),
+  );
+  const keyText = fc.oneof(
+    fc.constantFrom(
+      '"a"',
+      '"b"',
+      '"id"',
+      '"__proto__"',
+      '"0"',
+      '"1"',
+      '"10"',
+      '"-1"',
+      '"1a"',
+      '"\\u0061"',
+      '""',
+      '"toJSON"',
+    ),
+    stringText,
+  );
+  const jsonText = fc.letrec((tie) => ({
+    value: fc.oneof({ depthSize: 'small', withCrossShrink: true }, tie('scalar'), tie('list'), tie('map')),
+    scalar: fc.oneof(numberText, stringText, fc.constantFrom('true', 'false', 'null')),
+    list: fc
+      .array(fc.tuple(space, tie('value'), space), { maxLength: 4 })
+      .map((items) => `[${items.map((parts) => parts.join('')).join(',')}]`),
+    map: fc
+      .array(fc.tuple(space, keyText, space, space, tie('value'), space), { maxLength: 5 })
+      .map((members) => `{${members.map(([a, k, b, c, v, d]) => `${a}${k}${b}:${c}${v}${d}`).join(',')}}`),
+  }));
+
+  it('reads every text exactly as the hand parser does', { timeout: propertyTestTimeout }, () => {
+    fc.assert(
+      fc.property(jsonText.value, space, (text, around) => {
+        const spaced = `${around}${text}${around}`;
+        expect(outcome(() => exact(parseJson(spaced)))).toStrictEqual(outcome(() => exact(parseByHand(spaced))));
+      }),
+      { numRuns: Number(process.env.RUNS ?? 3000) },
+    );
+  });
+
+  it.each([
+    ['a key met twice, a double first', '{"a":1.5,"a":2}'],
+    ['a key met twice, a double last', '{"a":2,"a":1.5}'],
+    ['a key met twice around a double of another key', '{"a":"x","b":1.5,"a":2.0}'],
+    ['a key met twice in a row of a list', '{"list":[{"p":1.0,"q":"1.0"},{"p":"x","p":2.5,"q":3}],"total":2}'],
+    [
+      'a key met twice, the first holding a text as long as the last',
+      '{"a":"x","b":1.5,"c":"z","a":"xxxxxxxxxxxxxxxxx","e":"w","e":"w"}',
+    ],
+    ['index-like keys out of order', '{"b":1.0,"1":2,"0":3.5}'],
+    ['index-like keys in order', '{"0":1.0,"1":2}'],
+    ['an escaped key', '{"\\u0061":1.0,"b":2}'],
+    ['escapes before a double', '{"s":"a\\"b","t":"\\\\","n":1.0,"u":"\\\\\\"","m":2}'],
+    ['texts that look like numbers', '["1.0","2",1.0,2,"-0.0",-0.0,-0]'],
+    ['a "__proto__" key with a double', '{"__proto__":1.5,"a":[2.0,{"__proto__":{"b":3.0}}]}'],
+    ['big and small numbers', '[9007199254740993,12345678901234567890,1e400,-1e400,5e-324,1.0000000000000001]'],
+    ['white space everywhere', ' { "a" : [ 1.0 , 2 ] , "b" : 3e0 , "c" : { } , "d" : [ ] } '],
+    ['a double alone', ' 2.50 '],
+    ['an integer alone', '-0'],
+    ['surrogate pairs', '{"🚚":"\\ud83d\\ude9a","x":0.5}'],
+  ])('reads %s exactly as the hand parser does', (_, text) => {
+    expect(exact(parseJson(text))).toStrictEqual(exact(parseByHand(text)));
+  });
+
+  it('reads a key written as an escape where an object before had a backslash key', () => {
+    // JSON.parse here has been seen to read the second key as "\\" too, once the first text
+    // was met: neither parser may pass that on, however often each text comes.
+    const before = '{"zq9":1,"\\\\":2}';
+    const after = '{"zq9":false,"\\ud800":"x"}';
+    for (let round = 0; round < 3; round++) {
+      for (const parse of [parseJson, parseByHand]) {
+        expect(Object.entries(parse(before) as object)).toEqual([
+          ['zq9', 1],
+          ['\\', 2],
+        ]);
+        expect(Object.entries(parse(after) as object)).toEqual([
+          ['zq9', false],
+          ['\ud800', 'x'],
+        ]);
+      }
+    }
+  });
+
+  it.each([
+    ['nested past the marked depth', `${'['.repeat(300)}1.0${']'.repeat(300)}`],
+    ['nested past the stack', `${'['.repeat(200_000)}1.0${']'.repeat(200_000)}`],
+    ['objects nested past the marked depth', `${'{"a":'.repeat(300)}2.5${'}'.repeat(300)}`],
+  ])('reads or fails on a text %s as the hand parser does', (_, text) => {
+    expect(outcome(() => exact(parseJson(text)))).toStrictEqual(outcome(() => exact(parseByHand(text))));
   });
 
   it('keeps a "__proto__" key as data', () => {

@@ -197,6 +197,27 @@ function keyText(key: string): string {
  * twice keeps its last value. Malformed text throws a SyntaxError that names the position only.
  */
 export function parseJson(text: string): unknown {
+  // JSON.parse here has been seen to misread an escaped key after other objects with escaped
+  // keys: a text with any escape is read by hand.
+  if (text.indexOf('\\') >= 0) return parseByHand(text);
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // Malformed: the hand parser fails with its own message.
+    return parseByHand(text);
+  }
+  try {
+    return new Marker(text).root(value);
+  } catch {
+    // A text the marker does not take (a key met twice or index-like, deep nesting): the hand
+    // parser reads it.
+    return parseByHand(text);
+  }
+}
+
+/** `parseJson` by the hand parser alone, never JSON.parse. */
+export function parseByHand(text: string): unknown {
   return new Parser(text).parseText();
 }
 
@@ -243,7 +264,8 @@ interface Shape {
   branches: Map<string, Shape> | null;
   /** Objects that ended here. */
   seen: number;
-  template: JsonMap | null;
+  /** Null until the second object; false where JSON.parse did not give the keys back. */
+  template: JsonMap | null | false;
 }
 
 /** Bounds the tree: hostile or varied texts cannot make it grow without end. */
@@ -295,11 +317,152 @@ function shapedMap(shape: Shape, stack: unknown[], base: number): JsonMap {
     if (shape.seen < 2) return buildMap(stack, base);
     let keys = '{';
     for (let k = base; k < stack.length; k += 2) keys += `${k > base ? ',' : ''}${JSON.stringify(stack[k])}:null`;
-    shape.template = JSON.parse(`${keys}}`) as JsonMap;
+    const template = JSON.parse(`${keys}}`) as JsonMap;
+    // JSON.parse may misread an escaped key (see parseJson), and index-like keys come back
+    // first: a template must have the object's keys in the object's order.
+    shape.template = hasKeysOf(template, stack, base) && template;
   }
+  if (shape.template === false) return buildMap(stack, base);
   const map = { ...shape.template };
   for (let k = base; k < stack.length; k += 2) map[stack[k] as string] = stack[k + 1];
   return map;
+}
+
+// The marker: JSON.parse builds the value, natively, and this pass reads the text beside it,
+// token by token, to turn each number written with a fraction or an exponent into a
+// `JsonDouble`. The k-th member of an object in the text is the k-th of Object.keys only where
+// no key was met twice (then the counts differ) and none is an array index (those come first):
+// on either the marker gives up and the hand parser reads the text.
+
+/** Thrown where the marker gives the text up. */
+const givenUp = new Error('text given up');
+/** Deeper texts go to the hand parser, which fails on them as it always did. */
+const MAX_MARK_DEPTH = 256;
+
+/** Past the closing quote of the text whose opening quote is at `at`: the next quote, as no text holds an escape. */
+function textEnd(text: string, at: number): number {
+  const quote = text.indexOf('"', at + 1);
+  if (quote < 0) throw givenUp;
+  return quote + 1;
+}
+
+/** Past the number literal at `at`, which JSON.parse has taken; negative where it has a fraction or an exponent. */
+function numberEnd(text: string, at: number): number {
+  let i = at + 1;
+  let fraction = false;
+  for (;;) {
+    const c = text.charCodeAt(i);
+    if (c >= C_ZERO && c <= C_NINE) i++;
+    else if (c === C_POINT || c === C_LOWER_E || c === C_UPPER_E || c === C_PLUS || c === C_MINUS) {
+      fraction = true;
+      i++;
+    } else return fraction ? -i : i;
+  }
+}
+
+class Marker {
+  private i = 0;
+
+  constructor(private readonly text: string) {}
+
+  private skipSpace(at: number): number {
+    const text = this.text;
+    let i = at;
+    for (;;) {
+      const c = text.charCodeAt(i);
+      if (c !== C_SPACE && c !== C_NEWLINE && c !== C_CARRIAGE_RETURN && c !== C_TAB) return i;
+      i++;
+    }
+  }
+
+  /** The text's value with its doubles marked: containers in place, a number as its marker. */
+  root(value: unknown): unknown {
+    const i = this.skipSpace(0);
+    const c = this.text.charCodeAt(i);
+    this.i = i;
+    if (c === C_OPEN_BRACE) this.object(value as JsonMap, 1);
+    else if (c === C_OPEN_BRACKET) this.array(value as unknown[], 1);
+    else if (c === C_MINUS || (c >= C_ZERO && c <= C_NINE)) {
+      if (numberEnd(this.text, i) < 0) return new JsonDouble(value as number);
+    }
+    return value;
+  }
+
+  /**
+   * Reads the value at `i` beside `value`; returns the place after it, negative where it is a
+   * number written with a fraction or an exponent.
+   */
+  private member(i: number, value: unknown, depth: number): number {
+    const text = this.text;
+    switch (text.charCodeAt(i)) {
+      case C_QUOTE:
+        return textEnd(text, i);
+      case C_LOWER_T:
+      case C_LOWER_N:
+        return i + 4;
+      case C_LOWER_F:
+        return i + 5;
+      case C_OPEN_BRACE:
+        this.i = i;
+        this.object(value as JsonMap, depth + 1);
+        return this.i;
+      case C_OPEN_BRACKET:
+        this.i = i;
+        this.array(value as unknown[], depth + 1);
+        return this.i;
+      default:
+        return numberEnd(text, i);
+    }
+  }
+
+  private object(map: JsonMap, depth: number): void {
+    const keys = Object.keys(map);
+    // Array indices come first, whatever their place in the text.
+    const first = keys.length > 0 ? keys[0].charCodeAt(0) : 0;
+    if (first >= C_ZERO && first <= C_NINE) throw givenUp;
+    this.members(map, Object.values(map), keys, depth);
+  }
+
+  private array(list: unknown[], depth: number): void {
+    this.members(list, list, null, depth);
+  }
+
+  /** Reads the object (with its `keys`) or the array at `this.i` beside its `values`. */
+  private members(target: JsonMap | unknown[], values: unknown[], keys: string[] | null, depth: number): void {
+    if (depth > MAX_MARK_DEPTH) throw givenUp;
+    const text = this.text;
+    let i = this.skipSpace(this.i + 1);
+    let k = 0;
+    const c = text.charCodeAt(i);
+    if (c === C_CLOSE_BRACE || c === C_CLOSE_BRACKET) i++;
+    else {
+      for (;;) {
+        if (k >= values.length) throw givenUp;
+        if (keys !== null) i = this.skipSpace(this.skipSpace(textEnd(text, i)) + 1);
+        let end = this.member(i, values[k], depth);
+        if (end < 0) {
+          end = -end;
+          const double = new JsonDouble(values[k] as number);
+          if (keys === null) (target as unknown[])[k] = double;
+          else (target as JsonMap)[keys[k]] = double;
+        }
+        k++;
+        i = this.skipSpace(end);
+        if (text.charCodeAt(i++) !== C_COMMA) break;
+        i = this.skipSpace(i);
+      }
+    }
+    if (k !== values.length) throw givenUp;
+    this.i = i;
+  }
+}
+
+/** Whether `map`'s keys are those on `stack` from `base`, in that order. */
+function hasKeysOf(map: JsonMap, stack: unknown[], base: number): boolean {
+  const keys = Object.keys(map);
+  if (keys.length * 2 !== stack.length - base) return false;
+  for (let k = 0; k < keys.length; k++) if (keys[k] !== stack[base + 2 * k]) return false;
+  return true;
 }
 
 /** 10^0 to 10^15, each exact. */
