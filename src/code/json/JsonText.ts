@@ -161,7 +161,7 @@ function writeObject(value: object, level: number): string {
       if (i > 0) text += ',';
       text += write(value[i], level + 1);
     }
-    return `${text}]`;
+    return inOnePiece(`${text}]`);
   }
   const record = value as { toJson?: unknown; toJSON?: unknown };
   if (typeof record.toJson === 'function') return write(record.toJson(), level);
@@ -175,7 +175,17 @@ function writeObject(value: object, level: number): string {
     text += keyText(key);
     text += write((value as JsonMap)[key], level + 1);
   }
-  return `${text}}`;
+  return inOnePiece(`${text}}`);
+}
+
+/**
+ * The text in one piece. A text joined from parts stays a tree of them until it is read, and a
+ * long list of rows kept so costs the collector several times the writing; reading a character
+ * has the engine join it.
+ */
+function inOnePiece(text: string): string {
+  text.charCodeAt(0);
+  return text;
 }
 
 // The written form of keys met before, with its colon: the rows of a list repeat theirs.
