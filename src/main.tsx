@@ -24,7 +24,7 @@ export function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   // The page's launch screen is painted first; the app's first screen then takes its place.
-  afterNextPaint(() => {
+  afterLaunchPaint(() => {
     createRoot(container).render(<MyApp />);
     // Started in a task of their own, not waited for: each reports its own outcome.
     setTimeout(() => {
@@ -34,9 +34,25 @@ export function main(): void {
   });
 }
 
-/** Runs `task` once the next frame has been painted. */
-function afterNextPaint(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
+/** How long the start waits at most for the launch screen's logo. */
+const launchLogoWait = 300;
+
+/** Runs `task` once the launch screen has been painted with its logo (or the logo is late). */
+function afterLaunchPaint(task: () => void): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    requestAnimationFrame(() => setTimeout(task, 0));
+  };
+  const logo = document.querySelector<HTMLImageElement>('.launch-screen-logo');
+  if (!logo || logo.complete) {
+    start();
+    return;
+  }
+  logo.addEventListener('load', start, { once: true });
+  logo.addEventListener('error', start, { once: true });
+  setTimeout(start, launchLogoWait);
 }
 
 main();

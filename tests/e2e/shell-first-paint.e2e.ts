@@ -49,3 +49,12 @@ test('the launch screen shows the logo on the primary colour until the app is th
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
   await expect(launch).toHaveCount(0);
 });
+
+test('a launch logo that does not come does not hold up the start', async ({ page }) => {
+  await page.route('**/ig_tongtubao.png', () => {
+    // Never answered.
+  });
+  await page.goto('./', { waitUntil: 'commit' });
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  await expect(page.locator('.launch-screen')).toHaveCount(0);
+});
