@@ -120,8 +120,99 @@ function contains(text: unknown, part: unknown): boolean {
   return typeof part !== 'string' || part === '' || (typeof text === 'string' && text.includes(part));
 }
 
+const releaseKey = 'goods:released';
+
+/** Ids for released sources, their legs and lines, and the delivery number (16 characters). */
+function nextRelease(state: SandboxState): { id: string; no: string; part: () => string } {
+  const count = ((state.flows.get(releaseKey) as number | undefined) ?? 0) + 1;
+  state.flows.set(releaseKey, count);
+  const id = `173000000001${String(count).padStart(7, '0')}`;
+  const day = new Date().toISOString().slice(0, 10).replaceAll('-', '');
+  let parts = 0;
+  return { id, no: `HT${day}${String(count).padStart(6, '0')}`, part: () => `${id}${++parts}` };
+}
+
+function asList(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter((entry): entry is Record<string, unknown> => entry != null) : [];
+}
+
+/** The view of a source a shipper has just sent, as the lists and the detail read it. */
+function releasedView(
+  params: Record<string, unknown>,
+  member: Member,
+  ids: ReturnType<typeof nextRelease>,
+): Record<string, unknown> {
+  const company = member.account.company as { id?: unknown; name?: unknown } | null;
+  const lineNames: unknown[] = [];
+  const legs = asList(params.goodsSourceList).map((leg): Record<string, unknown> => {
+    const lines = asList(leg.goodsSourceDetailList).map((line) => {
+      lineNames.push(line.goodsName);
+      return { ...line, id: line.id ?? ids.part(), embarkWav: 0 };
+    });
+    return { ...leg, id: leg.id ?? ids.part(), goodsBasicId: ids.id, embarkWav: 0, goodsSourceDetailList: lines };
+  });
+  const areas = (texts: unknown[]) =>
+    [...new Set(texts.map((text) => String(text ?? '').replaceAll('-', '')))].join(',');
+  return {
+    goodsBasicId: ids.id,
+    deliveryNo: ids.no,
+    goodsAccountId: member.account.id,
+    goodsAccountName: member.account.name,
+    goodsCompanyId: params.companyId ?? company?.id ?? null,
+    goodsCompanyName: params.companyId == null ? (company?.name ?? null) : null,
+    deliveryName: params.deliveryName,
+    deliveryPhone: params.deliveryPhone,
+    deliveryArea: params.deliveryArea,
+    deliveryAddress: params.deliveryAddress,
+    deliveryCoordinate: params.deliveryCoordinate,
+    goodsStatus: params.status,
+    sourceDeliveryAreas: areas([params.deliveryArea]),
+    sourceConsigneeAreas: areas(legs.map((leg) => leg.consigneeArea)),
+    sourceDetailNames: lineNames.filter((name) => name != null).join(','),
+    mapKilometer: null,
+    mapTimeHour: null,
+    releaseTime: new Date().toISOString().slice(0, 19),
+    finiteTime: params.longTime === true ? null : (params.finiteTime ?? null),
+    longTime: params.longTime,
+    truckTypeNames: params.truckTypeNames,
+    goodsRemark: params.remark,
+    fullLoad: params.fullLoad,
+    multiPoint: legs.length > 1,
+    needReceipt: params.needReceipt,
+    consigneeConfirm: params.consigneeConfirm,
+    memberOrderType: params.memberOrderType,
+    priceType: params.priceType,
+    settlementType: params.settlementType,
+    goodsTotalWav: params.totalWav ?? 0,
+    goodsEmbarkWav: 0,
+    goodsTotalPrice: params.totalPrice ?? 0,
+    goodsSourceList: legs,
+  };
+}
+
+const releaseRoutes: RouteTable = {
+  'app/goods/releaseGoodsBasic.do': ({ member, params }, state) => {
+    if (!member) return signedOut();
+    if (!isOwnerAccount(member)) return refuse('仅货主可发布货源');
+    if (params.status !== 'save' && params.status !== 'release') return refuse('货源状态错误');
+    if (!filled(params.deliveryName)) return refuse('请选择发货人');
+    const legs = asList(params.goodsSourceList);
+    if (legs.length === 0 || legs.some((leg) => asList(leg.goodsSourceDetailList).length === 0)) {
+      return refuse('收货人及货物信息不完整');
+    }
+    const ids = nextRelease(state);
+    goodsStore(state).unshift({
+      view: releasedView(params, member, ids),
+      canAssign: params.status === 'save',
+      robs: {},
+    });
+    return ok(ids.id, params.status === 'save' ? '保存成功' : '发布成功');
+  },
+};
+
 export const goodsRoutes: RouteTable = {
   ...contactRoutes,
+  ...releaseRoutes,
   'app/goods/getTransportTypeList.do': () => ok(transportTypes(), '获取成功'),
   'app/goods/getGoodsTypeList.do': () => ok(goodsTypes(), '获取成功'),
   'app/goods/getGoodsBasicViewPage.do': ({ member, params }, state) => {

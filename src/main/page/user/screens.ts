@@ -1,11 +1,15 @@
+import type { BuildContext } from '@code/route/NavigatorState';
 import { screen } from '@code/route/screenRegistry';
+import type { Company } from '@main/entity/member/Company';
 import { holding } from '@main/page/holding';
 import type { CooperateManageProps } from './CooperatePickHoldingPage';
 import type { UserInfoProps } from './UserInfoHoldingPage';
 
-/** The group company screen; the mine tab opens it to manage the group. */
+/** The group company screen: the mine tab manages the group; a chooser picks a subsidiary. */
 export interface GroupManageProps {
   showGroup: boolean;
+  /** A picked company with the screen's context; the caller closes the screen. */
+  onSelect?: ((context: BuildContext, company: Company) => void) | null;
 }
 
 /** The employees (a shipper's) or drivers (a carrier's) under the member. */

@@ -1,0 +1,238 @@
+import { DataBody } from '@code/base/DataBody';
+import type { RefreshBack } from '@code/base/DataBodyState';
+import { DataRefresh } from '@code/base/DataRefresh';
+import { useRebuild } from '@code/base/useRebuild';
+import { ConfigService } from '@code/common/ConfigService';
+import { LoginData } from '@code/common/LoginData';
+import { errorKind, logger } from '@code/common/logger';
+import { LoadClient } from '@code/http/LoadClient';
+import { LoadStatus } from '@code/http/LoadStatus';
+import { ReqBack } from '@code/http/ReqBack';
+import { useBuildContext } from '@code/route/NavigatorView';
+import { PageUtil } from '@code/route/PageUtil';
+import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
+import { identityKey } from '@code/utils/identityKey';
+import { ToastUtil } from '@code/utils/ToastUtil';
+import { BarBtnLoading } from '@code/widget/bar/BarBtnLoading';
+import { BottomBar } from '@code/widget/bar/BottomBar';
+import { BottomBarBtn } from '@code/widget/bar/BottomBarBtn';
+import { CheckedBtn } from '@code/widget/control/CheckedBtn';
+import { BigTitleItem } from '@code/widget/text/BigTitleItem';
+import { IconButtonAddItem } from '@code/widget/text/IconButtonAddItem';
+import { PubStyle } from '@code/widget/text/PubStyle';
+import { ConfirmDialog } from '@main/dialog/ConfirmDialog';
+import { GoodsBasic } from '@main/entity/order/GoodsBasic';
+import type { GoodsSource } from '@main/entity/order/GoodsSource';
+import type { GoodsStatus } from '@main/entity/order/GoodsStatus';
+import type { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
+import { openScreen } from '@main/page/screens';
+import { GoodsReleaseBaseItem } from '@main/part/goods/GoodsReleaseBaseItem';
+import { GoodsReleaseConsigneeItem } from '@main/part/goods/GoodsReleaseConsigneeItem';
+import { GoodsService } from '@main/service/GoodsService';
+import { NavBar } from 'antd-mobile';
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  addConsignee,
+  applySetting,
+  batchConsignees,
+  calculation,
+  copyView,
+  emptySummary,
+  fillDefaults,
+  flipConsigneeConfirm,
+  flipFullLoad,
+  flipNeedReceipt,
+  type ReleaseSetting,
+  removeConsignee,
+  saveReleaseTip,
+  settingsToStore,
+  sources,
+} from './goodsReleaseRules';
+import './goods-release-page.css';
+
+/** The release form: empty, or filled from a copy of an earlier goods source. */
+export interface GoodsReleaseProps {
+  view?: GoodsBasicView | null;
+}
+
+// Whose change reaches what: the base section redraws itself, a remembered choice or a change
+// of consignees rebuilds the list, a flag or a total redraws the screen.
+const listSettings: readonly ReleaseSetting[] = ['transportType', 'priceType', 'settlementType'];
+
+/** "货源发布": a shipper composes one goods order and saves it or puts it on line. */
+export default function GoodsReleasePage({ view }: GoodsReleaseProps): ReactNode {
+  const context = useBuildContext();
+  const rebuild = useRebuild();
+  // One order for the life of the screen; every section edits it in place.
+  const [{ order, toRead }] = useState(() => {
+    const made = new GoodsBasic();
+    if (view) copyView(made, view);
+    return { order: made, toRead: fillDefaults(made, LoginData.currentAccount) };
+  });
+  const [refresh] = useState(() => new DataRefresh());
+  const [buttons] = useState(() => ({ save: new BarBtnLoading(), release: new BarBtnLoading() }));
+  const [summary, setSummary] = useState(emptySummary);
+
+  useEffect(() => {
+    const config = new ConfigService();
+    let alive = true;
+    for (const name of toRead) {
+      config
+        .loadData(name, (value) => {
+          if (!alive || !applySetting(order, name, value)) return;
+          if (listSettings.includes(name)) refresh.refresh();
+          else rebuild();
+        })
+        .catch((e: unknown) => logger.warn('release default not read', { name, error: errorKind(e) }));
+    }
+    return () => {
+      alive = false;
+    };
+  }, [order, toRead, refresh, rebuild]);
+
+  const calculate = () => {
+    setSummary(calculation(order));
+    rebuild();
+  };
+
+  const addSource = () => {
+    const flagsChanged = addConsignee(order);
+    refresh.refresh();
+    if (flagsChanged) rebuild();
+  };
+
+  const batchPick = () =>
+    openScreen(context, 'GoodsContactPage', {
+      contactsType: 'consignee',
+      multiSelect: true,
+      onSelected: (bookContext, picked) => {
+        PageUtil.close(bookContext);
+        batchConsignees(order, Array.isArray(picked) ? picked : [picked]);
+        refresh.refresh();
+        // The totals and, with two or more consignees, the flags: one redraw for both.
+        calculate();
+      },
+    });
+
+  const removeSource = (source: GoodsSource) => {
+    const tip = removeConsignee(order, source);
+    if (tip != null) {
+      ToastUtil.showToast(tip);
+      return;
+    }
+    refresh.refresh();
+    calculate();
+  };
+
+  const flip = (change: () => string | null) => {
+    const tip = change();
+    if (tip != null) ToastUtil.showToast(tip);
+    rebuild();
+  };
+
+  const setBusy = (busy: boolean) => {
+    buttons.save.setLoading(busy);
+    buttons.release.setLoading(busy);
+  };
+
+  const saveRelease = (status: GoodsStatus) => {
+    order.status = status;
+    const tip = saveReleaseTip(order, LoginData.currentAccount);
+    if (tip != null) {
+      ToastUtil.showToast(tip);
+      return;
+    }
+    setBusy(true);
+    new GoodsService().releaseGoodsBasic(
+      order,
+      new ReqBack({
+        loadClient: new LoadClient((loaded) => setBusy(loaded === LoadStatus.loading)),
+        success: (data) => {
+          const config = new ConfigService();
+          for (const [name, value] of settingsToStore(order)) void config.setData(name, value);
+          const goodsBasicId = data == null ? '' : String(data);
+          ConfirmDialog.show(context, '是否前往货源', status === 'save' ? '保存成功' : '发布成功', {
+            surePass: () => void openScreen(context, 'GoodsDetailPage', { goodsBasicId }),
+          });
+        },
+      }),
+    );
+  };
+
+  const refreshBack: RefreshBack = (adapter, client) => {
+    const all = sources(order);
+    adapter.setNewWidgetList([
+      <GoodsReleaseBaseItem key="base" goodsBasic={order} />,
+      <BigTitleItem key="title" title="添加收货人及货物信息" action="批量" onTap={batchPick} />,
+      ...all.map((source) => (
+        <GoodsReleaseConsigneeItem
+          key={identityKey(source)}
+          source={source}
+          goodsBasic={order}
+          removable={all.length >= 2}
+          onChange={calculate}
+          onRemove={() => removeSource(source)}
+        />
+      )),
+      <IconButtonAddItem key="add" text="增加收货人" onPressed={addSource} />,
+    ]);
+    client.loadResult(LoadStatus.success);
+  };
+
+  return (
+    <div className="goods-release-page" data-screen="GoodsReleasePage">
+      <NavBar onBack={() => PageUtil.close(context)}>货源发布</NavBar>
+      <div className="goods-release-page-body">
+        <DataBody refreshBack={refreshBack} refresh={refresh} pullRefresh={false} pullLoad={false} headerHeight={20} />
+      </div>
+      <div className="goods-release-page-foot" style={{ background: argbColor(Colors.white) }}>
+        <div className="goods-release-page-summary" style={PubStyle.grey12Style}>
+          {summary}
+        </div>
+        <div className="goods-release-page-flags">
+          <CheckedBtn
+            text="整车货源"
+            checked={order.fullLoad === true}
+            onChanged={() => flip(() => flipFullLoad(order))}
+            padding="0 8px"
+            large={false}
+          />
+          <CheckedBtn
+            text="到货验收"
+            checked={order.consigneeConfirm === true}
+            onChanged={() => flip(() => flipConsigneeConfirm(order))}
+            padding="0 8px"
+            large={false}
+          />
+          <CheckedBtn
+            text="要回单"
+            checked={order.needReceipt === true}
+            onChanged={() => flip(() => flipNeedReceipt(order))}
+            padding="0 8px"
+            large={false}
+          />
+        </div>
+        <BottomBar
+          buttons={[
+            <BottomBarBtn
+              key="save"
+              text="保存货源"
+              subText="保存(分配)货源"
+              color={ColorUs.colorPrimary}
+              loading={buttons.save}
+              onPressed={() => saveRelease('save')}
+            />,
+            <BottomBarBtn
+              key="release"
+              text="上线货源"
+              subText="直接上线货源"
+              color={argbColor(Colors.deepOrange)}
+              loading={buttons.release}
+              onPressed={() => saveRelease('release')}
+            />,
+          ]}
+        />
+      </div>
+    </div>
+  );
+}
