@@ -152,7 +152,7 @@ function releasedView(
     return { ...leg, id: leg.id ?? ids.part(), goodsBasicId: ids.id, embarkWav: 0, goodsSourceDetailList: lines };
   });
   const areas = (texts: unknown[]) =>
-    [...new Set(texts.map((text) => String(text ?? '').replaceAll('-', '')))].join(',');
+    [...new Set(texts.map((text) => String(text ?? '').replaceAll('-', '')))].filter((text) => text !== '').join(',');
   return {
     goodsBasicId: ids.id,
     deliveryNo: ids.no,
