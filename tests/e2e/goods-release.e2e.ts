@@ -1,0 +1,264 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { passwordSignIn } from './support/account';
+
+// The goods release screen against the sandbox of the preview build: a shipper publishes from the
+// home tile, the refusals, a scrapped source published again as a new saved one, and the
+// account's choices on the next screen. The scenarios add sources to the shipper's store, so they
+// run in order.
+
+test.describe.configure({ mode: 'serial' });
+
+const releasePath = 'app/goods/releaseGoodsBasic.do';
+
+interface Recorded {
+  path: string;
+  params: Record<string, unknown>;
+}
+
+async function signIn(page: Page, userName: string) {
+  await page.goto('/');
+  await passwordSignIn(page, userName, 'tarvo123');
+  const index = page.locator('[data-route="/index"]');
+  await expect(index).toBeVisible();
+  return index;
+}
+
+async function openRelease(page: Page) {
+  await page.locator('[data-route="/index"]').getByText('发布货源', { exact: true }).click();
+  const release = page.locator('[data-screen="GoodsReleasePage"]');
+  await expect(release.getByText('基本信息')).toBeVisible();
+  return release;
+}
+
+async function pickContact(page: Page, row: string) {
+  const book = page.locator('[data-screen="GoodsContactPage"]');
+  await book.getByText(row, { exact: true }).click();
+  await expect(book).toHaveCount(0);
+}
+
+async function enter(page: Page, label: string, value: string) {
+  await page.getByLabel(label, { exact: true }).fill(value);
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect(page.getByLabel(label, { exact: true })).toHaveCount(0);
+}
+
+/** 6 t of rebar at 300 per tonne for the card that shows `card`. */
+async function addLine(page: Page, card: Locator) {
+  await card.getByText('添加货物信息').click();
+  const form = page.locator('[data-screen="GoodsAddDetailPage"]');
+  await form.getByText('货物类型：').click();
+  const sheet = page.getByRole('dialog', { name: '货物类型' });
+  await sheet.getByText('钢材', { exact: true }).click();
+  await sheet.getByRole('button', { name: '螺纹钢' }).click();
+  await expect(form.getByText('螺纹钢')).toBeVisible();
+  await form.getByText('货物名称：').click();
+  await page.getByPlaceholder('请输入货物名称(2-20字)').fill('盘螺');
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect(form.getByText('盘螺')).toBeVisible();
+  await form.getByText('货物重量：').click();
+  await enter(page, '请输入货物重量', '6');
+  await form.getByText('运输单价：').click();
+  await enter(page, '请输入货物运输单价', '300');
+  await expect(form.getByText('1800元')).toBeVisible();
+  await form.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(form).toHaveCount(0);
+}
+
+async function lastRelease(page: Page): Promise<Record<string, unknown>> {
+  const all = (await (await page.request.get('tarvo_app/__sandbox/requests')).json()) as Recorded[];
+  const sent = all.filter((one) => one.path === releasePath).at(-1);
+  expect(sent).toBeDefined();
+  return sent?.params ?? {};
+}
+
+/** The toast shows the text; a tap takes it away before the next step. */
+async function toast(page: Page, text: string) {
+  const shown = page.getByTestId('toast-dialog');
+  await expect(shown).toHaveText(text);
+  await shown.click();
+  await expect(shown).toHaveCount(0);
+}
+
+const summary = (release: Locator) => release.locator('.goods-release-page-summary');
+const flag = (release: Locator, name: string) => release.getByRole('button', { name, exact: true });
+
+test('a shipper publishes from the home tile: shipper, types, a consignee with a line, then the new detail', async ({
+  page,
+}) => {
+  await signIn(page, 'hengtong');
+  const release = await openRelease(page);
+  await expect(summary(release)).toHaveText('发布总计: --');
+
+  await release.getByRole('button', { name: '请选择发货人' }).click();
+  await pickContact(page, '王建国 | 13800000001');
+  await expect(release.getByRole('button', { name: '王建国 | 13800000001' })).toContainText('江苏省-苏州市-吴中区');
+
+  await release.getByRole('button', { name: '运输类型' }).click();
+  await page.getByText('冷链运输', { exact: true }).click();
+  await expect(release.getByRole('button', { name: '运输类型' })).toContainText('冷链运输');
+
+  await release.getByRole('button', { name: '车型限制' }).click();
+  const trucks = page.getByRole('dialog', { name: '车辆类型' });
+  await trucks.getByText('载货汽车', { exact: true }).click();
+  await trucks.getByRole('button', { name: '厢式货车' }).click();
+  await trucks.getByRole('button', { name: '完成' }).click();
+  await expect(release.getByRole('button', { name: '车型限制' })).toContainText('厢式货车');
+
+  await release.getByText('请选择 丨 请选择').click();
+  await pickContact(page, '陈经理 | 13761230001');
+  const card = release.locator('.goods-release-consignee-item');
+  await expect(card.getByText('陈经理 | 13761230001')).toBeVisible();
+  await addLine(page, card);
+  await expect(card.getByText('螺纹钢/盘螺')).toBeVisible();
+  await expect(summary(release)).toHaveText('共6.0吨，1800.0元');
+
+  await release.getByRole('button', { name: /上线货源/ }).click();
+  const done = page.getByRole('dialog', { name: '发布成功' });
+  await expect(done).toContainText('是否前往货源');
+  const body = await lastRelease(page);
+  expect(body).toMatchObject({
+    id: null,
+    status: 'release',
+    deliveryName: '王建国',
+    transportTypeCode: 'cold',
+    transportTypeName: '冷链运输',
+    truckTypeNames: '厢式货车',
+    truckTypeIds: '21',
+    totalWav: 6,
+    totalPrice: 1800,
+    longTime: true,
+  });
+
+  await done.getByRole('button', { name: '确认' }).click();
+  const detail = page.locator('[data-screen="GoodsDetailPage"]');
+  await expect(detail.getByText('收货人及货物信息')).toBeVisible();
+  await expect(detail.getByText('陈经理', { exact: false }).first()).toBeVisible();
+  // The form stays under the detail.
+  await detail.locator('.adm-nav-bar-back').click();
+  await expect(summary(release)).toHaveText('共6.0吨，1800.0元');
+});
+
+test('refusals: an empty form asks for the shipper, a card without lines for its goods; nothing is sent', async ({
+  page,
+}) => {
+  await signIn(page, 'hengtong');
+  const release = await openRelease(page);
+  await release.getByRole('button', { name: /上线货源/ }).click();
+  await toast(page, '请选择发货人');
+  await release.getByRole('button', { name: '请选择发货人' }).click();
+  await pickContact(page, '刘仓管 | 13951110001');
+  await release.getByText('请选择 丨 请选择').click();
+  await pickContact(page, '赵主任 | 13588880002');
+  await release.getByRole('button', { name: /保存货源/ }).click();
+  await toast(page, '收货人 赵主任 未添加货物');
+  await expect(release.getByRole('button', { name: /保存货源/ })).toBeEnabled();
+  const all = (await (await page.request.get('tarvo_app/__sandbox/requests')).json()) as Recorded[];
+  expect(all.filter((one) => one.path === releasePath && one.params.deliveryName === '刘仓管')).toEqual([]);
+});
+
+test('the group administrator is asked for a subsidiary once the shipper is chosen', async ({ page }) => {
+  await signIn(page, 'huaxin');
+  const release = await openRelease(page);
+  const subsidiary = release.getByRole('button', { name: '选择子公司-辅助发货' });
+  await expect(subsidiary).toContainText('选择子公司，辅助子公司发货');
+  await expect(release.getByRole('button', { name: '货源类型' })).toContainText('合作货源');
+  await release.getByRole('button', { name: '请选择发货人' }).click();
+  await pickContact(page, '孙立华 | 13800000004');
+  await release.getByRole('button', { name: /上线货源/ }).click();
+  await toast(page, '请选择集团子公司');
+  await subsidiary.click();
+  await expect(page.locator('[data-screen="GroupManagePage"]')).toContainText('showGroup: false');
+});
+
+test('a scrapped source published again: "编辑发布", then "保存货源" sends a new source with the copied ids', async ({
+  page,
+}) => {
+  const index = await signIn(page, 'hengtong');
+  await index.getByRole('tab', { name: '货源' }).click();
+  await index.getByRole('tab', { name: '已作废' }).click();
+  await page
+    .locator('.goods-basic-item')
+    .filter({ has: page.getByTestId('delivery-no').getByText('HT-2026120100-0301', { exact: true }) })
+    .click();
+  const detail = page.locator('[data-screen="GoodsDetailPage"]');
+  await detail.getByRole('button', { name: '编辑发布' }).click();
+  await page.getByRole('dialog', { name: '重新编辑发布' }).getByRole('button', { name: '确认' }).click();
+
+  const release = page.locator('[data-screen="GoodsReleasePage"]');
+  await expect(release.getByRole('button', { name: '赵立伟 | 13912345678' })).toBeVisible();
+  await expect(release.getByText('陈晓东 | 13711112222')).toBeVisible();
+  await expect(release.getByText('日用品/洗衣液')).toBeVisible();
+  await release.getByRole('button', { name: /保存货源/ }).click();
+  const done = page.getByRole('dialog', { name: '保存成功' });
+  await expect(done).toContainText('是否前往货源');
+
+  const body = await lastRelease(page);
+  expect(body).toMatchObject({ id: null, status: 'save', accountId: '1720000000000000001', embarkWav: null });
+  expect(body.goodsSourceList).toEqual([
+    expect.objectContaining({
+      id: '17300000000000000311',
+      embarkWav: 0,
+      goodsSourceDetailList: [expect.objectContaining({ id: '173000000000000003111', embarkWav: 0 })],
+    }),
+  ]);
+  await done.getByRole('button', { name: '取消' }).click();
+  await expect(release.getByText('陈晓东 | 13711112222')).toBeVisible();
+});
+
+test("the next screen starts with the account's last choices; a refused send keeps the form", async ({ page }) => {
+  await signIn(page, 'hengtong');
+  let release = await openRelease(page);
+  await release.getByRole('button', { name: '请选择发货人' }).click();
+  await pickContact(page, '王建国 | 13800000001');
+  await release.getByRole('button', { name: '计价方式' }).click();
+  await page.getByText('体积计价', { exact: true }).click();
+  await expect(release.getByRole('button', { name: '计价方式' })).toContainText('体积计价');
+  await release.getByText('请选择 丨 请选择').click();
+  await pickContact(page, '黄师傅 | 13600006003');
+  await flag(release, '要回单').click();
+  await expect(flag(release, '要回单')).toHaveAttribute('aria-pressed', 'true');
+
+  const card = release.locator('.goods-release-consignee-item');
+  await card.getByText('添加货物信息').click();
+  const form = page.locator('[data-screen="GoodsAddDetailPage"]');
+  await form.getByText('货物类型：').click();
+  const sheet = page.getByRole('dialog', { name: '货物类型' });
+  await sheet.getByText('钢材', { exact: true }).click();
+  await sheet.getByRole('button', { name: '螺纹钢' }).click();
+  await form.getByText('货物名称：').click();
+  await page.getByPlaceholder('请输入货物名称(2-20字)').fill('盘螺');
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await form.getByText('货物体积：').click();
+  await enter(page, '请输入货物体积', '4');
+  await form.getByText('货物毛重：').click();
+  await enter(page, '请输入货物毛重', '5');
+  await form.getByText('运输费用：').click();
+  await enter(page, '请输入货物运输总费用', '900');
+  await form.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(form).toHaveCount(0);
+  await expect(summary(release)).toHaveText('共4.0立方米，900.0元');
+
+  // Refused once: the form, the totals and the flags stay, and both buttons are free again.
+  const armed = await page.request.post('tarvo_app/__sandbox/fail', {
+    data: { path: releasePath, times: 1, failure: { kind: 'code', code: -1, success: false, msg: '货源发布频繁' } },
+  });
+  expect(armed.ok()).toBe(true);
+  await release.getByRole('button', { name: /上线货源/ }).click();
+  await toast(page, '货源发布频繁');
+  await expect(release.getByRole('button', { name: /上线货源/ })).toBeEnabled();
+  await expect(release.getByRole('button', { name: /保存货源/ })).toBeEnabled();
+  await expect(summary(release)).toHaveText('共4.0立方米，900.0元');
+  await expect(card.getByText('黄师傅 | 13600006003')).toBeVisible();
+
+  await release.getByRole('button', { name: /上线货源/ }).click();
+  await page.getByRole('dialog', { name: '发布成功' }).getByRole('button', { name: '取消' }).click();
+  await release.locator('.adm-nav-bar-back').click();
+  await expect(release).toHaveCount(0);
+
+  release = await openRelease(page);
+  await expect(release.getByRole('button', { name: '计价方式' })).toContainText('体积计价');
+  await expect(flag(release, '要回单')).toHaveAttribute('aria-pressed', 'true');
+  await expect(flag(release, '整车货源')).toHaveAttribute('aria-pressed', 'false');
+  await expect(release.getByRole('button', { name: '运输类型' })).toContainText('干线普货运输');
+  await expect(summary(release)).toHaveText('发布总计: --');
+});
