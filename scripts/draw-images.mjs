@@ -83,6 +83,8 @@ const images = {
   'ic_goods_souce.png': tile(paths.source, teal, 108),
   'ic_order_rob.png': tile(paths.rob, '#795548', 108),
   'ic_price.png': icon(paths.price, orange, 60),
+  // The title of the release form's base section.
+  'ic_order_list.png': icon(paths.order, teal, 60),
   // The mine tab's menu (on the primary colour) and its strip.
   'ic_user_manage.png': icon(paths.mine, '#FFFFFF', 72),
   'ic_company.png': icon(paths.company, '#FFFFFF', 72),
