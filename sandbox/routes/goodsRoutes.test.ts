@@ -124,7 +124,7 @@ describe('the release path of the sandbox', () => {
     });
     expect(String(view.deliveryNo)).toHaveLength(16);
     const [leg, kept] = view.goodsSourceList as Record<string, unknown>[];
-    const line = (leg?.goodsSourceDetailList as Record<string, unknown>[])[0];
+    const line = ((leg?.goodsSourceDetailList ?? []) as Record<string, unknown>[])[0];
     expect(leg?.id).toMatch(new RegExp(`^${first.data}\\d+$`));
     expect(line?.id).toMatch(new RegExp(`^${first.data}\\d+$`));
     expect(line?.id).not.toBe(leg?.id);
