@@ -1,10 +1,10 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { passwordSignIn } from './support/account';
 
 // The goods release screen against the sandbox of the preview build: a shipper publishes from the
 // home tile, the refusals, a scrapped source published again as a new saved one, and the
 // account's choices on the next screen. The scenarios add sources to the shipper's store, so they
-// run in order.
+// run in order. They start signed in from a stored account (no sign-in call of their own, which
+// the sign-in scenarios beside them read back from the shared sandbox).
 
 test.describe.configure({ mode: 'serial' });
 
@@ -15,9 +15,26 @@ interface Recorded {
   params: Record<string, unknown>;
 }
 
-async function signIn(page: Page, userName: string) {
-  await page.goto('/');
-  await passwordSignIn(page, userName, 'tarvo123');
+const entryKey = 'CapacitorStorage.currentAccount';
+
+async function signIn(page: Page, phone: string) {
+  const session = await page.request.post('tarvo_app/__sandbox/sign-in', { data: { phone } });
+  expect(session.ok()).toBe(true);
+  const { token, account } = (await session.json()) as { token: string; account: Record<string, unknown> };
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem(key, value);
+        sessionStorage.setItem('seeded', '1');
+      }
+    },
+    // The control path writes exact numbers as {value, isLosslessNumber}: stored as plain numbers.
+    [
+      entryKey,
+      JSON.stringify({ ...account, token }, (_, value) => (value?.isLosslessNumber ? Number(value.value) : value)),
+    ],
+  );
+  await page.goto('./');
   const index = page.locator('[data-route="/index"]');
   await expect(index).toBeVisible();
   return index;
@@ -85,7 +102,7 @@ const flag = (release: Locator, name: string) => release.getByRole('button', { n
 test('a shipper publishes from the home tile: shipper, types, a consignee with a line, then the new detail', async ({
   page,
 }) => {
-  await signIn(page, 'hengtong');
+  await signIn(page, '13800000001');
   const release = await openRelease(page);
   await expect(summary(release)).toHaveText('发布总计: --');
 
@@ -141,7 +158,7 @@ test('a shipper publishes from the home tile: shipper, types, a consignee with a
 test('refusals: an empty form asks for the shipper, a card without lines for its goods; nothing is sent', async ({
   page,
 }) => {
-  await signIn(page, 'hengtong');
+  await signIn(page, '13800000001');
   const release = await openRelease(page);
   await release.getByRole('button', { name: /上线货源/ }).click();
   await toast(page, '请选择发货人');
@@ -157,7 +174,7 @@ test('refusals: an empty form asks for the shipper, a card without lines for its
 });
 
 test('the group administrator is asked for a subsidiary once the shipper is chosen', async ({ page }) => {
-  await signIn(page, 'huaxin');
+  await signIn(page, '13800000004');
   const release = await openRelease(page);
   const subsidiary = release.getByRole('button', { name: '选择子公司-辅助发货' });
   await expect(subsidiary).toContainText('选择子公司，辅助子公司发货');
@@ -173,7 +190,7 @@ test('the group administrator is asked for a subsidiary once the shipper is chos
 test('a scrapped source published again: "编辑发布", then "保存货源" sends a new source with the copied ids', async ({
   page,
 }) => {
-  const index = await signIn(page, 'hengtong');
+  const index = await signIn(page, '13800000001');
   await index.getByRole('tab', { name: '货源' }).click();
   await index.getByRole('tab', { name: '已作废' }).click();
   await page
@@ -206,7 +223,7 @@ test('a scrapped source published again: "编辑发布", then "保存货源" sen
 });
 
 test("the next screen starts with the account's last choices; a refused send keeps the form", async ({ page }) => {
-  await signIn(page, 'hengtong');
+  await signIn(page, '13800000001');
   let release = await openRelease(page);
   await release.getByRole('button', { name: '请选择发货人' }).click();
   await pickContact(page, '王建国 | 13800000001');
