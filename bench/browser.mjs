@@ -111,7 +111,13 @@ async function list(windowed) {
   await context.close();
   // The appends past 500 rows: what one costs on a long list.
   const late = appends.slice(-50);
-  return { append: median(late), appendP90: percentile(late, 0.9), frame: median(frames), nodes };
+  return {
+    append: median(late),
+    appendP10: percentile(late, 0.1),
+    appendP90: percentile(late, 0.9),
+    frame: median(frames),
+    nodes,
+  };
 }
 
 const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) * p)];
@@ -127,8 +133,9 @@ if (only !== 'reply') await lists();
 async function lists() {
   const windowed = await list(true);
   const bare = await list(false);
-  const windowedText = `windowed ${ms(windowed.append)} (p90 ${ms(windowed.appendP90)}, ${windowed.nodes} nodes)`;
-  const bareText = `unwindowed ${ms(bare.append)} (p90 ${ms(bare.appendP90)}, ${bare.nodes} nodes)`;
+  const spread = (list) => `p10 ${ms(list.appendP10)}, p90 ${ms(list.appendP90)}, ${list.nodes} nodes`;
+  const windowedText = `windowed ${ms(windowed.append)} (${spread(windowed)})`;
+  const bareText = `unwindowed ${ms(bare.append)} (${spread(bare)})`;
   results.push({
     what: `list of ${ROWS} order cards at ${CPU_SLOWDOWN}× CPU, append past 500 rows: ${windowedText}, ${bareText}`,
     value: windowed.append,

@@ -106,6 +106,32 @@ test('scrolling to the end loads page after page until "没有更多数据了"; 
   expect((await probe(page)).pages.slice(5, 7)).toEqual([0, 1]);
 });
 
+test('a page that arrives while the footer is in view adds its rows and moves none of those shown', async ({
+  page,
+}) => {
+  await openDemo(page);
+  await scrollToEndUntil(page, '第1次 · 第30行');
+  const seen = await page.evaluate(async () => {
+    const body = document.querySelector('.data-body') as HTMLElement;
+    const mounted = () => [...body.querySelectorAll('.demo-row')].map((row) => row.textContent);
+    const topOf = (text: string) =>
+      [...body.querySelectorAll('.demo-row')].find((row) => row.textContent === text)?.getBoundingClientRect().top;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    body.scrollTop = body.scrollHeight;
+    // The footer asks for page 3; what is shown while it loads...
+    while (!body.textContent?.includes('正在加载')) await frame();
+    await frame();
+    const before = { rows: mounted(), top: topOf('第1次 · 第30行') };
+    // ...and once its rows are there.
+    while (!mounted().includes('第1次 · 第31行')) await frame();
+    await frame();
+    return { before, after: { rows: mounted(), top: topOf('第1次 · 第30行') } };
+  });
+  expect(seen.before.rows).toContain('第1次 · 第30行');
+  expect(seen.after.rows).toEqual(expect.arrayContaining(seen.before.rows));
+  expect(seen.after.top).toBe(seen.before.top);
+});
+
 test('a list of 1,000 rows of three heights keeps only a window of them mounted, to the end and back; a pull down reloads it', async ({
   page,
 }) => {

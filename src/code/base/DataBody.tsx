@@ -3,6 +3,7 @@ import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import {
   type ReactNode,
   type RefObject,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -138,20 +139,29 @@ function DataBodyContent({ state, pullLoad, scrollRef }: DataBodyContentProps): 
     (listener) => state.subscribe(listener),
     () => state.snapshot,
   );
+  const [footerRoom, setFooterRoom] = useState(0);
+  const measureFooter = useCallback((element: HTMLDivElement | null) => {
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setFooterRoom(element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   const rows = adapter.widgetList;
-  const rowsView = <DataBodyRows rows={rows} scrollRef={scrollRef} />;
   const footerOn = pullLoad && rows.length > 0 && adapter.loadStatus === LoadStatus.success;
+  const rowsView = <DataBodyRows rows={rows} scrollRef={scrollRef} trailing={footerOn ? footerRoom : 0} />;
   return (
     <>
       {getLoadWidget(() => void state.retryLoad(), rowsView, adapter.loadMsg, adapter.loadRate, adapter.loadStatus)}
       {footerOn && (
-        <InfiniteScroll
-          key={state.round}
-          hasMore={state.hasMore && !state.isRefreshing}
-          loadMore={() => state.onLoading()}
-        >
-          {(_hasMore, _failed, retry) => <LoadFooter state={state.footer} onRetry={retry} />}
-        </InfiniteScroll>
+        <div className="data-body-footer" ref={measureFooter}>
+          <InfiniteScroll
+            key={state.round}
+            hasMore={state.hasMore && !state.isRefreshing}
+            loadMore={() => state.onLoading()}
+          >
+            {(_hasMore, _failed, retry) => <LoadFooter state={state.footer} onRetry={retry} />}
+          </InfiniteScroll>
+        </div>
       )}
     </>
   );

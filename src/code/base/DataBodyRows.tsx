@@ -45,6 +45,8 @@ export interface DataBodyRowsProps {
   rows: readonly ReactNode[];
   /** The element that scrolls the rows (the body). */
   scrollRef: RefObject<HTMLElement | null>;
+  /** Room the body's content takes below the rows (the pull-up footer), in px. */
+  trailing?: number;
 }
 
 /** The mean height of the rows measured so far: what a row not yet shown is taken to need. */
@@ -124,7 +126,7 @@ function afterNextFrame(task: () => void): () => void {
   };
 }
 
-export function DataBodyRows({ rows, scrollRef }: DataBodyRowsProps): ReactNode {
+export function DataBodyRows({ rows, scrollRef, trailing = 0 }: DataBodyRowsProps): ReactNode {
   // Rows of one list are mostly alike: with the estimate right, a row that mounts moves nothing.
   const [heights] = useState(() => new RowHeights());
   const [ahead] = useState(() => new RowsAhead());
@@ -139,6 +141,9 @@ export function DataBodyRows({ rows, scrollRef }: DataBodyRowsProps): ReactNode 
     measureElement: (element, entry, instance) => heights.add(measureElement(element, entry, instance)),
     useAnimationFrameWithResizeObserver: true,
     overscan: overscanRows,
+    // With the room below the rows counted, a view that reaches into the footer is not taken
+    // for one that ends at the last row: an append then moves none of the rows shown.
+    paddingEnd: trailing,
     getItemKey,
     // A new function each build, so that the window is worked out again after a step.
     rangeExtractor: (range: Range) => ahead.extract(range),
@@ -156,7 +161,7 @@ export function DataBodyRows({ rows, scrollRef }: DataBodyRowsProps): ReactNode 
   }, [ahead, waiting, steps]);
   const offset = items.length > 0 ? items[0].start : 0;
   return (
-    <div className="data-body-rows" style={{ height: virtualizer.getTotalSize() }}>
+    <div className="data-body-rows" style={{ height: virtualizer.getTotalSize() - trailing }}>
       <div className="data-body-window" style={{ transform: `translateY(${offset}px)` }}>
         {items.map((item) => (
           <div key={item.key} className="data-body-row" data-index={item.index} ref={virtualizer.measureElement}>
