@@ -35,7 +35,7 @@ export function main(): void {
 }
 
 /** How long the start waits at most for the launch screen's logo. */
-const launchLogoWait = 300;
+const launchLogoWait = 500;
 
 /** Runs `task` once the launch screen has been painted with its logo (or the logo is late). */
 function afterLaunchPaint(task: () => void): void {
@@ -46,12 +46,12 @@ function afterLaunchPaint(task: () => void): void {
     requestAnimationFrame(() => setTimeout(task, 0));
   };
   const logo = document.querySelector<HTMLImageElement>('.launch-screen-logo');
-  if (!logo || logo.complete) {
+  if (!logo) {
     start();
     return;
   }
-  logo.addEventListener('load', start, { once: true });
-  logo.addEventListener('error', start, { once: true });
+  // Decoded, the logo is drawn with the next frame; a logo that fails starts the app as well.
+  logo.decode().then(start, start);
   setTimeout(start, launchLogoWait);
 }
 
