@@ -1,7 +1,7 @@
 import type { Range } from '@tanstack/react-virtual';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
-import { RowsAhead } from './DataBodyRows';
+import { describe, expect, it, vi } from 'vitest';
+import { deferredSize, RowsAhead } from './DataBodyRows';
 
 const overscan = 6;
 const range = (startIndex: number, endIndex: number, count: number): Range => ({
@@ -91,5 +91,43 @@ describe('RowsAhead: the rows mounted out of sight', () => {
     rows.push(...rowsOf(10));
     expect(ahead.extract(range(17, 20, 30))).toEqual(run(11, 20));
     expect(ahead.extract(range(26, 29, 30))).toEqual(run(20, 29));
+  });
+});
+
+describe('deferredSize: which rows that mount are read in the commit', () => {
+  // A virtualizer as far as the mount-time measure looks at it: rows of 100 px, the view at 500.
+  function instanceWith(measured: Record<number, number>) {
+    return {
+      indexFromElement: (element: Element) => Number(element.getAttribute('data-index')),
+      itemSizeCache: new Map(Object.entries(measured).map(([index, size]) => [`k${index}`, size])),
+      options: { getItemKey: (index: number) => `k${index}` },
+      measurementsCache: Array.from({ length: 20 }, (_, index) => ({ index, start: index * 100, size: 100 })),
+      scrollOffset: 500,
+    } as unknown as Parameters<typeof deferredSize>[0];
+  }
+  const row = (index: number) => ({ getAttribute: () => String(index) }) as unknown as Element;
+
+  it.each([
+    ['a row below the view waits for the observer', 9, {}, 100],
+    ['a row at the top of the view waits too', 5, {}, 100],
+    ['a row measured before keeps its size', 9, { 9: 87 }, 87],
+    ['a row above the view is read at once (the view is kept in place by it)', 4, {}, null],
+    ['a row the virtualizer does not know is read at once', 40, {}, null],
+  ])('%s', (_name, index, measured, size) => {
+    vi.stubGlobal('ResizeObserver', class {});
+    try {
+      expect(deferredSize(instanceWith(measured), row(index))).toBe(size);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('without an observer every row is read at once', () => {
+    vi.stubGlobal('ResizeObserver', undefined);
+    try {
+      expect(deferredSize(instanceWith({}), row(9))).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

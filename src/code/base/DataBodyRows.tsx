@@ -49,6 +49,22 @@ export interface DataBodyRowsProps {
   trailing?: number;
 }
 
+/**
+ * The size a row that just mounted is taken to have until the observer reports it, or null
+ * where it must be read now. Reading it in the commit would lay the page out there and again in
+ * the frame; a row at or below the top of the view moves nothing shown when its size comes a
+ * frame later (the rows sit in the flow), so only a row above the view is read at once.
+ */
+export function deferredSize(instance: Virtualizer<HTMLElement, Element>, element: Element): number | null {
+  if (typeof ResizeObserver === 'undefined') return null;
+  const index = instance.indexFromElement(element);
+  const measured = instance.itemSizeCache.get(instance.options.getItemKey(index));
+  if (measured !== undefined) return measured;
+  const item = instance.measurementsCache[index];
+  if (item == null || item.start < (instance.scrollOffset ?? 0)) return null;
+  return item.size;
+}
+
 /** The mean height of the rows measured so far: what a row not yet shown is taken to need. */
 class RowHeights {
   private sum = 0;
@@ -138,7 +154,8 @@ export function DataBodyRows({ rows, scrollRef, trailing = 0 }: DataBodyRowsProp
     count: rows.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => heights.estimate,
-    measureElement: (element, entry, instance) => heights.add(measureElement(element, entry, instance)),
+    measureElement: (element, entry, instance) =>
+      (entry == null ? deferredSize(instance, element) : null) ?? heights.add(measureElement(element, entry, instance)),
     useAnimationFrameWithResizeObserver: true,
     overscan: overscanRows,
     // With the room below the rows counted, a view that reaches into the footer is not taken
