@@ -1,16 +1,14 @@
 import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
 import { DataUtil } from '@code/utils/DataUtil';
-import { DeviceUtil } from '@code/utils/DeviceUtil';
-import { MaterialIcon } from '@code/widget/control/MaterialIcon';
 import { NumChangeWidget } from '@code/widget/control/NumChangeWidget';
 import { PubStyle } from '@code/widget/text/PubStyle';
-import { ConfirmDialog } from '@main/dialog/ConfirmDialog';
 import type { GoodsSource } from '@main/entity/order/GoodsSource';
 import type { PriceType } from '@main/entity/order/PriceType';
 import type { RobSource } from '@main/entity/order/RobSource';
 import type { RobSourceDetail } from '@main/entity/order/RobSourceDetail';
 import { type ReactNode, useState } from 'react';
 import './goods-rob-consignee-item.css';
+import { RobConsigneeHead } from './RobConsigneeHead';
 
 export interface GoodsRobConsigneeItemProps {
   robSource: RobSource;
@@ -45,11 +43,6 @@ export function GoodsRobConsigneeItem({ robSource, canSplit, canQuote, onLineTex
   // The card keeps the leg and its consignee it was first shown with.
   const [source] = useState(robSource);
   const [consignee] = useState<GoodsSource | null>(() => robSource.goodsSource ?? null);
-  const name = consignee?.consigneeName ?? '';
-  const phone = consignee?.consigneePhone ?? '';
-
-  const call = () =>
-    ConfirmDialog.show(null, `${name}|${phone}`, '拨打收货人电话', { surePass: () => DeviceUtil.dial(phone) });
 
   const line = (detail: RobSourceDetail, i: number): ReactNode => {
     // A row's stepper (its sign, first text, maximum and field), or the text shown instead.
@@ -100,25 +93,7 @@ export function GoodsRobConsigneeItem({ robSource, canSplit, canQuote, onLineTex
 
   return (
     <div className="goods-rob-consignee-item" style={{ background: argbColor(Colors.white) }}>
-      <div className="goods-rob-consignee-item-head">
-        <div className="goods-rob-consignee-item-who">
-          <div style={PubStyle.blackBold16Style}>
-            {name} 丨 {phone}
-          </div>
-          <div style={PubStyle.grey13Style}>
-            地址：{consignee?.consigneeArea ?? ''} {consignee?.consigneeAddress ?? ''}
-          </div>
-        </div>
-        <button
-          type="button"
-          aria-label="拨打收货人电话"
-          className="goods-rob-consignee-item-call"
-          style={{ color: ColorUs.colorPrimary }}
-          onClick={call}
-        >
-          <MaterialIcon name="phone" size={24} />
-        </button>
-      </div>
+      <RobConsigneeHead consignee={consignee} context={null} />
       {(source.robSourceDetailList ?? []).map((detail, i) => (detail ? line(detail, i) : null))}
     </div>
   );

@@ -7,7 +7,6 @@ import { ToastUtil } from '@code/utils/ToastUtil';
 import { MaterialIcon } from '@code/widget/control/MaterialIcon';
 import { NumChangeWidget } from '@code/widget/control/NumChangeWidget';
 import { PubStyle } from '@code/widget/text/PubStyle';
-import { ConfirmDialog } from '@main/dialog/ConfirmDialog';
 import { InputDialog } from '@main/dialog/InputDialog';
 import { InputType } from '@main/dialog/InputType';
 import { IsTrailer } from '@main/entity/bas/IsTrailer';
@@ -18,6 +17,7 @@ import { openScreen } from '@main/page/screens';
 import { fmt3, unitText } from '@main/part/goods/goodsTexts';
 import { Fragment, type ReactNode, useRef } from 'react';
 import { getDetailOverWav, linesOf, partsOf, rebalance, splitWav } from './orderRobRules';
+import { RobConsigneeHead } from './RobConsigneeHead';
 import './order-rob-assign-truck-item.css';
 
 export const maxSplit = 20;
@@ -39,12 +39,6 @@ export function OrderRobAssignTruckItem({ leg, context }: OrderRobAssignTruckIte
     const text = typed.current.get(part);
     return text !== undefined && Number(text) === part.robWav ? text : fmt3(part.robWav);
   };
-  const consignee = leg.goodsSource;
-  const name = consignee?.consigneeName ?? '';
-  const phone = consignee?.consigneePhone ?? '';
-
-  const call = (): void =>
-    void ConfirmDialog.show(context, `${name}|${phone}`, '拨打收货人电话', { surePass: () => DeviceUtil.dial(phone) });
 
   const chooseTruck = (target: RobSourceDetail): void => {
     DeviceUtil.hideKeyboard(context);
@@ -152,25 +146,11 @@ export function OrderRobAssignTruckItem({ leg, context }: OrderRobAssignTruckIte
 
   return (
     <div className="order-rob-assign-truck-item" style={{ background: argbColor(Colors.white) }}>
-      <div className="order-rob-assign-truck-item-head">
-        <div className="order-rob-assign-truck-item-who">
-          <div style={PubStyle.blackBold16Style}>
-            {name} 丨 {phone}
-          </div>
-          <div style={PubStyle.grey13Style}>
-            地址：{consignee?.consigneeArea ?? ''} {consignee?.consigneeAddress ?? ''}
-          </div>
-        </div>
-        <button
-          type="button"
-          aria-label="拨打收货人电话"
-          className="order-rob-assign-truck-item-call"
-          style={{ color: ColorUs.colorPrimary }}
-          onClick={call}
-        >
-          <MaterialIcon name="phone" size={24} />
-        </button>
-      </div>
+      <RobConsigneeHead
+        consignee={leg.goodsSource ?? null}
+        context={context}
+        className="order-rob-assign-truck-item-head"
+      />
       {linesOf(leg).map(section)}
     </div>
   );
