@@ -9,7 +9,7 @@ import type { RobSourceDetail } from '@main/entity/order/RobSourceDetail';
 import type { TransitSource } from '@main/entity/order/TransitSource';
 import type { TransitSourceDetail } from '@main/entity/order/TransitSourceDetail';
 import { type ReactNode, useState } from 'react';
-import { confirmCall } from './callConfirm';
+import { ConsigneeHead } from './ConsigneeHead';
 import { fmt2, fmt3, remainWav, unitText } from './goodsTexts';
 import './goods-detail-consignee-item.css';
 
@@ -104,29 +104,9 @@ export function GoodsDetailConsigneeItem({ goodsSource, robSource, transitSource
       gSourceDetail(colour(i), { goodsDetail: line }, String(i)),
     );
   }
-  const name = consignee?.consigneeName ?? '';
-  const phone = consignee?.consigneePhone ?? '';
   return (
     <div className="goods-detail-consignee-item" style={{ background: argbColor(Colors.white) }}>
-      <div className="goods-detail-consignee-item-head">
-        <div className="goods-detail-consignee-item-who">
-          <div style={PubStyle.blackBold16Style}>
-            {name} 丨 {DataUtil.hidePhone(phone)}
-          </div>
-          <div style={PubStyle.grey13Style}>
-            地址：{consignee?.consigneeArea ?? ''} {consignee?.consigneeAddress ?? ''}
-          </div>
-        </div>
-        <button
-          type="button"
-          aria-label="拨打收货人电话"
-          className="goods-detail-consignee-item-call"
-          style={{ color: ColorUs.colorPrimary }}
-          onClick={() => confirmCall('拨打收货人电话', name, phone)}
-        >
-          <MaterialIcon name="phone" size={24} />
-        </button>
-      </div>
+      <ConsigneeHead consignee={consignee} masked />
       {lines}
     </div>
   );

@@ -6,9 +6,9 @@ import type { GoodsSource } from '@main/entity/order/GoodsSource';
 import type { PriceType } from '@main/entity/order/PriceType';
 import type { RobSource } from '@main/entity/order/RobSource';
 import type { RobSourceDetail } from '@main/entity/order/RobSourceDetail';
+import { ConsigneeHead } from '@main/part/goods/ConsigneeHead';
 import { type ReactNode, useState } from 'react';
 import './goods-rob-consignee-item.css';
-import { RobConsigneeHead } from './RobConsigneeHead';
 
 export interface GoodsRobConsigneeItemProps {
   robSource: RobSource;
@@ -93,7 +93,7 @@ export function GoodsRobConsigneeItem({ robSource, canSplit, canQuote, onLineTex
 
   return (
     <div className="goods-rob-consignee-item" style={{ background: argbColor(Colors.white) }}>
-      <RobConsigneeHead consignee={consignee} context={null} />
+      <ConsigneeHead masked={false} consignee={consignee} />
       {(source.robSourceDetailList ?? []).map((detail, i) => (detail ? line(detail, i) : null))}
     </div>
   );

@@ -14,10 +14,10 @@ import type { TruckVehicle } from '@main/entity/bas/TruckVehicle';
 import type { RobSource } from '@main/entity/order/RobSource';
 import type { RobSourceDetail } from '@main/entity/order/RobSourceDetail';
 import { openScreen } from '@main/page/screens';
+import { ConsigneeHead } from '@main/part/goods/ConsigneeHead';
 import { fmt3, unitText } from '@main/part/goods/goodsTexts';
 import { Fragment, type ReactNode, useRef } from 'react';
 import { getDetailOverWav, linesOf, partsOf, rebalance, splitWav } from './orderRobRules';
-import { RobConsigneeHead } from './RobConsigneeHead';
 import './order-rob-assign-truck-item.css';
 
 export const maxSplit = 20;
@@ -146,7 +146,8 @@ export function OrderRobAssignTruckItem({ leg, context }: OrderRobAssignTruckIte
 
   return (
     <div className="order-rob-assign-truck-item" style={{ background: argbColor(Colors.white) }}>
-      <RobConsigneeHead
+      <ConsigneeHead
+        masked={false}
         consignee={leg.goodsSource ?? null}
         context={context}
         className="order-rob-assign-truck-item-head"

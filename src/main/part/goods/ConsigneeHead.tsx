@@ -1,32 +1,36 @@
 import type { BuildContext } from '@code/route/NavigatorState';
 import { ColorUs } from '@code/utils/ColorUs';
+import { DataUtil } from '@code/utils/DataUtil';
 import { DeviceUtil } from '@code/utils/DeviceUtil';
 import { MaterialIcon } from '@code/widget/control/MaterialIcon';
 import { PubStyle } from '@code/widget/text/PubStyle';
 import { ConfirmDialog } from '@main/dialog/ConfirmDialog';
 import type { GoodsSource } from '@main/entity/order/GoodsSource';
 import type { ReactNode } from 'react';
-import './rob-consignee-head.css';
+import './consignee-head.css';
 
-export interface RobConsigneeHeadProps {
-  consignee: GoodsSource | null;
-  /** The navigator the call's confirmation opens on; null for the main one. */
-  context: BuildContext | null;
+export interface ConsigneeHeadProps {
+  consignee: GoodsSource | null | undefined;
+  /** The goods detail shows the number masked; the grab's own cards show it whole. */
+  masked: boolean;
+  /** The navigator the call's confirmation opens on; the main one when absent. */
+  context?: BuildContext | null;
   className?: string;
 }
 
-/** The consignee of a grabbed leg, full phone and address, with a call after a confirmation. */
-export function RobConsigneeHead({ consignee, context, className }: RobConsigneeHeadProps): ReactNode {
+/** A consignee leg's head: name | phone, address, and a call after a confirmation. */
+export function ConsigneeHead({ consignee, masked, context = null, className }: ConsigneeHeadProps): ReactNode {
   const name = consignee?.consigneeName ?? '';
   const phone = consignee?.consigneePhone ?? '';
+  const shown = masked ? (DataUtil.hidePhone(phone) ?? '') : phone;
   const call = (): void =>
-    void ConfirmDialog.show(context, `${name}|${phone}`, '拨打收货人电话', { surePass: () => DeviceUtil.dial(phone) });
+    void ConfirmDialog.show(context, `${name}|${shown}`, '拨打收货人电话', { surePass: () => DeviceUtil.dial(phone) });
 
   return (
-    <div className={className ? `rob-consignee-head ${className}` : 'rob-consignee-head'}>
-      <div className="rob-consignee-head-who">
+    <div className={className ? `consignee-head ${className}` : 'consignee-head'}>
+      <div className="consignee-head-who">
         <div style={PubStyle.blackBold16Style}>
-          {name} 丨 {phone}
+          {name} 丨 {shown}
         </div>
         <div style={PubStyle.grey13Style}>
           地址：{consignee?.consigneeArea ?? ''} {consignee?.consigneeAddress ?? ''}
@@ -35,7 +39,7 @@ export function RobConsigneeHead({ consignee, context, className }: RobConsignee
       <button
         type="button"
         aria-label="拨打收货人电话"
-        className="rob-consignee-head-call"
+        className="consignee-head-call"
         style={{ color: ColorUs.colorPrimary }}
         onClick={call}
       >
