@@ -1,20 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { passwordSignIn } from './support/account';
+import { devUrl, signInToTab } from './support/goods';
 
 // The shipper reviews the grabs on his goods from the order tab: one approved (it moves to
 // "审核完成"), one returned with a reason. Each scenario works on a grab of its own.
 
-const previewPort = Number(process.env.E2E_PORT ?? 4173);
-const devPort = Number(process.env.E2E_DEV_PORT ?? previewPort + 1);
-const devUrl = `http://127.0.0.1:${devPort}/`;
 const verifyPath = 'app/rob/verifyRobOrder.do';
 
 async function openGrabs(page: Page, userName: string) {
-  await page.goto(devUrl);
-  await passwordSignIn(page, userName, 'tarvo123');
-  const index = page.locator('[data-route="/index"]');
-  await expect(index).toBeVisible();
-  await index.getByRole('tab', { name: '订单' }).click();
+  await signInToTab(page, userName, '订单');
   const grabs = page.locator('[data-screen="OrderRobPage"]');
   await expect(grabs).toBeVisible();
   return grabs;

@@ -1,21 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { passwordSignIn } from './support/account';
+import { devUrl, signInToTab } from './support/goods';
 
 // Carriers put trucks on their approved grabs from the order tab: the fleet splits a line over
 // its trucks on the assignment screen; the driver with one truck takes it for the whole grab,
 // and cancels another grab. Each scenario works on a grab of its own.
 
-const previewPort = Number(process.env.E2E_PORT ?? 4173);
-const devPort = Number(process.env.E2E_DEV_PORT ?? previewPort + 1);
-const devUrl = `http://127.0.0.1:${devPort}/`;
 const surePath = 'app/rob/sureRobOrder.do';
 
 async function openApproved(page: Page, userName: string) {
-  await page.goto(devUrl);
-  await passwordSignIn(page, userName, 'tarvo123');
-  const index = page.locator('[data-route="/index"]');
-  await expect(index).toBeVisible();
-  await index.getByRole('tab', { name: '订单' }).click();
+  await signInToTab(page, userName, '订单');
   const grabs = page.locator('[data-screen="OrderRobPage"]');
   await grabs.getByRole('tab', { name: '接单成功' }).click();
   return grabs;

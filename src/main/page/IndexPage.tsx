@@ -21,7 +21,6 @@ import { type BellShake, IndexBell } from '@main/part/IndexBell';
 import { ConsoleService, type NoticeScreen, openNoticeScreen } from '@main/service/ConsoleService';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { HomePage } from './HomePage';
-import { OrderPage } from './OrderPage';
 import { ScreenView } from './screens';
 import './index-page.css';
 
@@ -153,7 +152,7 @@ export function IndexPage(): ReactNode {
       case 1:
         return <ScreenView id="GoodsPage" props={{}} />;
       case 2:
-        return <OrderPage />;
+        return <ScreenView id="OrderPage" props={{}} />;
       default:
         return <ScreenView id="MinePage" props={{}} />;
     }

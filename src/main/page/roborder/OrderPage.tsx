@@ -1,13 +1,13 @@
 import { LineIndicator } from '@code/widget/control/LineIndicator';
 import { TabIndicatorView } from '@code/widget/control/TabIndicatorView';
+import { ScreenView } from '@main/page/screens';
 import { type ReactNode, useState } from 'react';
-import { ScreenView } from './screens';
 import './order-page.css';
 
 const tabs = ['抢单管理', '运单管理'] as const;
 const indicator = new LineIndicator();
 
-/** "订单": the grab orders and the transport orders, side by side under a title tab bar. */
+/** The index screen's "订单" tab: the grab orders and the transport orders, side by side under a title tab bar. */
 export function OrderPage(): ReactNode {
   const [index, setIndex] = useState(0);
   // A tab once shown stays mounted, so its lists keep their place while the other is in view.
