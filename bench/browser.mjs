@@ -42,6 +42,17 @@ async function openApp() {
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${port}/`);
   await page.locator('[data-route="/login"]').waitFor({ timeout: 60_000 });
+  // A first start greets the member with the sign-in screen's guide, which is closed before
+  // anything else is done; left open, its floating bubble would be drawn in every frame measured.
+  const guide = page.locator('.case-view-bubble');
+  const shown = await guide.waitFor({ timeout: 10_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) {
+    await page.keyboard.press('Escape');
+    await guide.waitFor({ state: 'detached', timeout: 10_000 });
+  }
   return { context, page };
 }
 

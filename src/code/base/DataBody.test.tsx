@@ -151,6 +151,32 @@ describe('reloads', () => {
   });
 });
 
+describe('the load indicators', () => {
+  it('the header’s ring is still at rest and turns while a pulled reload runs; the footer’s turns while a page loads', async () => {
+    const { container, answer, last, pages } = renderBody();
+    const headerRing = () => container.querySelector('.data-body-header-spinner');
+    const footerRing = () => container.querySelector('.load-footer-spinner');
+    answer(last(), LoadStatus.success, rowsOf(0));
+    expect(headerRing()).not.toBeNull();
+    expect(headerRing()).not.toHaveClass('load-ring-spinning');
+
+    await waitFor(() => expect(pages()).toEqual([0, 1]));
+    expect(footerRing()).toHaveClass('load-ring-spinning');
+    answer(last(), LoadStatus.success, rowsOf(1));
+    await waitFor(() => expect(pages()).toEqual([0, 1, 2]));
+    answer(last(), LoadStatus.empty, []);
+    await screen.findByText('没有更多数据了');
+    expect(footerRing()).toBeNull();
+
+    const list = container.querySelector('.adm-pull-to-refresh');
+    if (!list) throw new Error('no pull-to-refresh list');
+    pullDown(list);
+    expect(headerRing()).toHaveClass('load-ring-spinning');
+    answer(last(), LoadStatus.success, rowsOf(0, 'fresh'));
+    await waitFor(() => expect(headerRing()?.classList.contains('load-ring-spinning') ?? false).toBe(false));
+  });
+});
+
 describe('loading more', () => {
   it('after pages 0 and 1 a pull-down asks for page 0 and the next pull-up for page 1', async () => {
     const { container, answer, pages, last } = renderBody();

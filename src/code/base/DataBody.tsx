@@ -1,4 +1,4 @@
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import {
   type ReactNode,
@@ -19,6 +19,7 @@ import { type DataBodyCallbacks, DataBodyState, type LoadBack, type RefreshBack 
 import type { DataRefresh } from './DataRefresh';
 import { LoadFooter } from './LoadFooter';
 import { LoadPlaceholder } from './LoadPlaceholder';
+import { LoadRing } from './LoadRing';
 import { loadingTitle } from './loadingTitle';
 import './data-body.css';
 
@@ -68,8 +69,11 @@ function getLoadWidget(
   }
 }
 
+// The header is there at rest too (folded away): only a refresh turns its ring.
 function headerIndicator(status: PullStatus): ReactNode {
-  return status === 'complete' ? null : <SpinLoading className="data-body-header-spinner" color="primary" />;
+  return status === 'complete' ? null : (
+    <LoadRing spinning={status === 'refreshing'} className="data-body-header-spinner" />
+  );
 }
 
 /** The paged list body of a list screen: the screen owns the requests, the body the paging and load state. */

@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { FooterState } from './DataBodyState';
+import { LoadRing } from './LoadRing';
 import './data-body.css';
 
 export const loadFooterTexts: Record<FooterState, string> = {
@@ -32,7 +32,7 @@ export function LoadFooter({ state, onRetry }: LoadFooterProps): ReactNode {
   }
   return (
     <div className="load-footer" role={state === 'loading' ? 'status' : undefined}>
-      {state === 'loading' && <SpinLoading className="load-footer-spinner" color="#9e9e9e" aria-hidden="true" />}
+      {state === 'loading' && <LoadRing spinning className="load-footer-spinner" />}
       <span>{text}</span>
     </div>
   );
