@@ -110,17 +110,21 @@ function nativeDecode(text: string): Uint8Array<ArrayBuffer> | null {
   return null;
 }
 
+/** How many "=" end a Base64 text. */
+function paddingOf(text: string): number {
+  return text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+}
+
 /** The number of bytes a Base64 text of whole groups stands for. */
 function decodedLength(text: string): number {
-  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  return (text.length / 4) * 3 - padding;
+  return (text.length / 4) * 3 - paddingOf(text);
 }
 
 /** `base64ToBytes` by the table, on any platform. */
 export function base64ToBytesByTable(text: string): Uint8Array<ArrayBuffer> {
   if (text.length % 4 !== 0) throw new Error('invalid Base64 text');
-  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  const out = new Uint8Array(decodedLength(text));
+  const padding = paddingOf(text);
+  const out = new Uint8Array((text.length / 4) * 3 - padding);
   let o = 0;
   for (let i = 0; i < text.length; i += 4) {
     const last = i + 4 === text.length;
