@@ -179,6 +179,12 @@ export default function GoodsReleasePage({ view }: GoodsReleaseProps): ReactNode
     client.loadResult(LoadStatus.success);
   };
 
+  const flags: [string, boolean | null, (order: GoodsBasic) => string | null][] = [
+    ['整车货源', order.fullLoad, flipFullLoad],
+    ['到货验收', order.consigneeConfirm, flipConsigneeConfirm],
+    ['要回单', order.needReceipt, flipNeedReceipt],
+  ];
+
   return (
     <div className="goods-release-page" data-screen="GoodsReleasePage">
       <NavBar onBack={() => PageUtil.close(context)}>货源发布</NavBar>
@@ -190,27 +196,16 @@ export default function GoodsReleasePage({ view }: GoodsReleaseProps): ReactNode
           {summary}
         </div>
         <div className="goods-release-page-flags">
-          <CheckedBtn
-            text="整车货源"
-            checked={order.fullLoad === true}
-            onChanged={() => flip(() => flipFullLoad(order))}
-            padding="0 8px"
-            large={false}
-          />
-          <CheckedBtn
-            text="到货验收"
-            checked={order.consigneeConfirm === true}
-            onChanged={() => flip(() => flipConsigneeConfirm(order))}
-            padding="0 8px"
-            large={false}
-          />
-          <CheckedBtn
-            text="要回单"
-            checked={order.needReceipt === true}
-            onChanged={() => flip(() => flipNeedReceipt(order))}
-            padding="0 8px"
-            large={false}
-          />
+          {flags.map(([text, checked, change]) => (
+            <CheckedBtn
+              key={text}
+              text={text}
+              checked={checked === true}
+              onChanged={() => flip(() => change(order))}
+              padding="0 8px"
+              large={false}
+            />
+          ))}
         </div>
         <BottomBar
           buttons={[

@@ -1,6 +1,7 @@
 import { DataUtil } from '@code/utils/DataUtil';
 import type { RobBasic } from '@main/entity/order/RobBasic';
 import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
+import { remainWav } from '@main/part/goods/goodsTexts';
 
 // The direct assignment's working copy: the handed-over goods source with the listed grabs
 // counted as taken, and what is left of it.
@@ -38,7 +39,7 @@ export function assignWorkingCopy(view: GoodsBasicView, entries: readonly RobBas
 
 /** What is still open of the whole goods source. */
 export function assignRemaining(copy: GoodsBasicView): number {
-  return (copy.goodsTotalWav ?? 0) - (copy.goodsEmbarkWav ?? 0);
+  return remainWav(copy.goodsTotalWav, copy.goodsEmbarkWav);
 }
 
 // Sums of decimals land a hair off (1.001 − 1 = 0.00099999…): the last 0.001 still counts.

@@ -3,17 +3,13 @@ import type { WidgetAdapter } from '@code/base/WidgetAdapter';
 import type { LoadClient } from '@code/http/LoadClient';
 import { ReqBack } from '@code/http/ReqBack';
 import type { BuildContext } from '@code/route/NavigatorState';
+import { replyRows } from '@main/dialog/choice/replyRows';
 import type { GoodsStatus } from '@main/entity/order/GoodsStatus';
 import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import { GoodsBasicItem } from '@main/part/goods/GoodsBasicItem';
 import { type GoodsPageQuery, GoodsService } from '@main/service/GoodsService';
 import type { ReactNode } from 'react';
 import { openScreen } from '../screens';
-
-/** The rows of a page (the transport hands over the page's list); anything else holds none. */
-function pageRows(data: unknown): unknown[] {
-  return Array.isArray(data) ? data : [];
-}
 
 export interface GoodsListQuery extends GoodsPageQuery {
   statuses: readonly GoodsStatus[];
@@ -26,7 +22,7 @@ export function goodsListBacks(
   onChange?: () => void,
 ): { refreshBack: RefreshBack; loadBack: LoadBack } {
   const cards = (data: unknown): ReactNode[] =>
-    pageRows(data).map((row, i) => {
+    replyRows(data).map((row, i) => {
       const view = GoodsBasicView.fromJson(row);
       const goodsBasicId = view.goodsBasicId ?? '';
       return (

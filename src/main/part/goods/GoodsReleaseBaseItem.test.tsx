@@ -1,5 +1,5 @@
 import { LoginData } from '@code/common/LoginData';
-import { parseJson } from '@code/json';
+import { DateTime, parseJson } from '@code/json';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { PageUtil } from '@code/route/PageUtil';
 import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
@@ -15,7 +15,7 @@ import { startDomSandbox } from '@main/page/testing/domSandbox';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { stringify } from 'lossless-json';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { dateText, GoodsReleaseBaseItem } from './GoodsReleaseBaseItem';
+import { GoodsReleaseBaseItem } from './GoodsReleaseBaseItem';
 
 const server = startDomSandbox();
 
@@ -131,8 +131,8 @@ describe('GoodsReleaseBaseItem', () => {
       within(await screen.findByRole('dialog', { name: '选择日期' })).getByRole('button', { name: '3天' }),
     );
     await waitFor(() => expect(order.longTime).toBe(false));
-    expect(row('到期时间')).toHaveTextContent(dateText(order.finiteTime) as string);
-    expect(dateText(order.finiteTime)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    const picked = order.finiteTime as DateTime;
+    expect(row('到期时间')).toHaveTextContent(picked.toIso8601String().slice(0, 10));
 
     fireEvent.click(row('到期时间'));
     fireEvent.click(
@@ -142,12 +142,17 @@ describe('GoodsReleaseBaseItem', () => {
     expect(order).toMatchObject({ finiteTime: null, longTime: true });
   });
 
-  it('a copy with a date but no unlimited flag shows the date; with neither, the hint', () => {
+  it.each([
+    ['a date without the unlimited flag shows the date', DateTime.local(2027, 1, 5, 18), false, '2027-01-05'],
+    ['a year below 1000 keeps four digits', DateTime.local(987, 11, 30), false, '0987-11-30'],
+    ['the unlimited flag wins over a date', DateTime.local(2027, 1, 5), true, '不限时间'],
+    ['neither shows the hint', null, false, '请选择到期时间'],
+  ])('a copied end date: %s', (_, finiteTime, longTime, shown) => {
     showCard('13800000001', (o) => {
-      o.longTime = false;
-      o.finiteTime = null;
+      o.longTime = longTime;
+      o.finiteTime = finiteTime;
     });
-    expect(row('到期时间')).toHaveTextContent('请选择到期时间');
+    expect(row('到期时间')).toHaveTextContent(shown);
   });
 
   it('the remark from the editor, which starts empty under its own history list', async () => {

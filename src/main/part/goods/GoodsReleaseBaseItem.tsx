@@ -15,6 +15,7 @@ import type { GoodsBasic } from '@main/entity/order/GoodsBasic';
 import type { MemberOrderType } from '@main/entity/order/MemberOrderType';
 import type { PriceType } from '@main/entity/order/PriceType';
 import type { SettlementType } from '@main/entity/order/SettlementType';
+import { isGroupMember } from '@main/page/goods/goodsReleaseRules';
 import { openScreen } from '@main/page/screens';
 import {
   BillOutline,
@@ -50,7 +51,7 @@ const filled = (value: unknown): boolean => value != null && value !== '';
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** "2027-01-05": the end date as the row shows it. */
-export function dateText(date: DateTime | null | undefined): string | null {
+function dateText(date: DateTime | null | undefined): string | null {
   return date ? `${String(date.year).padStart(4, '0')}-${two(date.month)}-${two(date.day)}` : null;
 }
 
@@ -111,8 +112,7 @@ export interface GoodsReleaseBaseItemProps {
 export function GoodsReleaseBaseItem({ goodsBasic: order }: GoodsReleaseBaseItemProps): ReactNode {
   const context = useBuildContext();
   const rebuild = useRebuild();
-  const account = LoginData.currentAccount;
-  const group = account?.company?.companyType === 'group';
+  const group = isGroupMember(LoginData.currentAccount);
   const iconSize = 20;
 
   const pickShipper = () =>

@@ -1,17 +1,13 @@
 import { DataUtil } from '@code/utils/DataUtil';
 import { MemberOrderType } from '@main/entity/order/MemberOrderType';
-import type { PriceType } from '@main/entity/order/PriceType';
 import type { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
+import { wavName } from '@main/page/goods/goodsAddDetailRules';
 
 // The texts the goods cards and the detail compose from a goods source; an absent field shows
 // as "", an absent number counts as 0.
 
-const units: Record<string, string> = { weight: '吨', volume: '立方米', amount: '件' };
-
-/** "吨", "立方米" or "件"; no price type gives no unit. */
-export function unitText(priceType: PriceType | null | undefined): string {
-  return priceType == null ? '' : (units[priceType] ?? '');
-}
+/** "吨", "立方米" or "件"; no price type gives no unit. The goods line form's table. */
+export const unitText = wavName;
 
 /** A delivery number in its pieces 1-2, 3-12 and 13 on, only those that exist. */
 export function deliveryNoPieces(no: string | null | undefined): string[] {
