@@ -242,7 +242,8 @@ export function calculation(order: GoodsBasic): string {
   return `共${doubleText(totalWav)}${unit}，${doubleText(totalPrice)}元`;
 }
 
-const filled = (text: string | null | undefined): boolean => text != null && text !== '';
+/** A value the user has given: neither absent nor an empty text. */
+export const filled = (value: unknown): boolean => value != null && value !== '';
 
 export function isGroupMember(account: Account | null): boolean {
   return account?.company?.companyType === 'group';

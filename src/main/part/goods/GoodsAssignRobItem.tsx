@@ -4,8 +4,9 @@ import { SizeTransition } from '@code/widget/control/SizeTransition';
 import { PubStyle } from '@code/widget/text/PubStyle';
 import type { RobBasic } from '@main/entity/order/RobBasic';
 import { CloseOutline } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { fmt2, fmt3, unitText } from './goodsTexts';
+import { useGrowOnce } from './useGrowOnce';
 import './goods-assign-rob-item.css';
 
 export interface GoodsAssignRobItemProps {
@@ -16,11 +17,8 @@ export interface GoodsAssignRobItemProps {
 
 /** One grab prepared on the direct assignment: the partner and what it takes. */
 export function GoodsAssignRobItem({ robBasic, onRemove }: GoodsAssignRobItemProps): ReactNode {
-  const [grow] = useState(() => robBasic.showAnim === true);
+  const grow = useGrowOnce(robBasic);
   const [leaving, setLeaving] = useState(false);
-  useEffect(() => {
-    robBasic.showAnim = false;
-  }, [robBasic]);
   const unit = unitText(robBasic.priceType);
   return (
     <SizeTransition grow={grow} leaving={leaving} onLeft={onRemove}>

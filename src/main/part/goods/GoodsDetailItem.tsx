@@ -6,7 +6,8 @@ import type { GoodsSourceDetail } from '@main/entity/order/GoodsSourceDetail';
 import { wavName } from '@main/page/goods/goodsAddDetailRules';
 import { SwipeAction } from 'antd-mobile';
 import { EditSOutline, LeftOutline } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
+import { useGrowOnce } from './useGrowOnce';
 import './goods-detail-item.css';
 
 export interface GoodsDetailItemProps {
@@ -34,12 +35,8 @@ export function actionText(text: string): ReactNode {
 
 /** One goods line of a consignee card; it slides to reveal "编辑" and "移除". */
 export function GoodsDetailItem({ onEdit, onRemove, detail }: GoodsDetailItemProps): ReactNode {
-  const [grow] = useState(() => detail.showAnim === true);
+  const grow = useGrowOnce(detail);
   const [leaving, setLeaving] = useState(false);
-  // The line animates once, when it has just been added.
-  useEffect(() => {
-    detail.showAnim = false;
-  }, [detail]);
   const title = [detail.goodsTypeName ?? '', detail.goodsName ?? ''].join('/');
   return (
     <SizeTransition grow={grow} leaving={leaving} onLeft={onRemove}>

@@ -15,7 +15,7 @@ import type { GoodsBasic } from '@main/entity/order/GoodsBasic';
 import type { MemberOrderType } from '@main/entity/order/MemberOrderType';
 import type { PriceType } from '@main/entity/order/PriceType';
 import type { SettlementType } from '@main/entity/order/SettlementType';
-import { isGroupMember } from '@main/page/goods/goodsReleaseRules';
+import { filled, isGroupMember } from '@main/page/goods/goodsReleaseRules';
 import { openScreen } from '@main/page/screens';
 import {
   BillOutline,
@@ -47,7 +47,6 @@ const priceButtons = [
   new BtnData<PriceType>('数量计价', null, 'amount'),
 ];
 
-const filled = (value: unknown): boolean => value != null && value !== '';
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** "2027-01-05": the end date as the row shows it. */

@@ -12,9 +12,10 @@ import type { GoodsSource } from '@main/entity/order/GoodsSource';
 import type { GoodsSourceDetail } from '@main/entity/order/GoodsSourceDetail';
 import { openScreen } from '@main/page/screens';
 import { CloseOutline } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { GoodsDetailItem } from './GoodsDetailItem';
 import { goodsDetailButton } from './goodsDetailButton';
+import { useGrowOnce } from './useGrowOnce';
 import './goods-release-consignee-item.css';
 
 export interface GoodsReleaseConsigneeItemProps {
@@ -38,11 +39,8 @@ export function GoodsReleaseConsigneeItem({
 }: GoodsReleaseConsigneeItemProps): ReactNode {
   const context = useBuildContext();
   const rebuild = useRebuild();
-  const [grow] = useState(() => source.showAnim === true);
+  const grow = useGrowOnce(source);
   const [leaving, setLeaving] = useState(false);
-  useEffect(() => {
-    source.showAnim = false;
-  }, [source]);
   source.goodsSourceDetailList ??= [];
   const lines = source.goodsSourceDetailList;
   const shown = lines.filter((line): line is GoodsSourceDetail => line != null);
