@@ -1,4 +1,4 @@
-import type { SandboxReply } from './types.ts';
+import type { Member, SandboxReply, SandboxState } from './types.ts';
 
 export function ok(data: unknown = null, msg = '操作成功'): SandboxReply {
   return { code: 200, success: true, msg, data };
@@ -18,4 +18,41 @@ export function page(rows: unknown[], start: unknown, limit: unknown): SandboxRe
   const size = typeof limit === 'number' && limit > 0 ? limit : 10;
   const from = (typeof start === 'number' && start > 0 ? start : 0) * size;
   return ok({ list: rows.slice(from, from + size), total: rows.length });
+}
+
+/** A flow's state of this sandbox run, made on first use; a reset drops it. */
+export function flow<T>(state: SandboxState, key: string, make: () => T): T {
+  let held = state.flows.get(key) as T | undefined;
+  if (held === undefined) {
+    held = make();
+    state.flows.set(key, held);
+  }
+  return held;
+}
+
+/** A shipper (goods owner), as against a carrier. */
+export function isShipper(member: Member): boolean {
+  return (member.account.role as { userType?: string } | null)?.userType === 'owner';
+}
+
+/** The entries of a comma-separated parameter ("save,release"); none for an empty one. */
+export function commaList(value: unknown): string[] {
+  return typeof value === 'string' && value !== '' ? value.split(',') : [];
+}
+
+/** The JSON maps of a list parameter, anything else left out. */
+export function maps(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value)
+    ? value.filter((item): item is Record<string, unknown> => item != null && typeof item === 'object')
+    : [];
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Local wall-clock time as the platform writes it ("2026-12-26T09:15:30.000"). */
+export function platformTime(at = new Date()): string {
+  const day = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  return `${day}T${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}.000`;
 }

@@ -1,4 +1,4 @@
-import { ok, signedOut } from '../replies.ts';
+import { flow, ok, signedOut } from '../replies.ts';
 import type { Member, RouteTable, SandboxState } from '../types.ts';
 
 // The member's console: set-up tasks and waiting orders, per member. Quiet unless a test says
@@ -28,13 +28,7 @@ function flowKey(member: Member): string {
 }
 
 export function memberConsole(state: SandboxState, member: Member): MemberConsole {
-  const key = flowKey(member);
-  let held = state.flows.get(key) as MemberConsole | undefined;
-  if (!held) {
-    held = quietConsole();
-    state.flows.set(key, held);
-  }
-  return held;
+  return flow(state, flowKey(member), quietConsole);
 }
 
 /** Replaces what a member's console holds; a part left out keeps its value. */

@@ -1,27 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureMembers } from '../fixtures/members.ts';
-import type { SandboxCall, SandboxReply, SandboxState } from '../types.ts';
+import { freshState, routeCaller } from '../testing/routeCaller.ts';
+import type { SandboxReply, SandboxState } from '../types.ts';
 import { goodsRoutes } from './goodsRoutes.ts';
 
-function freshState(): SandboxState {
-  return {
-    members: fixtureMembers(),
-    sessions: new Map(),
-    codes: new Map(),
-    files: new Map(),
-    flows: new Map(),
-    log: () => {},
-  };
-}
-
-function caller(state: SandboxState, phone: string | null) {
-  const member = state.members.find((entry) => entry.account.phone === phone) ?? null;
-  return (path: string, params: Record<string, unknown>): SandboxReply =>
-    goodsRoutes[path](
-      { path, params, token: 't', member, files: [], webBase: '', headers: {} } satisfies SandboxCall,
-      state,
-    ) as SandboxReply;
-}
+const caller = (state: SandboxState, phone: string | null) => routeCaller(goodsRoutes, state, phone);
 
 const list = 'app/goods/getContactsList.do';
 const save = 'app/goods/saveContacts.do';

@@ -1,7 +1,7 @@
 import { fixtureContacts } from '../fixtures/contacts.ts';
 import { goodsTypes, transportTypes } from '../fixtures/dictionaries.ts';
 import { type GoodsFixture, goodsFixtures } from '../fixtures/goods.ts';
-import { ok, page, refuse, signedOut } from '../replies.ts';
+import { commaList, flow, isShipper, maps, ok, page, platformTime, refuse, signedOut } from '../replies.ts';
 import type { Member, RouteTable, SandboxState } from '../types.ts';
 
 // The members' address books of consignors and consignees. Each member reads and changes only
@@ -16,12 +16,7 @@ interface ContactBooks {
 }
 
 function books(state: SandboxState): ContactBooks {
-  let held = state.flows.get(flowKey) as ContactBooks | undefined;
-  if (!held) {
-    held = { byAccount: fixtureContacts(), nextId: 3001 };
-    state.flows.set(flowKey, held);
-  }
-  return held;
+  return flow(state, flowKey, () => ({ byAccount: fixtureContacts(), nextId: 3001 }));
 }
 
 function bookOf(state: SandboxState, member: Member): Record<string, unknown>[] {
@@ -81,16 +76,7 @@ const statuses = ['save', 'apply', 'lock', 'back', 'release', 'scrap'];
 
 /** The goods sources of this sandbox run; the release and grab flows add to it. */
 export function goodsStore(state: SandboxState): GoodsFixture[] {
-  let store = state.flows.get(storeKey) as GoodsFixture[] | undefined;
-  if (!store) {
-    store = goodsFixtures();
-    state.flows.set(storeKey, store);
-  }
-  return store;
-}
-
-function isOwnerAccount(member: Member): boolean {
-  return (member.account.role as { userType?: string } | null)?.userType === 'owner';
+  return flow(state, storeKey, goodsFixtures);
 }
 
 /** The view as the signed-in member sees it, with the flags the server sets for him. */
@@ -101,19 +87,15 @@ function viewFor(source: GoodsFixture, member: Member): Record<string, unknown> 
     ...source.view,
     owner,
     canAssign: owner && source.canAssign && source.view.goodsStatus === 'save',
-    canRobbing: !isOwnerAccount(member) && source.view.goodsStatus === 'release' && robBasicId === null,
+    canRobbing: !isShipper(member) && source.view.goodsStatus === 'release' && robBasicId === null,
     robBasicId,
   };
 }
 
 /** A shipper sees his own sources, everyone else the released ones. */
 function visible(source: GoodsFixture, member: Member): boolean {
-  if (isOwnerAccount(member)) return source.view.goodsAccountId === member.account.id;
+  if (isShipper(member)) return source.view.goodsAccountId === member.account.id;
   return source.view.goodsStatus === 'release';
-}
-
-function names(value: unknown): string[] {
-  return typeof value === 'string' && value !== '' ? value.split(',') : [];
 }
 
 function contains(text: unknown, part: unknown): boolean {
@@ -127,13 +109,9 @@ function nextRelease(state: SandboxState): { id: string; no: string; part: () =>
   const count = ((state.flows.get(releaseKey) as number | undefined) ?? 0) + 1;
   state.flows.set(releaseKey, count);
   const id = `173000000001${String(count).padStart(7, '0')}`;
-  const day = new Date().toISOString().slice(0, 10).replaceAll('-', '');
+  const day = platformTime().slice(0, 10).replaceAll('-', '');
   let parts = 0;
   return { id, no: `HT${day}${String(count).padStart(6, '0')}`, part: () => `${id}${++parts}` };
-}
-
-function asList(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter((entry): entry is Record<string, unknown> => entry != null) : [];
 }
 
 /** The view of a source a shipper has just sent, as the lists and the detail read it. */
@@ -144,8 +122,8 @@ function releasedView(
 ): Record<string, unknown> {
   const company = member.account.company as { id?: unknown; name?: unknown } | null;
   const lineNames: unknown[] = [];
-  const legs = asList(params.goodsSourceList).map((leg): Record<string, unknown> => {
-    const lines = asList(leg.goodsSourceDetailList).map((line) => {
+  const legs = maps(params.goodsSourceList).map((leg): Record<string, unknown> => {
+    const lines = maps(leg.goodsSourceDetailList).map((line) => {
       lineNames.push(line.goodsName);
       return { ...line, id: line.id ?? ids.part(), embarkWav: 0 };
     });
@@ -171,7 +149,7 @@ function releasedView(
     sourceDetailNames: lineNames.filter((name) => name != null).join(','),
     mapKilometer: null,
     mapTimeHour: null,
-    releaseTime: new Date().toISOString().slice(0, 19),
+    releaseTime: platformTime(),
     finiteTime: params.longTime === true ? null : (params.finiteTime ?? null),
     longTime: params.longTime,
     truckTypeNames: params.truckTypeNames,
@@ -193,11 +171,11 @@ function releasedView(
 const releaseRoutes: RouteTable = {
   'app/goods/releaseGoodsBasic.do': ({ member, params }, state) => {
     if (!member) return signedOut();
-    if (!isOwnerAccount(member)) return refuse('仅货主可发布货源');
+    if (!isShipper(member)) return refuse('仅货主可发布货源');
     if (params.status !== 'save' && params.status !== 'release') return refuse('货源状态错误');
     if (!filled(params.deliveryName)) return refuse('请选择发货人');
-    const legs = asList(params.goodsSourceList);
-    if (legs.length === 0 || legs.some((leg) => asList(leg.goodsSourceDetailList).length === 0)) {
+    const legs = maps(params.goodsSourceList);
+    if (legs.length === 0 || legs.some((leg) => maps(leg.goodsSourceDetailList).length === 0)) {
       return refuse('收货人及货物信息不完整');
     }
     const ids = nextRelease(state);
@@ -217,8 +195,8 @@ export const goodsRoutes: RouteTable = {
   'app/goods/getGoodsTypeList.do': () => ok(goodsTypes(), '获取成功'),
   'app/goods/getGoodsBasicViewPage.do': ({ member, params }, state) => {
     if (!member) return signedOut();
-    const wanted = names(params.queryStatuses);
-    const types = names(params.queryOrderTypes);
+    const wanted = commaList(params.queryStatuses);
+    const types = commaList(params.queryOrderTypes);
     const rows = goodsStore(state)
       .filter((source) => visible(source, member))
       .filter((source) => wanted.length === 0 || wanted.includes(String(source.view.goodsStatus)))

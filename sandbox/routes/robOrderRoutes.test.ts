@@ -1,34 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureMembers } from '../fixtures/members.ts';
-import type { RouteTable, SandboxCall, SandboxReply, SandboxState } from '../types.ts';
+import { freshState, routeCaller } from '../testing/routeCaller.ts';
+import type { RouteTable, SandboxState } from '../types.ts';
 import { robOrderRoutes } from './robOrderRoutes.ts';
 import { robRoutes } from './robRoutes.ts';
 import { robStore } from './robStore.ts';
-
-function freshState(): SandboxState {
-  return {
-    members: fixtureMembers(),
-    sessions: new Map(),
-    codes: new Map(),
-    files: new Map(),
-    flows: new Map(),
-    log: () => {},
-  };
-}
 
 const routes: RouteTable = { ...robRoutes, ...robOrderRoutes };
 const shipper = '13800000001';
 const driver = '13800000002';
 const fleet = '13800000003';
 
-function caller(state: SandboxState, phone: string | null) {
-  const member = state.members.find((entry) => entry.account.phone === phone) ?? null;
-  return (path: string, params: Record<string, unknown>): SandboxReply =>
-    routes[path](
-      { path, params, token: 't', member, files: [], webBase: '', headers: {} } satisfies SandboxCall,
-      state,
-    ) as SandboxReply;
-}
+const caller = (state: SandboxState, phone: string | null) => routeCaller(routes, state, phone);
 
 const list = (state: SandboxState, phone: string, queryStatuses: string) => {
   const reply = caller(state, phone)('app/rob/getRobOrderViewPage.do', { start: 0, limit: 10, queryStatuses });

@@ -1,4 +1,4 @@
-import { ok, page, refuse, signedOut } from '../replies.ts';
+import { commaList, isShipper, ok, page, platformTime, refuse, signedOut } from '../replies.ts';
 import type { Member, RouteTable } from '../types.ts';
 import { robStore } from './robStore.ts';
 
@@ -7,10 +7,6 @@ import { robStore } from './robStore.ts';
 // fleet those of its company) and cancels or assigns them.
 
 type Row = Record<string, unknown>;
-
-function isShipper(member: Member): boolean {
-  return (member.account.role as { userType?: string } | null)?.userType === 'owner';
-}
 
 function companyId(member: Member): string | null {
   const company = member.account.company as { id?: string } | null | undefined;
@@ -31,12 +27,6 @@ function isGrabber(view: Row, member: Member): boolean {
 function viewFor(view: Row, member: Member): Row {
   return { ...view, owner: isShipper(member) ? isGoodsOwner(view, member) : isGrabber(view, member) };
 }
-
-function names(value: unknown): string[] {
-  return typeof value === 'string' && value !== '' ? value.split(',') : [];
-}
-
-const now = (): string => new Date().toISOString().replace('Z', '');
 
 function filled(value: unknown): boolean {
   return typeof value === 'string' && value !== '';
@@ -59,7 +49,7 @@ function allOnTrucks(legs: unknown): boolean {
 export const robOrderRoutes: RouteTable = {
   'app/rob/getRobOrderViewPage.do': ({ member, params }, state) => {
     if (!member) return signedOut();
-    const wanted = names(params.queryStatuses);
+    const wanted = commaList(params.queryStatuses);
     const shipper = isShipper(member);
     const rows = robStore(state)
       .map((rob) => rob.view)
@@ -86,7 +76,7 @@ export const robOrderRoutes: RouteTable = {
     rob.view = {
       ...rob.view,
       robStatus: params.status,
-      auditTime: now(),
+      auditTime: platformTime(),
       auditFailReason: params.status === 'robBack' ? String(params.auditFailReason ?? '') : null,
     };
     return ok(null, '操作成功');
@@ -97,7 +87,7 @@ export const robOrderRoutes: RouteTable = {
     if (!rob) return refuse('抢单不存在');
     if (!isGrabber(rob.view, member)) return refuse('无权撤销该抢单');
     if (rob.view.robStatus !== 'robSuccess') return refuse('当前状态不能撤销');
-    rob.view = { ...rob.view, robStatus: 'robScrap', cancelTime: now() };
+    rob.view = { ...rob.view, robStatus: 'robScrap', cancelTime: platformTime() };
     return ok(null, '操作成功');
   },
   'app/rob/sureRobOrder.do': ({ member, params }, state) => {

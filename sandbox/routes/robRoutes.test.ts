@@ -1,22 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureMembers } from '../fixtures/members.ts';
 import { robFixtures } from '../fixtures/robs.ts';
-import type { RouteTable, SandboxCall, SandboxReply, SandboxState } from '../types.ts';
+import { freshState, routeCaller } from '../testing/routeCaller.ts';
+import type { RouteTable, SandboxReply, SandboxState } from '../types.ts';
 import { accountRoutes } from './accountRoutes.ts';
 import { goodsStore } from './goodsRoutes.ts';
 import { robRoutes } from './robRoutes.ts';
 import { robStore } from './robStore.ts';
-
-function freshState(): SandboxState {
-  return {
-    members: fixtureMembers(),
-    sessions: new Map(),
-    codes: new Map(),
-    files: new Map(),
-    flows: new Map(),
-    log: () => {},
-  };
-}
 
 const fixtureGrabs = new Set(robFixtures().map((rob) => rob.view.robBasicId));
 
@@ -27,14 +16,7 @@ function made(state: SandboxState) {
 
 const routes: RouteTable = { ...robRoutes, ...accountRoutes };
 
-function caller(state: SandboxState, phone: string | null) {
-  const member = state.members.find((entry) => entry.account.phone === phone) ?? null;
-  return (path: string, params: Record<string, unknown>): SandboxReply =>
-    routes[path](
-      { path, params, token: 't', member, files: [], webBase: '', headers: {} } satisfies SandboxCall,
-      state,
-    ) as SandboxReply;
-}
+const caller = (state: SandboxState, phone: string | null) => routeCaller(routes, state, phone);
 
 const apply = 'app/rob/applyRobOrder.do';
 const assign = 'app/rob/assignRobOrder.do';

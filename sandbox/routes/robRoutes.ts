@@ -1,5 +1,5 @@
 import type { GoodsFixture } from '../fixtures/goods.ts';
-import { ok, refuse, signedOut } from '../replies.ts';
+import { isShipper, maps, ok, platformTime, refuse, signedOut } from '../replies.ts';
 import type { Member, RouteTable, SandboxState } from '../types.ts';
 import { goodsStore } from './goodsRoutes.ts';
 import { nextRobId, robStore } from './robStore.ts';
@@ -12,26 +12,12 @@ type JsonMap = Record<string, unknown>;
 // Sums of decimals land a hair off; what the app shows is 3 decimals.
 const tolerance = 1e-6;
 
-function maps(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter((item): item is JsonMap => item != null && typeof item === 'object') : [];
-}
-
 function num(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 function round3(value: number): number {
   return Number(value.toFixed(3));
-}
-
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
-
-/** Local wall-clock time as the platform writes it. */
-function nowText(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000`;
 }
 
 interface Taken {
@@ -119,7 +105,7 @@ function storeGrab(
   const robBasicId = nextRobId(state);
   const legs = storedLegs(source, maps(rob.robSourceList), robBasicId);
   const { goodsSourceList: _, ...goods } = source.view;
-  const created = nowText();
+  const created = platformTime();
   robStore(state).push({
     view: {
       ...goods,
@@ -196,14 +182,10 @@ function partnerOf(state: SandboxState, rob: JsonMap): Carrier | null {
   return { ...carrierOf(driver), companyId: null, companyName: null, typeName: '个体司机' };
 }
 
-function isOwnerAccount(member: Member): boolean {
-  return (member.account.role as { userType?: string } | null)?.userType === 'owner';
-}
-
 export const robRoutes: RouteTable = {
   'app/rob/applyRobOrder.do': ({ member, params }, state) => {
     if (!member) return signedOut();
-    if (isOwnerAccount(member)) return refuse('货主不能抢单');
+    if (isShipper(member)) return refuse('货主不能抢单');
     const source = goodsStore(state).find((one) => one.view.goodsBasicId === params.goodsBasicId);
     if (!source) return refuse('货源不存在');
     if (source.view.goodsStatus !== 'release') return refuse('货源已下线');

@@ -1,4 +1,5 @@
 import { type RobFixture, robFixtures } from '../fixtures/robs.ts';
+import { flow } from '../replies.ts';
 import type { SandboxState } from '../types.ts';
 
 // The grab orders of this sandbox run: the grab form and the assignment add to them, the grab
@@ -12,12 +13,7 @@ interface RobStore {
 }
 
 function held(state: SandboxState): RobStore {
-  let store = state.flows.get(storeKey) as RobStore | undefined;
-  if (!store) {
-    store = { robs: robFixtures(), nextId: 1 };
-    state.flows.set(storeKey, store);
-  }
-  return store;
+  return flow(state, storeKey, () => ({ robs: robFixtures(), nextId: 1 }));
 }
 
 export function robStore(state: SandboxState): RobFixture[] {

@@ -1,6 +1,6 @@
 import { energyTypes, truckPlates, truckTypes } from '../fixtures/dictionaries.ts';
 import { truckFixtures } from '../fixtures/trucks.ts';
-import { ok, page, signedOut } from '../replies.ts';
+import { flow, ok, page, signedOut } from '../replies.ts';
 import type { RouteTable, SandboxState } from '../types.ts';
 
 const storeKey = 'truck:vehicles';
@@ -9,12 +9,7 @@ type Row = Record<string, unknown>;
 
 /** The trucks of this sandbox run. */
 export function truckStore(state: SandboxState): Row[] {
-  let store = state.flows.get(storeKey) as Row[] | undefined;
-  if (!store) {
-    store = truckFixtures();
-    state.flows.set(storeKey, store);
-  }
-  return store;
+  return flow(state, storeKey, truckFixtures);
 }
 
 const idOf = (value: unknown): unknown => (value as { id?: unknown } | null | undefined)?.id ?? null;
@@ -37,9 +32,7 @@ export const truckRoutes: RouteTable = {
     const rows = truckStore(state)
       .filter(owned)
       .filter(
-        (truck) =>
-          (trailer !== 'yes' && trailer !== 'no') ||
-          (idOf(truck.truckType) !== null && (truck.truckType as Row).isTrailer === trailer),
+        (truck) => (trailer !== 'yes' && trailer !== 'no') || (truck.truckType as Row | null)?.isTrailer === trailer,
       )
       .filter((truck) => plate === '' || String(truck.trackNo).includes(plate));
     return page(rows, params.start, params.limit);
