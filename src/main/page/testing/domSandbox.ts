@@ -1,9 +1,13 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { stringify } from 'lossless-json';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createSandbox, type Sandbox } from '../../../../sandbox/Sandbox';
+import { LoginData } from '../../../code/common/LoginData';
 import { settings } from '../../../code/common/Settings';
 import { overrideBaseUrl } from '../../../code/http/HttpService';
+import { parseJson } from '../../../code/json';
+import { Account } from '../../entity/member/Account';
 
 // Test equipment for jsdom: the sandbox server on a loopback port, reached through jsdom's own
 // XMLHttpRequest. The page's origin differs from the port's, so the server answers the
@@ -12,6 +16,12 @@ import { overrideBaseUrl } from '../../../code/http/HttpService';
 /** The parameters as the app wrote them, keys in their order ({} for the body {}). */
 export function sentParams(request: Sandbox['requests'][number]): Record<string, unknown> {
   return JSON.parse(request.paramsText ?? '{}') as Record<string, unknown>;
+}
+
+/** Signs a fixture member in on the sandbox and makes them the app's current account, as a sign-in would. */
+export function signIn(server: DomSandbox, phone: string): void {
+  const { account } = server.sandbox.signInAs(phone);
+  LoginData.currentAccount = Account.fromJson(parseJson(stringify(account) ?? '{}'));
 }
 
 export interface DomSandbox {

@@ -1,8 +1,4 @@
-import { LoginData } from '@code/common/LoginData';
-import { parseJson } from '@code/json';
-import { Account } from '@main/entity/member/Account';
 import type { DomSandbox } from '@main/page/testing/domSandbox';
-import { stringify } from 'lossless-json';
 import { robStore } from '../../../../../sandbox/routes/robStore';
 import { truckStore } from '../../../../../sandbox/routes/truckRoutes';
 
@@ -25,21 +21,21 @@ export const grabs = {
   driverReturned: '1740000000000000105',
 } as const;
 
-export function signIn(server: DomSandbox, phone: string): void {
-  const { account } = server.sandbox.signInAs(phone);
-  LoginData.currentAccount = Account.fromJson(parseJson(stringify(account) ?? '{}'));
+export { signIn } from '@main/page/testing/domSandbox';
+
+function storedGrab(server: DomSandbox, robBasicId: string) {
+  const rob = robStore(server.sandbox.state).find((one) => one.view.robBasicId === robBasicId);
+  if (!rob) throw new Error(robBasicId);
+  return rob;
 }
 
 export function setGrab(server: DomSandbox, robBasicId: string, change: Record<string, unknown>): void {
-  const rob = robStore(server.sandbox.state).find((one) => one.view.robBasicId === robBasicId);
-  if (!rob) throw new Error(robBasicId);
+  const rob = storedGrab(server, robBasicId);
   rob.view = { ...rob.view, ...change };
 }
 
 export function grabView(server: DomSandbox, robBasicId: string): Record<string, unknown> {
-  const rob = robStore(server.sandbox.state).find((one) => one.view.robBasicId === robBasicId);
-  if (!rob) throw new Error(robBasicId);
-  return rob.view;
+  return storedGrab(server, robBasicId).view;
 }
 
 /** Gives the account (or company) `count` trucks that are not trailers, in place of its own. */
