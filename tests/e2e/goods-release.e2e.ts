@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { goodsCard } from './support/goods';
+import { failNextCall, sentParams } from './support/sandbox';
 
 // The goods release screen against the sandbox of the preview build: a shipper publishes from the
 // home tile, the refusals, a scrapped source published again as a new saved one, and the
@@ -9,11 +11,6 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 test.describe.configure({ mode: 'serial' });
 
 const releasePath = 'app/goods/releaseGoodsBasic.do';
-
-interface Recorded {
-  path: string;
-  params: Record<string, unknown>;
-}
 
 const entryKey = 'CapacitorStorage.currentAccount';
 
@@ -59,8 +56,8 @@ async function enter(page: Page, label: string, value: string) {
   await expect(page.getByLabel(label, { exact: true })).toHaveCount(0);
 }
 
-/** 6 t of rebar at 300 per tonne for the card that shows `card`. */
-async function addLine(page: Page, card: Locator) {
+/** The goods line form of the card that shows `card`, with rebar named "盘螺" chosen. */
+async function startLine(page: Page, card: Locator) {
   await card.getByText('添加货物信息').click();
   const form = page.locator('[data-screen="GoodsAddDetailPage"]');
   await form.getByText('货物类型：').click();
@@ -72,6 +69,12 @@ async function addLine(page: Page, card: Locator) {
   await page.getByPlaceholder('请输入货物名称(2-20字)').fill('盘螺');
   await page.getByRole('button', { name: '确定' }).last().click();
   await expect(form.getByText('盘螺')).toBeVisible();
+  return form;
+}
+
+/** 6 t of rebar at 300 per tonne for the card that shows `card`. */
+async function addLine(page: Page, card: Locator) {
+  const form = await startLine(page, card);
   await form.getByText('货物重量：').click();
   await enter(page, '请输入货物重量', '6');
   await form.getByText('运输单价：').click();
@@ -82,10 +85,9 @@ async function addLine(page: Page, card: Locator) {
 }
 
 async function lastRelease(page: Page): Promise<Record<string, unknown>> {
-  const all = (await (await page.request.get('tarvo_app/__sandbox/requests')).json()) as Recorded[];
-  const sent = all.filter((one) => one.path === releasePath).at(-1);
+  const sent = (await sentParams(page, releasePath)).at(-1);
   expect(sent).toBeDefined();
-  return sent?.params ?? {};
+  return sent ?? {};
 }
 
 /** The toast shows the text; a tap takes it away before the next step. */
@@ -169,8 +171,8 @@ test('refusals: an empty form asks for the shipper, a card without lines for its
   await release.getByRole('button', { name: /保存货源/ }).click();
   await toast(page, '收货人 赵主任 未添加货物');
   await expect(release.getByRole('button', { name: /保存货源/ })).toBeEnabled();
-  const all = (await (await page.request.get('tarvo_app/__sandbox/requests')).json()) as Recorded[];
-  expect(all.filter((one) => one.path === releasePath && one.params.deliveryName === '刘仓管')).toEqual([]);
+  const sent = await sentParams(page, releasePath);
+  expect(sent.filter((params) => params.deliveryName === '刘仓管')).toEqual([]);
 });
 
 test('the group administrator is asked for a subsidiary once the shipper is chosen', async ({ page }) => {
@@ -193,10 +195,7 @@ test('a scrapped source published again: "编辑发布", then "保存货源" sen
   const index = await signIn(page, '13800000001');
   await index.getByRole('tab', { name: '货源' }).click();
   await index.getByRole('tab', { name: '已作废' }).click();
-  await page
-    .locator('.goods-basic-item')
-    .filter({ has: page.getByTestId('delivery-no').getByText('HT-2026120100-0301', { exact: true }) })
-    .click();
+  await goodsCard(page, 'HT-2026120100-0301').click();
   const detail = page.locator('[data-screen="GoodsDetailPage"]');
   await detail.getByRole('button', { name: '编辑发布' }).click();
   await page.getByRole('dialog', { name: '重新编辑发布' }).getByRole('button', { name: '确认' }).click();
@@ -236,15 +235,7 @@ test("the next screen starts with the account's last choices; a refused send kee
   await expect(flag(release, '要回单')).toHaveAttribute('aria-pressed', 'true');
 
   const card = release.locator('.goods-release-consignee-item');
-  await card.getByText('添加货物信息').click();
-  const form = page.locator('[data-screen="GoodsAddDetailPage"]');
-  await form.getByText('货物类型：').click();
-  const sheet = page.getByRole('dialog', { name: '货物类型' });
-  await sheet.getByText('钢材', { exact: true }).click();
-  await sheet.getByRole('button', { name: '螺纹钢' }).click();
-  await form.getByText('货物名称：').click();
-  await page.getByPlaceholder('请输入货物名称(2-20字)').fill('盘螺');
-  await page.getByRole('button', { name: '确定' }).last().click();
+  const form = await startLine(page, card);
   await form.getByText('货物体积：').click();
   await enter(page, '请输入货物体积', '4');
   await form.getByText('货物毛重：').click();
@@ -256,10 +247,7 @@ test("the next screen starts with the account's last choices; a refused send kee
   await expect(summary(release)).toHaveText('共4.0立方米，900.0元');
 
   // Refused once: the form, the totals and the flags stay, and both buttons are free again.
-  const armed = await page.request.post('tarvo_app/__sandbox/fail', {
-    data: { path: releasePath, times: 1, failure: { kind: 'code', code: -1, success: false, msg: '货源发布频繁' } },
-  });
-  expect(armed.ok()).toBe(true);
+  await failNextCall(page, releasePath, { kind: 'code', code: -1, success: false, msg: '货源发布频繁' });
   await release.getByRole('button', { name: /上线货源/ }).click();
   await toast(page, '货源发布频繁');
   await expect(release.getByRole('button', { name: /上线货源/ })).toBeEnabled();

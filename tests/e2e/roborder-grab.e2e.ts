@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { devUrl, goodsCard, signInToGoods } from './support/goods';
+import { goodsCard, signInToGoods } from './support/goods';
+import { devUrl, failNextCall, sentParams } from './support/sandbox';
 
 // A carrier grabs a released goods source from its detail: quotes, quantities, the confirmation,
 // a refusal that keeps the form. They grab fixtures that no other file reads, so the shared
@@ -30,10 +31,7 @@ async function confirmGrab(page: Page) {
 // First: the grab of the next scenario takes what this one needs to pass its checks.
 test('a refused grab keeps the form, its values and a usable button', async ({ page }) => {
   const { form, fields } = await openGrabForm(page, 'shunda', 'HT-2026122600-2051');
-  const armed = await page.request.post(`${devUrl}tarvo_app/__sandbox/fail`, {
-    data: { path: applyPath, times: 1, failure: { kind: 'code', code: -1, success: false, msg: '货源已被抢完' } },
-  });
-  expect(armed.ok()).toBe(true);
+  await failNextCall(page, applyPath, { kind: 'code', code: -1, success: false, msg: '货源已被抢完' }, devUrl);
   await fields.nth(2).fill('99');
   await fields.nth(5).fill('2');
   (await confirmGrab(page)).getByRole('button', { name: '确认' }).click();
@@ -65,15 +63,13 @@ test('a quoted price and a changed quantity go out with the grab; the detail the
   await expect(form).toHaveCount(0);
   await expect(detail.getByRole('button', { name: '查看抢单' })).toBeVisible();
 
-  const requests = (await (await page.request.get(`${devUrl}tarvo_app/__sandbox/requests`)).json()) as {
-    path: string;
-    paramsText: string | null;
-  }[];
-  const sent = requests.filter((one) => one.path === applyPath).map((one) => JSON.parse(one.paramsText ?? '{}'));
+  type Grab = { goodsBasicId: string; totalWav: number; robSourceList: { robSourceDetailList: Line[] }[] };
+  type Line = { robWav: number; robUnitPrice: number };
+  const sent = await sentParams<Grab>(page, applyPath, devUrl);
   const mine = sent.find((one) => one.goodsBasicId === '1730000000000000051' && one.totalWav === 13.5);
   expect(mine).toBeTruthy();
-  const lines = mine.robSourceList.flatMap((leg: { robSourceDetailList: unknown[] }) => leg.robSourceDetailList);
-  expect(lines.map((line: Record<string, unknown>) => [line.robWav, line.robUnitPrice])).toEqual([
+  const lines = (mine?.robSourceList ?? []).flatMap((leg) => leg.robSourceDetailList);
+  expect(lines.map((line) => [line.robWav, line.robUnitPrice])).toEqual([
     [7, 88],
     [1.5, 100],
     [5, 80],

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { devUrl, signInToTab } from './support/goods';
+import { grabCard, signInToTab } from './support/goods';
+import { devUrl, sentParams } from './support/sandbox';
 
 // The shipper reviews the grabs on his goods from the order tab: one approved (it moves to
 // "审核完成"), one returned with a reason. Each scenario works on a grab of its own.
@@ -13,18 +14,12 @@ async function openGrabs(page: Page, userName: string) {
   return grabs;
 }
 
-function card(page: Page, no: string) {
-  return page
-    .locator('.order-rob-item')
-    .filter({ has: page.getByTestId('delivery-no').getByText(no, { exact: true }) });
-}
-
 const detail = (page: Page) => page.locator('[data-screen="OrderRobDetailPage"]');
 
 test('shipper: a grab under review is approved, loses its buttons and shows under "审核完成"', async ({ page }) => {
   const grabs = await openGrabs(page, 'hengtong');
   await grabs.getByRole('tab', { name: '审核中' }).click();
-  const grab = card(page, 'QD-2026122600-102');
+  const grab = grabCard(page, 'QD-2026122600-102');
   await expect(grab.getByRole('button', { name: /审核抢单/ })).toBeVisible();
   await grab.click();
   await expect(detail(page).getByText('收货人及货物信息')).toBeVisible();
@@ -40,14 +35,14 @@ test('shipper: a grab under review is approved, loses its buttons and shows unde
   // The list it came from was reloaded: the grab is no longer under review.
   await expect(grab).toHaveCount(0);
   await grabs.getByRole('tab', { name: '审核完成' }).click();
-  await expect(card(page, 'QD-2026122600-102')).toBeVisible();
-  await expect(card(page, 'QD-2026122600-102').getByRole('button', { name: /审核抢单/ })).toHaveCount(0);
+  await expect(grabCard(page, 'QD-2026122600-102')).toBeVisible();
+  await expect(grabCard(page, 'QD-2026122600-102').getByRole('button', { name: /审核抢单/ })).toHaveCount(0);
 });
 
 test('shipper: a grab is returned with a reason, which the server receives', async ({ page }) => {
   const grabs = await openGrabs(page, 'hengtong');
   await grabs.getByRole('tab', { name: '审核中' }).click();
-  await card(page, 'QD-2026122600-103').click();
+  await grabCard(page, 'QD-2026122600-103').click();
   await detail(page).getByRole('button', { name: '退回抢单' }).click();
   const ask = page.getByRole('dialog', { name: '请输入退回原因' });
   await ask.getByRole('textbox').fill('车型与货物不符');
@@ -55,9 +50,9 @@ test('shipper: a grab is returned with a reason, which the server receives', asy
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect(detail(page).getByText('抢单退回', { exact: true })).toBeVisible();
 
-  const requests: { path: string; params: Record<string, unknown> }[] = await (
-    await page.request.get(`${devUrl}tarvo_app/__sandbox/requests`)
-  ).json();
-  const sent = requests.filter((r) => r.path === verifyPath).map((r) => r.params);
-  expect(sent).toContainEqual({ id: '1740000000000000103', status: 'robBack', auditFailReason: '车型与货物不符' });
+  expect(await sentParams(page, verifyPath, devUrl)).toContainEqual({
+    id: '1740000000000000103',
+    status: 'robBack',
+    auditFailReason: '车型与货物不符',
+  });
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { devUrl, signInToTab } from './support/goods';
+import { grabCard, signInToTab } from './support/goods';
+import { devUrl, sentParams } from './support/sandbox';
 
 // Carriers put trucks on their approved grabs from the order tab: the fleet splits a line over
 // its trucks on the assignment screen; the driver with one truck takes it for the whole grab,
@@ -14,21 +15,14 @@ async function openApproved(page: Page, userName: string) {
   return grabs;
 }
 
-function card(page: Page, no: string) {
-  return page
-    .locator('.order-rob-item')
-    .filter({ has: page.getByTestId('delivery-no').getByText(no, { exact: true }) });
-}
-
 const detail = (page: Page) => page.locator('[data-screen="OrderRobDetailPage"]');
 const assign = (page: Page) => page.locator('[data-screen="OrderRobAssignTruckPage"]');
 
 async function sentLegs(page: Page, id: string) {
-  const requests: { path: string; params: { id?: string; robSourceList?: unknown[] } }[] = await (
-    await page.request.get(`${devUrl}tarvo_app/__sandbox/requests`)
-  ).json();
-  const sent = requests.filter((r) => r.path === surePath && r.params.id === id).at(-1);
-  return (sent?.params.robSourceList ?? []) as {
+  const sent = (await sentParams<{ id?: string; robSourceList?: unknown[] }>(page, surePath, devUrl))
+    .filter((params) => params.id === id)
+    .at(-1);
+  return (sent?.robSourceList ?? []) as {
     robSourceDetailList: {
       truckNo: string | null;
       robSourceDetailList: { truckNo: string; robWav: number }[] | null;
@@ -52,7 +46,7 @@ test('fleet: a line split in two over two trucks, the other on a third; assigned
   // The tile shakes without end; still, it is a button to press.
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openApproved(page, 'shunda');
-  const grab = card(page, 'QD-2026122600-104');
+  const grab = grabCard(page, 'QD-2026122600-104');
   await grab.getByRole('button', { name: /分配车辆/ }).click();
   await detail(page).getByRole('button', { name: '分配车辆' }).click();
   await expect(assign(page).getByText('确认分派')).toBeVisible();
@@ -86,7 +80,7 @@ test('driver with one truck: picked at once and confirmed for every line; anothe
   page,
 }) => {
   await openApproved(page, 'lishifu');
-  await card(page, 'QD-2026122600-022').click();
+  await grabCard(page, 'QD-2026122600-022').click();
   await detail(page).getByRole('button', { name: '分配车辆' }).click();
   const picker = page.locator('[data-screen="TruckManagePage"]');
   await picker.getByRole('button', { name: /苏E3K512/ }).click();
@@ -99,7 +93,7 @@ test('driver with one truck: picked at once and confirmed for every line; anothe
   expect(legs.flatMap((leg) => leg.robSourceDetailList.map((line) => line.truckNo))).toEqual(['苏E3K512']);
 
   await detail(page).locator('.adm-nav-bar-back').click();
-  await card(page, 'QD-2026122600-101').click();
+  await grabCard(page, 'QD-2026122600-101').click();
   await detail(page).getByRole('button', { name: '撤销抢单' }).click();
   await page.getByRole('dialog', { name: '确认撤单' }).getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('操作成功').last()).toBeVisible();

@@ -1,12 +1,9 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { passwordSignIn } from './support/account';
+import { devUrl, sentParams } from './support/sandbox';
 
 // The signed-in shell in the dev server: the home tab with its position, tiles and mileage card,
 // the goods tab, the bell, push notices through the push stand-in and the app going to the back.
-
-const previewPort = Number(process.env.E2E_PORT ?? 4173);
-const devPort = Number(process.env.E2E_DEV_PORT ?? previewPort + 1);
-const devUrl = `http://127.0.0.1:${devPort}/`;
 
 test.describe.configure({ mode: 'serial' });
 test.use({ geolocation: { latitude: 31.2989, longitude: 120.5853 }, permissions: ['geolocation'] });
@@ -99,12 +96,11 @@ test('a grab-order notice opened from the push stand-in lands right above the in
   const detail = page.locator('[data-screen="OrderRobDetailPage"]');
   await expect(detail.getByText('抢单详情')).toBeVisible();
   await expect
-    .poll(async () => {
-      const requests: { path: string; params: { robBasicId?: string } | null }[] = await (
-        await page.request.get(`${devUrl}tarvo_app/__sandbox/requests`)
-      ).json();
-      return requests.filter((r) => r.path === 'app/rob/getRobBasicViewById.do').map((r) => r.params?.robBasicId);
-    })
+    .poll(async () =>
+      (await sentParams<{ robBasicId?: string }>(page, 'app/rob/getRobBasicViewById.do', devUrl)).map(
+        (params) => params.robBasicId,
+      ),
+    )
     .toContain('1720000000000005001');
 
   // To the back: the system toast; to the front: a fresh position is stored.

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { newPhone, passwordSignIn, registerAndSignIn, sentCode, signOut } from './support/account';
+import { sentParams } from './support/sandbox';
 
 // Registration from the sign-in card: a new phone, its code and a password, the offer to sign
 // in at once, and the password face with the new account afterwards.
@@ -10,15 +11,9 @@ test('a new phone registers, "确认" reaches "/index"; after sign-out the passw
   const phone = newPhone();
   await page.goto('./');
   await registerAndSignIn(page, phone, 'tarvo.2024');
-  const params = await (await page.request.get('tarvo_app/__sandbox/requests')).json();
   // Other scenarios sign in at the same time: this phone's sign-in is the one to look at.
-  const signIn = params
-    .filter(
-      (r: { path: string; params?: { userName?: string } }) =>
-        r.path === 'app/account/passLogin.do' && r.params?.userName === phone,
-    )
-    .at(-1);
-  expect(signIn?.params).toMatchObject({ userName: phone, passWord: 'tarvo.2024' });
+  const signIn = (await sentParams(page, 'app/account/passLogin.do')).filter((one) => one.userName === phone).at(-1);
+  expect(signIn).toMatchObject({ userName: phone, passWord: 'tarvo.2024' });
 
   await signOut(page);
   await passwordSignIn(page, phone, 'tarvo.2024');
