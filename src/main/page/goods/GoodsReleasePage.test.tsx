@@ -12,6 +12,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { stringify } from 'lossless-json';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goodsFixtures } from '../../../../sandbox/fixtures/goods';
+import { goodsStore } from '../../../../sandbox/routes/goodsRoutes';
 import type { GoodsReleaseProps } from './GoodsReleasePage';
 
 const server = startDomSandbox();
@@ -172,7 +173,7 @@ describe('GoodsReleasePage', () => {
     expect(done).toHaveTextContent('是否前往货源');
     expect(bottom(release, '上线货源')).not.toBeDisabled();
 
-    const body = sentParams(server.calls(releasePath)[0] as (typeof server.sandbox.requests)[number]);
+    const body = sentParams(server.calls(releasePath)[0]);
     const leg = (body.goodsSourceList as Record<string, unknown>[])[0];
     expect(body).toEqual({
       id: null,
@@ -246,7 +247,7 @@ describe('GoodsReleasePage', () => {
 
     fireEvent.click(within(done).getByRole('button', { name: '确认' }));
     await waitFor(() => expect(page('GoodsDetailPage')).not.toBeNull());
-    const stored = (server.sandbox.state.flows.get('goods:sources') as { view: Record<string, unknown> }[])[0];
+    const stored = goodsStore(server.sandbox.state)[0];
     expect(stored?.view.goodsBasicId).toMatch(/^\d{19}$/);
     await waitFor(() =>
       expect(server.calls('app/goods/getGoodsBasicViewById.do').map((call) => sentParams(call).goodsBasicId)).toEqual([
@@ -268,7 +269,7 @@ describe('GoodsReleasePage', () => {
     fireEvent.click(flag(release, '到货验收'));
     fireEvent.click(bottom(release, '保存货源'));
     const done = await screen.findByRole('dialog', { name: '保存成功' });
-    expect(sentParams(server.calls(releasePath)[0] as (typeof server.sandbox.requests)[number])).toMatchObject({
+    expect(sentParams(server.calls(releasePath)[0])).toMatchObject({
       status: 'save',
       transportTypeCode: 'cold',
       needReceipt: true,
@@ -390,7 +391,7 @@ describe('GoodsReleasePage', () => {
 
     fireEvent.click(bottom(release, '保存货源'));
     await screen.findByRole('dialog', { name: '保存成功' });
-    const body = sentParams(server.calls(releasePath)[0] as (typeof server.sandbox.requests)[number]);
+    const body = sentParams(server.calls(releasePath)[0]);
     expect(body).toMatchObject({
       id: null,
       accountId: '1720000000000000001',
