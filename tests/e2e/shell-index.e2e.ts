@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { passwordSignIn } from './support/account';
+import { signInAt } from './support/account';
 import { devUrl, sentParams } from './support/sandbox';
 
 // The signed-in shell in the dev server: the home tab with its position, tiles and mileage card,
@@ -13,30 +13,24 @@ async function setConsole(page: Page, phone: string, answers: object) {
   expect(reply.ok()).toBe(true);
 }
 
-async function signIn(page: Page, userName: string) {
-  await page.goto(devUrl);
-  await passwordSignIn(page, userName, 'tarvo123');
-  const index = page.locator('[data-route="/index"]');
-  await expect(index).toBeVisible();
-  return index;
-}
-
 function storedLocation(page: Page, accountId: string) {
   return page.evaluate((key) => localStorage.getItem(key), `CapacitorStorage.${accountId}location`);
 }
 
 test.afterEach(async ({ page }) => {
   // The dev server's sandbox is shared: put the console back to quiet.
-  for (const phone of ['13800000001', '13800000002'])
+  for (const phone of ['13800000004', '13800000002'])
     await setConsole(page, phone, { tasks: { completeTask: true }, orders: [], transitService: null });
 });
 
 test('shipper: greeting, last position, four tiles, the mileage result, the goods tab, and the bell with an open task', async ({
   page,
 }) => {
-  await setConsole(page, '13800000001', { tasks: { completeTask: false, authTask: false } });
-  const index = await signIn(page, 'hengtong');
-  await expect(index.getByText('您好，王建国')).toBeVisible();
+  // The group's shipper: an open task of the goods scenarios' shipper would put the bell's guide
+  // over their screens while they run beside this one.
+  await setConsole(page, '13800000004', { tasks: { completeTask: false, authTask: false } });
+  const index = await signInAt(page, devUrl, 'huaxin');
+  await expect(index.getByText('您好，孙立华')).toBeVisible();
   // The address of the position the index screen stored on its start.
   await expect(index.getByText(/^上次定位：.*\(31\.2989,120\.5853\)$/)).toBeVisible();
   for (const tile of ['我的线路', '发布货源', '认证中心', '我的货源'])
@@ -85,7 +79,7 @@ test('a grab-order notice opened from the push stand-in lands right above the in
   page: Page;
   context: BrowserContext;
 }) => {
-  const index = await signIn(page, 'lishifu');
+  const index = await signInAt(page, devUrl, 'lishifu');
   await expect(index.getByText('您好，李强')).toBeVisible();
   const accountId = '1720000000000000002';
   await expect.poll(() => storedLocation(page, accountId)).toBe('"31.2989,120.5853"');

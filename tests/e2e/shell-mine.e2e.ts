@@ -1,13 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { newPhone, passwordSignIn, registerAndSignIn } from './support/account';
+import { newPhone, registerAndSignIn, signInAt } from './support/account';
 
 // The mine tab: the header by member, the menu by role, the collapsing header and the avatar.
-
-async function signIn(page: Page, userName: string) {
-  await page.goto('./');
-  await passwordSignIn(page, userName, 'tarvo123');
-  await expect(page.locator('[data-route="/index"]')).toBeVisible();
-}
 
 async function mineTab(page: Page) {
   await page.getByRole('tab', { name: '用户' }).click();
@@ -21,7 +15,7 @@ function rows(mine: ReturnType<Page['locator']>) {
 }
 
 test('fleet administrator: member and credit grade, seven rows in order, the about screen', async ({ page }) => {
-  await signIn(page, 'shunda');
+  await signInAt(page, './', 'shunda');
   const mine = await mineTab(page);
   const strip = mine.locator('.mine-top-item');
   await expect(strip.getByText('合作会员')).toBeVisible();
@@ -41,7 +35,7 @@ test('fleet administrator: member and credit grade, seven rows in order, the abo
 });
 
 test('driver: driver and truck management, a good credit; the header collapses on scrolling', async ({ page }) => {
-  await signIn(page, 'lishifu');
+  await signInAt(page, './', 'lishifu');
   const mine = await mineTab(page);
   await expect(mine.locator('.mine-top-item').getByText('信用良好')).toBeVisible();
   await expect(rows(mine)).toHaveText(['用户信息', '资金管理', '认证管理', '司机管理', '车辆管理', '关于软件']);

@@ -1,12 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { passwordSignIn } from './support/account';
+import { signInAt } from './support/account';
+import { devUrl } from './support/sandbox';
 
 // Feedback from the about screen (opened through the registry in the dev server): a text and two
 // pictures from the gallery, uploaded, then sent with both stored addresses.
 
-const previewPort = Number(process.env.E2E_PORT ?? 4173);
-const devPort = Number(process.env.E2E_DEV_PORT ?? previewPort + 1);
-const devUrl = `http://127.0.0.1:${devPort}/`;
 const feedbackPath = 'system/platdeal/saveFeedBackPage.do';
 
 test.describe.configure({ mode: 'serial' });
@@ -18,9 +16,7 @@ const png = Buffer.from(
 );
 
 async function signInAndOpenFeedback(page: Page) {
-  await page.goto(devUrl);
-  await passwordSignIn(page, 'shunda', 'tarvo123');
-  await expect(page.locator('[data-route="/index"]')).toBeVisible();
+  await signInAt(page, devUrl, 'shunda');
   await page.evaluate(
     async (m) => {
       const { openScreen } = (await import(

@@ -49,6 +49,15 @@ export async function signOut(page: Page) {
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
 }
 
+/** The app opened at `url`, a fixture member signed in by password: the index screen. */
+export async function signInAt(page: Page, url: string, userName: string) {
+  await page.goto(url);
+  await passwordSignIn(page, userName, 'tarvo123');
+  const index = page.locator('[data-route="/index"]');
+  await expect(index).toBeVisible();
+  return index;
+}
+
 /** The password face of the sign-in screen, signed in with the name and password. */
 export async function passwordSignIn(page: Page, userName: string, password: string) {
   const login = page.locator('[data-route="/login"]');

@@ -1,5 +1,5 @@
-import { expect, type Page } from '@playwright/test';
-import { passwordSignIn } from './account';
+import type { Page } from '@playwright/test';
+import { signInAt } from './account';
 import { devUrl } from './sandbox';
 
 // Steps of the goods and order scenarios: an index tab of a fixture member, a goods or grab
@@ -7,10 +7,7 @@ import { devUrl } from './sandbox';
 
 /** Signed in on the dev server by password, on the index screen's tab `tab`. */
 export async function signInToTab(page: Page, userName: string, tab: string) {
-  await page.goto(devUrl);
-  await passwordSignIn(page, userName, 'tarvo123');
-  const index = page.locator('[data-route="/index"]');
-  await expect(index).toBeVisible();
+  const index = await signInAt(page, devUrl, userName);
   await index.getByRole('tab', { name: tab }).click();
   return index;
 }
