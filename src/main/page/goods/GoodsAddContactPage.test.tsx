@@ -1,14 +1,10 @@
-import { LoginData } from '@code/common/LoginData';
-import { parseJson } from '@code/json';
 import { ToastUtil } from '@code/utils/ToastUtil';
 import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { Contact } from '@main/entity/bas/Contact';
-import { Account } from '@main/entity/member/Account';
 import { openScreen, preloadScreens } from '@main/page/screens';
-import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
+import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
 import { phoneContactsWeb } from '@plugins/contacts/web';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { stringify } from 'lossless-json';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const server = startDomSandbox();
@@ -19,8 +15,7 @@ const savePath = 'app/goods/saveContacts.do';
 
 beforeEach(() => {
   phoneContactsWeb.reset();
-  const { account } = server.sandbox.signInAs('13800000001');
-  LoginData.currentAccount = Account.fromJson(parseJson(stringify(account) ?? '{}'));
+  signIn(server, '13800000001');
 });
 
 async function open(contact: Contact | null = null, contactsType: 'delivery' | 'consignee' = 'consignee') {

@@ -2,10 +2,9 @@ import { LoginData } from '@code/common/LoginData';
 import { parseJson } from '@code/json';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
-import { Account } from '@main/entity/member/Account';
 import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import { openScreen, preloadScreens } from '@main/page/screens';
-import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
+import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { stringify } from 'lossless-json';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -20,11 +19,6 @@ beforeAll(() => preloadScreens(), 60_000);
 const assignPath = 'app/rob/assignRobOrder.do';
 // 10 t in all, 3 t taken: line 1 has 3 t left, line 2 4 t.
 const assignableId = '1730000000000000061';
-
-function signIn(phone: string) {
-  const { account } = server.sandbox.signInAs(phone);
-  LoginData.currentAccount = Account.fromJson(parseJson(stringify(account) ?? '{}'));
-}
 
 function viewOf(id: string): GoodsBasicView {
   const source = goodsStore(server.sandbox.state).find((one) => one.view.goodsBasicId === id);
@@ -67,7 +61,7 @@ beforeEach(() => {
 
 describe('GoodsAssignPage', () => {
   it('entries of 4 t and 3 t use up the 7 t left; removing the 3 t entry opens 3 t again', async () => {
-    signIn('13800000001');
+    signIn(server, '13800000001');
     await open(viewOf(assignableId));
     expect([figure('货物总量'), figure('总费用'), figure('剩余量')]).toEqual(['10吨', '900元', '7吨']);
 
@@ -98,7 +92,7 @@ describe('GoodsAssignPage', () => {
   });
 
   it('sends every entry in one text, each leg with the embarked quantity of all; then tips and reports', async () => {
-    signIn('13800000001');
+    signIn(server, '13800000001');
     const onDone = await open(viewOf(assignableId));
     fireEvent.click(screen.getByRole('button', { name: '确认分配' }));
     expect(await screen.findByText('请至少分配一条抢单')).toBeInTheDocument();
@@ -133,7 +127,7 @@ describe('GoodsAssignPage', () => {
   });
 
   it('a refused assignment keeps the entries and a usable button', async () => {
-    signIn('13800000001');
+    signIn(server, '13800000001');
     const onDone = await open(viewOf(assignableId));
     await addEntry('李强', [null, null]);
     server.sandbox.failPath(assignPath, { kind: 'code', code: -1, success: false, msg: '货物剩余量不足' }, 1);
@@ -147,7 +141,7 @@ describe('GoodsAssignPage', () => {
   });
 
   it('from the detail: "分配" opens it; once sent the detail reloads, closes it and tells its opener', async () => {
-    signIn('13800000001');
+    signIn(server, '13800000001');
     const onChange = vi.fn();
     const navigator = renderMainNavigator();
     act(() => void openScreen(navigator.context, 'GoodsDetailPage', { goodsBasicId: assignableId, onChange }));

@@ -1,13 +1,10 @@
 import { LoginData } from '@code/common/LoginData';
-import { parseJson } from '@code/json';
 import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
-import { Account } from '@main/entity/member/Account';
 import { GoodsStatus } from '@main/entity/order/GoodsStatus';
 import { MemberOrderType } from '@main/entity/order/MemberOrderType';
 import { openScreen, preloadScreens } from '@main/page/screens';
-import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
+import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { stringify } from 'lossless-json';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 const server = startDomSandbox();
@@ -15,11 +12,6 @@ const server = startDomSandbox();
 // Every lazy screen loaded first, so no test waits for a chunk on a loaded machine.
 beforeAll(() => preloadScreens(), 60_000);
 const pagePath = 'app/goods/getGoodsBasicViewPage.do';
-
-function signIn(phone: string) {
-  const { account } = server.sandbox.signInAs(phone);
-  LoginData.currentAccount = Account.fromJson(parseJson(stringify(account) ?? '{}'));
-}
 
 /** The card whose number row reads `no`. */
 function card(no: string): HTMLElement {
@@ -39,7 +31,7 @@ describe('goods lists', () => {
   ])(
     'the tab "%s" sends its statuses and order types',
     async (_, phone, statuses, orderTypes, sentStatuses, sentTypes) => {
-      signIn(phone);
+      signIn(server, phone);
       const navigator = renderMainNavigator();
       act(() => void openScreen(navigator.context, 'GoodsChildPage', { statuses, orderTypes }));
       await screen.findAllByText(/^总发货：/);
@@ -54,7 +46,7 @@ describe('goods lists', () => {
   );
 
   it('QueryGoodsPage without areas sends both area keys as null', async () => {
-    signIn('13800000001');
+    signIn(server, '13800000001');
     const navigator = renderMainNavigator();
     act(
       () => void openScreen(navigator.context, 'QueryGoodsPage', { statuses: [GoodsStatus.save, GoodsStatus.release] }),
@@ -71,7 +63,7 @@ describe('goods lists', () => {
   });
 
   it('cards show tags, shipper, totals and the cut areas; "合作" explains cooperation', async () => {
-    signIn('13800000001');
+    signIn(server, '13800000001');
     const navigator = renderMainNavigator();
     act(() => void openScreen(navigator.context, 'GoodsChildPage', { statuses: [], orderTypes: [] }));
     await screen.findAllByText(/^总发货：/);

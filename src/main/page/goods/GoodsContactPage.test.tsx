@@ -1,12 +1,8 @@
-import { LoginData } from '@code/common/LoginData';
-import { parseJson } from '@code/json';
 import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import type { Contact } from '@main/entity/bas/Contact';
-import { Account } from '@main/entity/member/Account';
 import { openScreen, preloadScreens } from '@main/page/screens';
-import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
+import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { stringify } from 'lossless-json';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const server = startDomSandbox();
@@ -17,8 +13,7 @@ const listPath = 'app/goods/getContactsList.do';
 const consignees = ['陈经理', '赵主任', '黄师傅'];
 
 beforeEach(() => {
-  const { account } = server.sandbox.signInAs('13800000001');
-  LoginData.currentAccount = Account.fromJson(parseJson(stringify(account) ?? '{}'));
+  signIn(server, '13800000001');
 });
 
 async function open(multiSelect: boolean, contactsType: 'delivery' | 'consignee' = 'consignee') {
@@ -119,8 +114,7 @@ describe('GoodsContactPage', () => {
   });
 
   it('an empty book shows the empty state; the add button still opens the form', async () => {
-    const { account } = server.sandbox.signInAs('13800000002');
-    LoginData.currentAccount = Account.fromJson(parseJson(stringify(account) ?? '{}'));
+    signIn(server, '13800000002');
     const navigator = renderMainNavigator();
     act(
       () => void openScreen(navigator.context, 'GoodsContactPage', { contactsType: 'consignee', multiSelect: false }),

@@ -1,13 +1,10 @@
 import { LoginData } from '@code/common/LoginData';
-import { parseJson } from '@code/json';
 import { browserHandOvers } from '@code/utils/DeviceUtil';
 import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
-import { Account } from '@main/entity/member/Account';
 import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import * as screens from '@main/page/screens';
-import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
+import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { stringify } from 'lossless-json';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goodsStore } from '../../../../sandbox/routes/goodsRoutes';
 import { republishCopy } from './GoodsDetailPage';
@@ -23,11 +20,6 @@ const releasedId = '1730000000000000021';
 const grabbedId = '1730000000000000022';
 const scrappedId = '1730000000000000031';
 const backId = '1730000000000000041';
-
-function signIn(phone: string) {
-  const { account } = server.sandbox.signInAs(phone);
-  LoginData.currentAccount = Account.fromJson(parseJson(stringify(account) ?? '{}'));
-}
 
 /** Changes a stored goods source before the screen loads it. */
 function setSource(id: string, change: Record<string, unknown>) {
@@ -66,14 +58,14 @@ describe('GoodsDetailPage', () => {
     ['carrier, grabbed', '13800000002', grabbedId, {}, ['查看抢单'], false],
   ])('%s', async (_, phone, id, change, buttons, menu) => {
     setSource(id, change);
-    signIn(phone);
+    signIn(server, phone);
     await open(id);
     await waitFor(() => expect(barButtons()).toEqual(buttons));
     expect(screen.queryByRole('button', { name: '更多' }) !== null).toBe(menu);
   });
 
   it('"上线" is busy until the reply, then tips, reloads to "下线" and tells the opener once', async () => {
-    signIn('13800000001');
+    signIn(server, '13800000001');
     const onChange = vi.fn();
     await open(savedId, onChange);
     server.sandbox.failPath(statusPath, { kind: 'hold' }, 1);
@@ -91,7 +83,7 @@ describe('GoodsDetailPage', () => {
   });
 
   it('a refused change shows the server message and changes nothing', async () => {
-    signIn('13800000001');
+    signIn(server, '13800000001');
     const onChange = vi.fn();
     await open(releasedId, onChange);
     server.sandbox.failPath(statusPath, { kind: 'code', code: -1, success: false, msg: '货源已被抢单' }, 1);
@@ -106,7 +98,7 @@ describe('GoodsDetailPage', () => {
   });
 
   it('"作废" from the menu asks first, then scraps the source', async () => {
-    signIn('13800000001');
+    signIn(server, '13800000001');
     await open(savedId);
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     fireEvent.click(await screen.findByText('作废'));
@@ -119,7 +111,7 @@ describe('GoodsDetailPage', () => {
 
   it('"编辑发布" opens the release form with nothing embarked; the detail keeps its remainder', async () => {
     setSource(scrappedId, { goodsEmbarkWav: 2.25 });
-    signIn('13800000001');
+    signIn(server, '13800000001');
     const open$ = vi.spyOn(screens, 'openScreen');
     await open(scrappedId);
     fireEvent.click(await screen.findByRole('button', { name: '编辑发布' }));
@@ -154,7 +146,7 @@ describe('GoodsDetailPage', () => {
   });
 
   it('head and consignee: texts, masked phones, the full number to the dialer, the map', async () => {
-    signIn('13800000001');
+    signIn(server, '13800000001');
     const open$ = vi.spyOn(screens, 'openScreen');
     await open(assignableId);
     expect(screen.getByText('结束时间：不限时间')).toBeInTheDocument();

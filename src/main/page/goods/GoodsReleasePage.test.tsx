@@ -1,15 +1,12 @@
 import { ConfigService } from '@code/common/ConfigService';
-import { LoginData } from '@code/common/LoginData';
 import { parseJson } from '@code/json';
 import { ToastUtil } from '@code/utils/ToastUtil';
 import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
-import { Account } from '@main/entity/member/Account';
 import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import { republishCopy } from '@main/page/goods/GoodsDetailPage';
 import { openScreen, preloadScreens } from '@main/page/screens';
-import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
+import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { stringify } from 'lossless-json';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goodsFixtures } from '../../../../sandbox/fixtures/goods';
 import { goodsStore } from '../../../../sandbox/routes/goodsRoutes';
@@ -21,14 +18,9 @@ const releasePath = 'app/goods/releaseGoodsBasic.do';
 // Every lazy screen loaded first, so no test waits for a chunk on a loaded machine.
 beforeAll(() => preloadScreens(), 60_000);
 
-function signIn(phone: string) {
-  const { account } = server.sandbox.signInAs(phone);
-  LoginData.currentAccount = Account.fromJson(parseJson(stringify(account) ?? '{}'));
-}
-
 beforeEach(() => {
   localStorage.clear();
-  signIn('13800000001');
+  signIn(server, '13800000001');
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -143,7 +135,7 @@ describe('GoodsReleasePage', () => {
     expect(toasts).toHaveBeenLastCalledWith('收货人 赵主任 未添加货物');
     expect(bottom(release, '上线货源')).not.toBeDisabled();
 
-    signIn('13800000004');
+    signIn(server, '13800000004');
     release = await openRelease();
     expect(release.getByRole('button', { name: '选择子公司-辅助发货' })).toHaveTextContent(
       '选择子公司，辅助子公司发货',
@@ -285,7 +277,7 @@ describe('GoodsReleasePage', () => {
     expect(flag(release, '到货验收')).toHaveAttribute('aria-pressed', 'true');
     expect(flag(release, '整车货源')).toHaveAttribute('aria-pressed', 'false');
 
-    signIn('13800000003');
+    signIn(server, '13800000003');
     release = await openRelease();
     // Give a stored value every chance to arrive first.
     await new ConfigService().loadData('transportType', () => undefined);

@@ -1,9 +1,8 @@
 import { LoginData } from '@code/common/LoginData';
-import { DateTime, parseJson } from '@code/json';
+import { DateTime } from '@code/json';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { PageUtil } from '@code/route/PageUtil';
 import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
-import { Account } from '@main/entity/member/Account';
 import { Company } from '@main/entity/member/Company';
 import { GoodsBasic } from '@main/entity/order/GoodsBasic';
 import { GoodsSource } from '@main/entity/order/GoodsSource';
@@ -11,9 +10,8 @@ import { GoodsSourceDetail } from '@main/entity/order/GoodsSourceDetail';
 import { fillDefaults } from '@main/page/goods/goodsReleaseRules';
 import * as screens from '@main/page/screens';
 import { preloadScreens } from '@main/page/screens';
-import { startDomSandbox } from '@main/page/testing/domSandbox';
+import { signIn, startDomSandbox } from '@main/page/testing/domSandbox';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { stringify } from 'lossless-json';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GoodsReleaseBaseItem } from './GoodsReleaseBaseItem';
 
@@ -23,13 +21,8 @@ const server = startDomSandbox();
 beforeAll(() => preloadScreens(), 60_000);
 afterEach(() => vi.restoreAllMocks());
 
-function signIn(phone: string) {
-  const { account } = server.sandbox.signInAs(phone);
-  LoginData.currentAccount = Account.fromJson(parseJson(stringify(account) ?? '{}'));
-}
-
 function showCard(phone = '13800000001', change: (order: GoodsBasic) => void = () => {}) {
-  signIn(phone);
+  signIn(server, phone);
   const navigator = renderMainNavigator();
   const order = new GoodsBasic();
   fillDefaults(order, LoginData.currentAccount);

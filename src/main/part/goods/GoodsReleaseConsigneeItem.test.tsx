@@ -1,18 +1,14 @@
-import { LoginData } from '@code/common/LoginData';
-import { parseJson } from '@code/json';
 import { PageUtil } from '@code/route/PageUtil';
 import { ToastUtil } from '@code/utils/ToastUtil';
 import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
-import { Account } from '@main/entity/member/Account';
 import { GoodsBasic } from '@main/entity/order/GoodsBasic';
 import { GoodsSource } from '@main/entity/order/GoodsSource';
 import { GoodsSourceDetail } from '@main/entity/order/GoodsSourceDetail';
 import type { PriceType } from '@main/entity/order/PriceType';
 import type { SettlementType } from '@main/entity/order/SettlementType';
 import { preloadScreens } from '@main/page/screens';
-import { startDomSandbox } from '@main/page/testing/domSandbox';
+import { signIn, startDomSandbox } from '@main/page/testing/domSandbox';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { stringify } from 'lossless-json';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoodsReleaseConsigneeItem } from './GoodsReleaseConsigneeItem';
 
@@ -22,8 +18,7 @@ const server = startDomSandbox();
 beforeAll(() => preloadScreens(), 60_000);
 
 beforeEach(() => {
-  const { account } = server.sandbox.signInAs('13800000001');
-  LoginData.currentAccount = Account.fromJson(parseJson(stringify(account) ?? '{}'));
+  signIn(server, '13800000001');
 });
 
 function steel(init: Partial<GoodsSourceDetail> = {}): GoodsSourceDetail {
