@@ -79,6 +79,11 @@ export function goodsStore(state: SandboxState): GoodsFixture[] {
   return flow(state, storeKey, goodsFixtures);
 }
 
+/** The stored goods source with this id. */
+export function findGoods(state: SandboxState, goodsBasicId: unknown): GoodsFixture | undefined {
+  return goodsStore(state).find((one) => one.view.goodsBasicId === goodsBasicId);
+}
+
 /** The view as the signed-in member sees it, with the flags the server sets for him. */
 function viewFor(source: GoodsFixture, member: Member): Record<string, unknown> {
   const owner = source.view.goodsAccountId === member.account.id;
@@ -208,14 +213,14 @@ export const goodsRoutes: RouteTable = {
   },
   'app/goods/getGoodsBasicViewById.do': ({ member, params }, state) => {
     if (!member) return signedOut();
-    const source = goodsStore(state).find((one) => one.view.goodsBasicId === params.goodsBasicId);
+    const source = findGoods(state, params.goodsBasicId);
     // Any source opens by its id (a scanned code, a notice); the flags say what the member may do.
     if (!source) return refuse('货源不存在');
     return ok(viewFor(source, member), '获取成功');
   },
   'app/goods/updateGoodsBasicStatus.do': ({ member, params }, state) => {
     if (!member) return signedOut();
-    const source = goodsStore(state).find((one) => one.view.goodsBasicId === params.id);
+    const source = findGoods(state, params.id);
     if (!source) return refuse('货源不存在');
     if (source.view.goodsAccountId !== member.account.id) return refuse('无权操作该货源');
     if (typeof params.status !== 'string' || !statuses.includes(params.status)) return refuse('货源状态错误');

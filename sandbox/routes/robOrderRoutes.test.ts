@@ -3,7 +3,7 @@ import { freshState, routeCaller } from '../testing/routeCaller.ts';
 import type { RouteTable, SandboxState } from '../types.ts';
 import { robOrderRoutes } from './robOrderRoutes.ts';
 import { robRoutes } from './robRoutes.ts';
-import { robStore } from './robStore.ts';
+import { findGrab, robStore } from './robStore.ts';
 
 const routes: RouteTable = { ...robRoutes, ...robOrderRoutes };
 const shipper = '13800000001';
@@ -17,7 +17,7 @@ const list = (state: SandboxState, phone: string, queryStatuses: string) => {
   return ((reply.data as { list: Record<string, unknown>[] }).list ?? []).map((view) => [view.robBasicId, view.owner]);
 };
 
-const statusOf = (state: SandboxState, id: string) => robStore(state).find((rob) => rob.view.robBasicId === id)?.view;
+const statusOf = (state: SandboxState, id: string) => findGrab(state, id)?.view;
 
 describe('grab orders in the sandbox', () => {
   it('each side lists its own grabs by status, flagged as its to act on', () => {

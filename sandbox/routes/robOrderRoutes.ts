@@ -1,6 +1,6 @@
 import { commaList, isShipper, ok, page, platformTime, refuse, signedOut } from '../replies.ts';
 import type { Member, RouteTable } from '../types.ts';
-import { robStore } from './robStore.ts';
+import { findGrab, robStore } from './robStore.ts';
 
 // The grab orders once made: lists, detail, verification, cancelling and the trucks put on them.
 // A shipper sees the grabs on his goods sources and reviews them; a carrier sees his own (a
@@ -62,13 +62,13 @@ export const robOrderRoutes: RouteTable = {
   'app/rob/getRobBasicViewById.do': ({ member, params }, state) => {
     if (!member) return signedOut();
     // Any grab opens by its id (a scanned code, a notice); the flag says what the member may do.
-    const rob = robStore(state).find((one) => one.view.robBasicId === params.robBasicId);
+    const rob = findGrab(state, params.robBasicId);
     if (!rob) return refuse('抢单不存在');
     return ok(viewFor(rob.view, member), '获取成功');
   },
   'app/rob/verifyRobOrder.do': ({ member, params }, state) => {
     if (!member) return signedOut();
-    const rob = robStore(state).find((one) => one.view.robBasicId === params.id);
+    const rob = findGrab(state, params.id);
     if (!rob) return refuse('抢单不存在');
     if (!isGoodsOwner(rob.view, member)) return refuse('无权审核该抢单');
     if (rob.view.robStatus !== 'submitRob') return refuse('抢单已审核');
@@ -83,7 +83,7 @@ export const robOrderRoutes: RouteTable = {
   },
   'app/rob/cancelRobOrder.do': ({ member, params }, state) => {
     if (!member) return signedOut();
-    const rob = robStore(state).find((one) => one.view.robBasicId === params.id);
+    const rob = findGrab(state, params.id);
     if (!rob) return refuse('抢单不存在');
     if (!isGrabber(rob.view, member)) return refuse('无权撤销该抢单');
     if (rob.view.robStatus !== 'robSuccess') return refuse('当前状态不能撤销');
@@ -92,7 +92,7 @@ export const robOrderRoutes: RouteTable = {
   },
   'app/rob/sureRobOrder.do': ({ member, params }, state) => {
     if (!member) return signedOut();
-    const rob = robStore(state).find((one) => one.view.robBasicId === params.id);
+    const rob = findGrab(state, params.id);
     if (!rob) return refuse('抢单不存在');
     if (!isGrabber(rob.view, member)) return refuse('无权分配该抢单');
     if (rob.view.robStatus !== 'robSuccess') return refuse('当前状态不能分配车辆');

@@ -3,7 +3,7 @@ import { robFixtures } from '../fixtures/robs.ts';
 import { freshState, routeCaller } from '../testing/routeCaller.ts';
 import type { RouteTable, SandboxReply, SandboxState } from '../types.ts';
 import { accountRoutes } from './accountRoutes.ts';
-import { goodsStore } from './goodsRoutes.ts';
+import { findGoods } from './goodsRoutes.ts';
 import { robRoutes } from './robRoutes.ts';
 import { robStore } from './robStore.ts';
 
@@ -44,7 +44,7 @@ function grab(goodsBasicId: string, legs: Record<string, Line[]>, partner: Recor
 }
 
 function source(state: SandboxState, id: string) {
-  const found = goodsStore(state).find((one) => one.view.goodsBasicId === id);
+  const found = findGoods(state, id);
   if (!found) throw new Error(id);
   return found;
 }

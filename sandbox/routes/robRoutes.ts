@@ -1,7 +1,7 @@
 import type { GoodsFixture } from '../fixtures/goods.ts';
 import { isShipper, maps, ok, platformTime, refuse, signedOut } from '../replies.ts';
 import type { Member, RouteTable, SandboxState } from '../types.ts';
-import { goodsStore } from './goodsRoutes.ts';
+import { findGoods } from './goodsRoutes.ts';
 import { nextRobId, robStore } from './robStore.ts';
 
 // Grabbing a goods source and the shipper's direct assignment. Every grab is kept as the
@@ -186,7 +186,7 @@ export const robRoutes: RouteTable = {
   'app/rob/applyRobOrder.do': ({ member, params }, state) => {
     if (!member) return signedOut();
     if (isShipper(member)) return refuse('货主不能抢单');
-    const source = goodsStore(state).find((one) => one.view.goodsBasicId === params.goodsBasicId);
+    const source = findGoods(state, params.goodsBasicId);
     if (!source) return refuse('货源不存在');
     if (source.view.goodsStatus !== 'release') return refuse('货源已下线');
     const accountId = String(member.account.id);
@@ -214,7 +214,7 @@ export const robRoutes: RouteTable = {
     if (robs.length === 0) return refuse('请至少分配一条抢单');
     const goodsBasicId = robs[0].goodsBasicId;
     if (robs.some((rob) => rob.goodsBasicId !== goodsBasicId)) return refuse('分配数据有误');
-    const source = goodsStore(state).find((one) => one.view.goodsBasicId === goodsBasicId);
+    const source = findGoods(state, goodsBasicId);
     if (!source) return refuse('货源不存在');
     if (source.view.goodsAccountId !== member.account.id) return refuse('无权操作该货源');
     if (!source.canAssign || source.view.goodsStatus !== 'save') return refuse('货源不能直接分配');

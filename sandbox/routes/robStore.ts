@@ -20,6 +20,11 @@ export function robStore(state: SandboxState): RobFixture[] {
   return held(state).robs;
 }
 
+/** The stored grab with this id. */
+export function findGrab(state: SandboxState, robBasicId: unknown): RobFixture | undefined {
+  return robStore(state).find((one) => one.view.robBasicId === robBasicId);
+}
+
 /** A fresh grab id, the platform's 19 digits. */
 export function nextRobId(state: SandboxState): string {
   return `17500000000${String(held(state).nextId++).padStart(8, '0')}`;

@@ -1,5 +1,5 @@
 import type { DomSandbox } from '@main/page/testing/domSandbox';
-import { robStore } from '../../../../../sandbox/routes/robStore';
+import { findGrab } from '../../../../../sandbox/routes/robStore';
 import { truckStore } from '../../../../../sandbox/routes/truckRoutes';
 
 // Test equipment of the grab screens: the member signed in on both sides, and the sandbox's
@@ -24,7 +24,7 @@ export const grabs = {
 export { signIn } from '@main/page/testing/domSandbox';
 
 function storedGrab(server: DomSandbox, robBasicId: string) {
-  const rob = robStore(server.sandbox.state).find((one) => one.view.robBasicId === robBasicId);
+  const rob = findGrab(server.sandbox.state, robBasicId);
   if (!rob) throw new Error(robBasicId);
   return rob;
 }
