@@ -21,7 +21,8 @@ export const truckRoutes: RouteTable = {
     const all = truckTypes();
     return ok(filter === 'yes' || filter === 'no' ? all.filter((type) => type.isTrailer === filter) : all, '获取成功');
   },
-  // The query names the company, or without one the account; the member sees only his own.
+  // The app names the member's company, or without one his account: the member's own are read
+  // from the session, so that no query reaches another's trucks.
   'app/truck/getTruckVehiclePage.do': ({ member, params }, state) => {
     if (!member) return signedOut();
     const company = idOf(member.account.company);

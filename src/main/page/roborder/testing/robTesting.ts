@@ -22,6 +22,7 @@ export const grabs = {
 } as const;
 
 export { signIn } from '@main/page/testing/domSandbox';
+export { barButtons } from '@main/page/testing/queries';
 
 function storedGrab(server: DomSandbox, robBasicId: string) {
   const rob = findGrab(server.sandbox.state, robBasicId);
@@ -59,9 +60,4 @@ export function setTrucks(server: DomSandbox, owner: { account?: string; company
       truckUser: { id: `U${i + 1}`, name: `司机${i + 1}` },
     });
   }
-}
-
-/** The bar's button texts, left to right. */
-export function barButtons(): string[] {
-  return Array.from(document.querySelectorAll('.bottom-bar .bar-loading-button')).map((b) => b.textContent ?? '');
 }
