@@ -3,7 +3,6 @@ import { parseJson, stringifyJson } from '@code/json';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { browserHandOvers } from '@code/utils/DeviceUtil';
 import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
-import { Account } from '@main/entity/member/Account';
 import { RobBasic } from '@main/entity/order/RobBasic';
 import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import { openScreen, preloadScreens } from '@main/page/screens';
@@ -14,6 +13,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { robFixtures } from '../../../../sandbox/fixtures/robs';
 import { goodsStore } from '../../../../sandbox/routes/goodsRoutes';
 import { robStore } from '../../../../sandbox/routes/robStore';
+import { driverPhone, shipperPhone, signIn } from './testing/robTesting';
 
 const server = startDomSandbox();
 
@@ -23,11 +23,6 @@ const applyPath = 'app/rob/applyRobOrder.do';
 const splitId = '1730000000000000051';
 const fullId = '1730000000000000052';
 const assignableId = '1730000000000000061';
-
-function signIn(phone: string) {
-  const { account } = server.sandbox.signInAs(phone);
-  LoginData.currentAccount = Account.fromJson(parseJson(stringify(account) ?? '{}'));
-}
 
 /** The goods source as the detail screen has it. */
 function viewOf(id: string): GoodsBasicView {
@@ -67,7 +62,7 @@ beforeEach(() => {
 
 describe('GoodsAssignRobPage in grab mode', () => {
   it('sends the grab with every key of the writer, a price typed and then another line quantity both in', async () => {
-    signIn('13800000002');
+    signIn(server, driverPhone);
     const view = viewOf(splitId);
     const onDone = await open(view, false);
     expect(
@@ -193,7 +188,7 @@ describe('GoodsAssignRobPage in grab mode', () => {
   });
 
   it('a refused grab keeps the form, its values and a usable button', async () => {
-    signIn('13800000002');
+    signIn(server, driverPhone);
     const onDone = await open(viewOf(splitId), false);
     type(fields()[0], '95');
     type(fields()[1], '2');
@@ -216,7 +211,7 @@ describe('GoodsAssignRobPage in grab mode', () => {
   });
 
   it('is busy from the sure button until the reply', async () => {
-    signIn('13800000002');
+    signIn(server, driverPhone);
     await open(viewOf(splitId), false);
     server.sandbox.failPath(applyPath, { kind: 'hold' }, 1);
     fireEvent.click(confirmButton('确认抢单'));
@@ -228,7 +223,7 @@ describe('GoodsAssignRobPage in grab mode', () => {
   });
 
   it('a failed check shows its message and asks nothing', async () => {
-    signIn('13800000002');
+    signIn(server, driverPhone);
     await open(viewOf(splitId), false);
     type(fields()[5], '0');
     fireEvent.click(confirmButton('确认抢单'));
@@ -238,7 +233,7 @@ describe('GoodsAssignRobPage in grab mode', () => {
   });
 
   it("the call button asks with the consignee's whole number, then dials it", async () => {
-    signIn('13800000002');
+    signIn(server, driverPhone);
     browserHandOvers.launched.length = 0;
     await open(viewOf(splitId), false);
     fireEvent.click(screen.getAllByRole('button', { name: '拨打收货人电话' })[1]);
@@ -249,7 +244,7 @@ describe('GoodsAssignRobPage in grab mode', () => {
   });
 
   it('a full load offers prices only and passes with a quoted price', async () => {
-    signIn('13800000002');
+    signIn(server, driverPhone);
     const onDone = await open(viewOf(fullId), false);
     expect(
       screen.getByText('本条货源是整车货源，必须全部抢单，请对货物进行报价（议价）后直接点击确认'),
@@ -273,7 +268,7 @@ describe('GoodsAssignRobPage in assign mode', () => {
   }
 
   it('takes no price, wants a partner, and hands the record over with the partner last chosen', async () => {
-    signIn('13800000001');
+    signIn(server, shipperPhone);
     const onDone = await open(viewOf(assignableId), true);
     expect(screen.getByText('选择车队/司机')).toBeInTheDocument();
     expect(screen.getAllByText('派单不能议价', { exact: false })).toHaveLength(2);

@@ -1,6 +1,5 @@
 import { DataBody } from '@code/base/DataBody';
 import type { RefreshBack } from '@code/base/DataBodyState';
-import { DataRefresh } from '@code/base/DataRefresh';
 import { useRebuild } from '@code/base/useRebuild';
 import { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
@@ -50,7 +49,6 @@ export function GoodsAssignRobPage({ view, assignMode, onDone }: GoodsAssignRobP
   const context = useBuildContext();
   const rebuild = useRebuild();
   const [loading] = useState(() => new BarBtnLoading());
-  const [refresh] = useState(() => new DataRefresh());
   // The steppers write into the record directly; nothing here redraws on a keystroke.
   const rob = useRef<RobBasic | null>(null);
   if (rob.current === null) rob.current = newRobBasic(view);
@@ -143,7 +141,7 @@ export function GoodsAssignRobPage({ view, assignMode, onDone }: GoodsAssignRobP
         </div>
       </div>
       <div className="goods-assign-rob-page-body">
-        <DataBody refreshBack={refreshBack} pullRefresh={false} pullLoad={false} refresh={refresh} headerHeight={20} />
+        <DataBody refreshBack={refreshBack} pullRefresh={false} pullLoad={false} headerHeight={20} />
       </div>
       <BottomBar
         buttons={[

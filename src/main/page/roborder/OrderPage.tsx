@@ -10,11 +10,12 @@ const indicator = new LineIndicator();
 /** The index screen's "订单" tab: the grab orders and the transport orders, side by side under a title tab bar. */
 export function OrderPage(): ReactNode {
   const [index, setIndex] = useState(0);
-  // A tab once shown stays mounted, so its lists keep their place while the other is in view.
-  const [shown, setShown] = useState<readonly boolean[]>([true, false]);
+  // A tab once shown stays mounted, so its lists keep their place while the other is in view;
+  // the first is shown from the start.
+  const [transitShown, setTransitShown] = useState(false);
   const choose = (i: number): void => {
     setIndex(i);
-    setShown((before) => before.map((was, at) => was || at === i));
+    if (i === 1) setTransitShown(true);
   };
   return (
     <div className="order-page" data-screen="OrderPage">
@@ -39,7 +40,7 @@ export function OrderPage(): ReactNode {
         <div className="order-page-panel" hidden={index !== 0}>
           <ScreenView id="OrderRobPage" props={{}} />
         </div>
-        {shown[1] && (
+        {transitShown && (
           <div className="order-page-panel" hidden={index !== 1}>
             <ScreenView id="OrderTransitPage" props={{}} />
           </div>

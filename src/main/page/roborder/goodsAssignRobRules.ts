@@ -2,24 +2,16 @@ import { DataUtil } from '@code/utils/DataUtil';
 import { readNumber } from '@code/widget/control/MyNumberTextInputFormatter';
 import type { Account } from '@main/entity/member/Account';
 import { Company } from '@main/entity/member/Company';
-import type { GoodsSourceDetail } from '@main/entity/order/GoodsSourceDetail';
 import { RobBasic } from '@main/entity/order/RobBasic';
 import { RobSource } from '@main/entity/order/RobSource';
 import { RobSourceDetail } from '@main/entity/order/RobSourceDetail';
 import { SettlementType } from '@main/entity/order/SettlementType';
 import type { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
+import { remainWav } from '@main/part/goods/goodsTexts';
+import { present } from '@main/part/roborder/orderRobRules';
 
 // The grab being built from a goods source: its defaults, the steppers' edits, the partner
 // chosen in assign mode and the checks before it is sent or handed over.
-
-function present<T>(list: readonly (T | null)[] | null | undefined): T[] {
-  return (list ?? []).filter((item): item is T => item != null);
-}
-
-/** What is still open of a goods line. */
-export function lineRemaining(line: GoodsSourceDetail | null | undefined): number {
-  return (line?.wav ?? 0) - (line?.embarkWav ?? 0);
-}
 
 /** A new grab of the whole remainder of every line, at the shipper's prices. */
 export function newRobBasic(view: GoodsBasicView): RobBasic {
@@ -36,7 +28,7 @@ export function newRobBasic(view: GoodsBasicView): RobBasic {
       detail.goodsSourceDetailId = line.id;
       detail.goodsSourceDetail = line;
       detail.splitCount = 0;
-      detail.robWav = lineRemaining(line);
+      detail.robWav = remainWav(line.wav, line.embarkWav);
       detail.robUnitPrice = line.goodsUnitPrice;
       detail.robFixedPrice = detail.robWav * (detail.robUnitPrice ?? 0);
       detail.priceType = line.priceType;

@@ -2,11 +2,10 @@ import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
 import { DataUtil } from '@code/utils/DataUtil';
 import { NumChangeWidget } from '@code/widget/control/NumChangeWidget';
 import { PubStyle } from '@code/widget/text/PubStyle';
-import type { GoodsSource } from '@main/entity/order/GoodsSource';
-import type { PriceType } from '@main/entity/order/PriceType';
 import type { RobSource } from '@main/entity/order/RobSource';
 import type { RobSourceDetail } from '@main/entity/order/RobSourceDetail';
 import { ConsigneeHead } from '@main/part/goods/ConsigneeHead';
+import { fmt2, fmt3, remainWav, unitText } from '@main/part/goods/goodsTexts';
 import { type ReactNode, useState } from 'react';
 import './goods-rob-consignee-item.css';
 
@@ -22,27 +21,13 @@ export interface GoodsRobConsigneeItemProps {
 
 type LineField = 'robWav' | 'robUnitPrice';
 
-const units: Record<PriceType, string> = { weight: '吨', volume: '立方米', amount: '件' };
 const stepperWidth = 80;
 const maxUnitPrice = 99999999.99;
 
-function unitOf(priceType: PriceType | null | undefined): string {
-  return priceType == null ? '' : units[priceType];
-}
-
-function fmt2(value: number | null | undefined): string {
-  return DataUtil.fmtDoubleTwo(value ?? 0) ?? '0';
-}
-
-function fmt3(value: number | null | undefined): string {
-  return DataUtil.fmtDoubleThree(value ?? 0) ?? '0';
-}
-
 /** One consignee leg of a grab: the consignee with a call button, one input row per goods line. */
 export function GoodsRobConsigneeItem({ robSource, canSplit, canQuote, onLineText }: GoodsRobConsigneeItemProps) {
-  // The card keeps the leg and its consignee it was first shown with.
+  // The card keeps the leg it was first shown with.
   const [source] = useState(robSource);
-  const [consignee] = useState<GoodsSource | null>(() => robSource.goodsSource ?? null);
 
   const line = (detail: RobSourceDetail, i: number): ReactNode => {
     // A row's stepper (its sign, first text, maximum and field), or the text shown instead.
@@ -66,8 +51,8 @@ export function GoodsRobConsigneeItem({ robSource, canSplit, canQuote, onLineTex
       </div>
     );
     const goods = detail.goodsSourceDetail;
-    const unit = unitOf(goods?.priceType);
-    const remaining = (goods?.wav ?? 0) - (goods?.embarkWav ?? 0);
+    const unit = unitText(goods?.priceType);
+    const remaining = remainWav(goods?.wav, goods?.embarkWav);
     return (
       <div
         key={i}
@@ -93,7 +78,7 @@ export function GoodsRobConsigneeItem({ robSource, canSplit, canQuote, onLineTex
 
   return (
     <div className="goods-rob-consignee-item" style={{ background: argbColor(Colors.white) }}>
-      <ConsigneeHead masked={false} consignee={consignee} />
+      <ConsigneeHead masked={false} consignee={source.goodsSource} />
       {(source.robSourceDetailList ?? []).map((detail, i) => (detail ? line(detail, i) : null))}
     </div>
   );

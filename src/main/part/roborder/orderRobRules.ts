@@ -40,13 +40,6 @@ export function robTabs(account: Account | null | undefined): RobTab[] {
   ];
 }
 
-/** The label of a card's action tile; null for no tile. */
-export function robCardAction(view: RobBasicView, account: Account | null | undefined): string | null {
-  if (view.owner !== true) return null;
-  if (shipper(account)) return view.robStatus === RobStatus.submitRob ? '审核抢单' : null;
-  return view.robStatus === RobStatus.robSuccess ? '分配车辆' : null;
-}
-
 /** The detail's bar: the shipper's review, the carrier's cancel and trucks, or nothing. */
 export type RobBar = 'verify' | 'assign' | 'none';
 
@@ -54,6 +47,13 @@ export function robDetailBar(view: RobBasicView | null, account: Account | null 
   if (view === null || view.owner !== true) return 'none';
   if (shipper(account)) return view.robStatus === RobStatus.submitRob ? 'verify' : 'none';
   return view.robStatus === RobStatus.robSuccess ? 'assign' : 'none';
+}
+
+const cardActions: Record<RobBar, string | null> = { verify: '审核抢单', assign: '分配车辆', none: null };
+
+/** The label of a card's action tile, for what the detail's bar would offer; null for no tile. */
+export function robCardAction(view: RobBasicView, account: Account | null | undefined): string | null {
+  return cardActions[robDetailBar(view, account)];
 }
 
 /** A driver acting for himself with exactly one truck puts it on the whole grab at once. */
@@ -90,14 +90,19 @@ export function localTimeText(time: DateTime | null | undefined): string {
 
 const round3 = (value: number): number => DataUtil.roundNumber(value, 3);
 
-/** The parts of a line, without the holes a reply may leave. */
-export function partsOf(line: RobSourceDetail): RobSourceDetail[] {
-  return (line.robSourceDetailList ?? []).filter((part): part is RobSourceDetail => part != null);
+/** A list without the holes a reply may leave; none for an absent list. */
+export function present<T>(list: readonly (T | null)[] | null | undefined): T[] {
+  return (list ?? []).filter((item): item is T => item != null);
 }
 
-/** The grabbed lines of a leg, without holes. */
+/** The parts of a line. */
+export function partsOf(line: RobSourceDetail): RobSourceDetail[] {
+  return present(line.robSourceDetailList);
+}
+
+/** The grabbed lines of a leg. */
 export function linesOf(leg: RobSource | null | undefined): RobSourceDetail[] {
-  return (leg?.robSourceDetailList ?? []).filter((line): line is RobSourceDetail => line != null);
+  return present(leg?.robSourceDetailList);
 }
 
 /**
