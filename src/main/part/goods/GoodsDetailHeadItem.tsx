@@ -10,6 +10,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { AreaRouteRow } from './AreaRouteRow';
 import { confirmCall } from './callConfirm';
 import { DeliveryNoRow } from './DeliveryNoRow';
+import { DetailHeadCard } from './DetailHeadCard';
 import { fmt2, fmt3, goodsQrText, remainPercent, remainRatio, remainWav, unitText } from './goodsTexts';
 import './goods-detail-head-item.css';
 
@@ -92,66 +93,63 @@ export function GoodsDetailHeadItem({ view }: { view: GoodsBasicView }): ReactNo
   const percent = Math.trunc(remainPercent(ratio) * progress);
   const line = (text: string): ReactNode => <div style={PubStyle.grey13Style}>{text}</div>;
   return (
-    <div className="goods-detail-head-item">
-      <div className="goods-detail-head-item-band" style={{ background: ColorUs.colorPrimary }} />
-      <div className="goods-detail-head-item-card" style={{ background: argbColor(Colors.white) }}>
-        <DeliveryNoRow deliveryNo={view.deliveryNo} />
-        <div className="goods-detail-head-item-tiles">
-          <div className="goods-detail-head-item-tile" data-testid="goods-qr">
-            <QRCodeSVG value={goodsQrText(view.goodsBasicId)} size={110} />
-          </div>
-          <button type="button" className="goods-detail-head-item-tile goods-detail-head-item-percent" onClick={replay}>
-            <Ring ratio={ratio} progress={progress} />
-            <span className="goods-detail-head-item-percent-text">
-              <span style={PubStyle.grey10Style}>
-                剩余
-                <br />
-              </span>
-              <span style={PubStyle.blackBold16Style} data-testid="goods-percent">
-                {percent}%
-              </span>
+    <DetailHeadCard>
+      <DeliveryNoRow deliveryNo={view.deliveryNo} />
+      <div className="goods-detail-head-item-tiles">
+        <div className="goods-detail-head-item-tile" data-testid="goods-qr">
+          <QRCodeSVG value={goodsQrText(view.goodsBasicId)} size={110} />
+        </div>
+        <button type="button" className="goods-detail-head-item-tile goods-detail-head-item-percent" onClick={replay}>
+          <Ring ratio={ratio} progress={progress} />
+          <span className="goods-detail-head-item-percent-text">
+            <span style={PubStyle.grey10Style}>
+              剩余
+              <br />
             </span>
-          </button>
-        </div>
-        <AreaRouteRow
-          from={view.sourceDeliveryAreas}
-          to={view.sourceConsigneeAreas}
-          below={<span style={PubStyle.grey10Style}>{view.mapKilometer ?? ''}</span>}
-        />
-        {line(`总公里数：${view.mapKilometer ?? ''}`)}
-        {line(`预计时间：${view.mapTimeHour ?? ''}`)}
-        {line(`发布总计：共${fmt3(view.goodsTotalWav)}${unit}，${fmt2(view.goodsTotalPrice)}元`)}
-        {line(`当前剩余：${fmt3(remainWav(view.goodsTotalWav, view.goodsEmbarkWav))}${unit}`)}
-        {line(`车型要求：${view.truckTypeNames ?? ''}`)}
-        {line(`结束时间：${view.finiteTime || '不限时间'}`)}
-        <div style={PubStyle.blackBold14Style}>货主信息</div>
-        {view.goodsCompanyName ? line(`公司：${view.goodsCompanyName}`) : null}
-        {line(`负责人：${view.goodsAccountName ?? ''}`)}
-        {line(`发货人：${view.deliveryName ?? ''}|${DataUtil.hidePhone(view.deliveryPhone ?? '') ?? ''}`)}
-        {line(`发货地址：${view.deliveryArea ?? ''} ${view.deliveryAddress ?? ''}`)}
-        <div className="goods-detail-head-item-actions" style={{ color: ColorUs.colorPrimary }}>
-          <button
-            type="button"
-            aria-label="里程计算"
-            onClick={() =>
-              void openScreen(context, 'MapPage', {
-                title: '里程计算',
-                type: 'routePlanning',
-                id: view.goodsBasicId ?? '',
-              })
-            }
-          >
-            <MaterialIcon name="map" size={24} />
-          </button>
-          <button
-            type="button"
-            aria-label="拨打发货人电话"
-            onClick={() => confirmCall('拨打发货人电话', view.deliveryName, view.deliveryPhone)}
-          >
-            <MaterialIcon name="phone" size={24} />
-          </button>
-        </div>
+            <span style={PubStyle.blackBold16Style} data-testid="goods-percent">
+              {percent}%
+            </span>
+          </span>
+        </button>
       </div>
-    </div>
+      <AreaRouteRow
+        from={view.sourceDeliveryAreas}
+        to={view.sourceConsigneeAreas}
+        below={<span style={PubStyle.grey10Style}>{view.mapKilometer ?? ''}</span>}
+      />
+      {line(`总公里数：${view.mapKilometer ?? ''}`)}
+      {line(`预计时间：${view.mapTimeHour ?? ''}`)}
+      {line(`发布总计：共${fmt3(view.goodsTotalWav)}${unit}，${fmt2(view.goodsTotalPrice)}元`)}
+      {line(`当前剩余：${fmt3(remainWav(view.goodsTotalWav, view.goodsEmbarkWav))}${unit}`)}
+      {line(`车型要求：${view.truckTypeNames ?? ''}`)}
+      {line(`结束时间：${view.finiteTime || '不限时间'}`)}
+      <div style={PubStyle.blackBold14Style}>货主信息</div>
+      {view.goodsCompanyName ? line(`公司：${view.goodsCompanyName}`) : null}
+      {line(`负责人：${view.goodsAccountName ?? ''}`)}
+      {line(`发货人：${view.deliveryName ?? ''}|${DataUtil.hidePhone(view.deliveryPhone ?? '') ?? ''}`)}
+      {line(`发货地址：${view.deliveryArea ?? ''} ${view.deliveryAddress ?? ''}`)}
+      <div className="goods-detail-head-item-actions" style={{ color: ColorUs.colorPrimary }}>
+        <button
+          type="button"
+          aria-label="里程计算"
+          onClick={() =>
+            void openScreen(context, 'MapPage', {
+              title: '里程计算',
+              type: 'routePlanning',
+              id: view.goodsBasicId ?? '',
+            })
+          }
+        >
+          <MaterialIcon name="map" size={24} />
+        </button>
+        <button
+          type="button"
+          aria-label="拨打发货人电话"
+          onClick={() => confirmCall('拨打发货人电话', view.deliveryName, view.deliveryPhone)}
+        >
+          <MaterialIcon name="phone" size={24} />
+        </button>
+      </div>
+    </DetailHeadCard>
   );
 }

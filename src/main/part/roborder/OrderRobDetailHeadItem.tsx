@@ -9,6 +9,7 @@ import { openScreen } from '@main/page/screens';
 import { AreaRouteRow } from '@main/part/goods/AreaRouteRow';
 import { confirmCall } from '@main/part/goods/callConfirm';
 import { DeliveryNoRow } from '@main/part/goods/DeliveryNoRow';
+import { DetailHeadCard } from '@main/part/goods/DetailHeadCard';
 import { fmt2, fmt3, unitText } from '@main/part/goods/goodsTexts';
 import { QRCodeSVG } from 'qrcode.react';
 import type { ReactNode } from 'react';
@@ -21,64 +22,57 @@ export function OrderRobDetailHeadItem({ view }: { view: RobBasicView }): ReactN
   const unit = unitText(view.priceType);
   const line = (text: string): ReactNode => <div style={PubStyle.grey13Style}>{text}</div>;
   return (
-    <div className="order-rob-detail-head-item">
-      <div className="order-rob-detail-head-item-band" style={{ background: ColorUs.colorPrimary }} />
-      <div className="order-rob-detail-head-item-card" style={{ background: argbColor(Colors.white) }}>
-        <DeliveryNoRow deliveryNo={view.robOrderNo} icon="archive" />
-        <div className="order-rob-detail-head-item-tiles">
-          <div
-            className="order-rob-detail-head-item-qr"
-            data-testid="rob-qr"
-            data-qr-text={robQrText(view.robBasicId)}
-            style={{ background: argbColor(Colors.greyIndexHeader) }}
+    <DetailHeadCard>
+      <DeliveryNoRow deliveryNo={view.robOrderNo} icon="archive" />
+      <div className="order-rob-detail-head-item-tiles">
+        <div
+          className="order-rob-detail-head-item-qr"
+          data-testid="rob-qr"
+          data-qr-text={robQrText(view.robBasicId)}
+          style={{ background: argbColor(Colors.greyIndexHeader) }}
+        >
+          <QRCodeSVG value={robQrText(view.robBasicId)} size={110} />
+        </div>
+        {view.robStatusImage && (
+          <img className="order-rob-detail-head-item-status" src={view.robStatusImage} alt={view.robStatusName ?? ''} />
+        )}
+      </div>
+      <AreaRouteRow
+        from={view.sourceDeliveryAreas}
+        to={view.sourceConsigneeAreas}
+        below={<span style={PubStyle.grey10Style}>{view.mapKilometer ?? ''}</span>}
+      />
+      {line(`货主/单位：${view.goodsCompanyName ?? view.goodsAccountName ?? ''}`)}
+      {line(`发货人：${view.deliveryName ?? ''}|${DataUtil.hidePhone(view.deliveryPhone ?? '') ?? ''}`)}
+      {line(`发货地址：${view.deliveryArea ?? ''} ${view.deliveryAddress ?? ''}`)}
+      <TimeAxis list={robAxis} index={robAxisIndex(view.robStatus)} />
+      <div style={PubStyle.greenBold14Style} data-testid="rob-status-name">
+        {view.robStatusName ?? ''}
+      </div>
+      {line(`抢单人/单位：${view.robCompanyName ?? view.robAccountName ?? ''}`)}
+      {line(`抢单时间：${localTimeText(view.robCreateTime)}`)}
+      <div className="order-rob-detail-head-item-foot">
+        <div style={PubStyle.grey13Style} data-testid="rob-head-total">
+          抢单总量：{fmt3(view.robTotalWav)}
+          {unit}，{fmt2(view.robTotalPrice)}元
+        </div>
+        <div className="order-rob-detail-head-item-actions" style={{ color: ColorUs.colorPrimary }}>
+          <button
+            type="button"
+            aria-label="订单日志"
+            onClick={() => void openScreen(context, 'OrderTransitLogPage', { robBasicId: view.robBasicId ?? '' })}
           >
-            <QRCodeSVG value={robQrText(view.robBasicId)} size={110} />
-          </div>
-          {view.robStatusImage && (
-            <img
-              className="order-rob-detail-head-item-status"
-              src={view.robStatusImage}
-              alt={view.robStatusName ?? ''}
-            />
-          )}
-        </div>
-        <AreaRouteRow
-          from={view.sourceDeliveryAreas}
-          to={view.sourceConsigneeAreas}
-          below={<span style={PubStyle.grey10Style}>{view.mapKilometer ?? ''}</span>}
-        />
-        {line(`货主/单位：${view.goodsCompanyName ?? view.goodsAccountName ?? ''}`)}
-        {line(`发货人：${view.deliveryName ?? ''}|${DataUtil.hidePhone(view.deliveryPhone ?? '') ?? ''}`)}
-        {line(`发货地址：${view.deliveryArea ?? ''} ${view.deliveryAddress ?? ''}`)}
-        <TimeAxis list={robAxis} index={robAxisIndex(view.robStatus)} />
-        <div style={PubStyle.greenBold14Style} data-testid="rob-status-name">
-          {view.robStatusName ?? ''}
-        </div>
-        {line(`抢单人/单位：${view.robCompanyName ?? view.robAccountName ?? ''}`)}
-        {line(`抢单时间：${localTimeText(view.robCreateTime)}`)}
-        <div className="order-rob-detail-head-item-foot">
-          <div style={PubStyle.grey13Style} data-testid="rob-head-total">
-            抢单总量：{fmt3(view.robTotalWav)}
-            {unit}，{fmt2(view.robTotalPrice)}元
-          </div>
-          <div className="order-rob-detail-head-item-actions" style={{ color: ColorUs.colorPrimary }}>
-            <button
-              type="button"
-              aria-label="订单日志"
-              onClick={() => void openScreen(context, 'OrderTransitLogPage', { robBasicId: view.robBasicId ?? '' })}
-            >
-              <MaterialIcon name="listAlt" size={24} />
-            </button>
-            <button
-              type="button"
-              aria-label="拨打发货人电话"
-              onClick={() => confirmCall('拨打发货人电话', view.deliveryName, view.deliveryPhone)}
-            >
-              <MaterialIcon name="phone" size={24} />
-            </button>
-          </div>
+            <MaterialIcon name="listAlt" size={24} />
+          </button>
+          <button
+            type="button"
+            aria-label="拨打发货人电话"
+            onClick={() => confirmCall('拨打发货人电话', view.deliveryName, view.deliveryPhone)}
+          >
+            <MaterialIcon name="phone" size={24} />
+          </button>
         </div>
       </div>
-    </div>
+    </DetailHeadCard>
   );
 }
