@@ -8,10 +8,10 @@ import { openScreen } from '@main/page/screens';
 import { QRCodeSVG } from 'qrcode.react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AreaRouteRow } from './AreaRouteRow';
-import { confirmCall } from './callConfirm';
 import { DeliveryNoRow } from './DeliveryNoRow';
 import { DetailHeadCard } from './DetailHeadCard';
 import { fmt2, fmt3, goodsQrText, remainPercent, remainRatio, remainWav, unitText } from './goodsTexts';
+import { ShipperCallButton } from './ShipperCallButton';
 import './goods-detail-head-item.css';
 
 const countMs = 2000;
@@ -142,13 +142,7 @@ export function GoodsDetailHeadItem({ view }: { view: GoodsBasicView }): ReactNo
         >
           <MaterialIcon name="map" size={24} />
         </button>
-        <button
-          type="button"
-          aria-label="拨打发货人电话"
-          onClick={() => confirmCall('拨打发货人电话', view.deliveryName, view.deliveryPhone)}
-        >
-          <MaterialIcon name="phone" size={24} />
-        </button>
+        <ShipperCallButton name={view.deliveryName} phone={view.deliveryPhone} />
       </div>
     </DetailHeadCard>
   );

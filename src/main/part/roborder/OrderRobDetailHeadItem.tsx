@@ -7,10 +7,10 @@ import { PubStyle } from '@code/widget/text/PubStyle';
 import type { RobBasicView } from '@main/entity/order_view/RobBasicView';
 import { openScreen } from '@main/page/screens';
 import { AreaRouteRow } from '@main/part/goods/AreaRouteRow';
-import { confirmCall } from '@main/part/goods/callConfirm';
 import { DeliveryNoRow } from '@main/part/goods/DeliveryNoRow';
 import { DetailHeadCard } from '@main/part/goods/DetailHeadCard';
 import { fmt2, fmt3, unitText } from '@main/part/goods/goodsTexts';
+import { ShipperCallButton } from '@main/part/goods/ShipperCallButton';
 import { QRCodeSVG } from 'qrcode.react';
 import type { ReactNode } from 'react';
 import { localTimeText, robAxis, robAxisIndex, robQrText } from './orderRobRules';
@@ -64,13 +64,7 @@ export function OrderRobDetailHeadItem({ view }: { view: RobBasicView }): ReactN
           >
             <MaterialIcon name="listAlt" size={24} />
           </button>
-          <button
-            type="button"
-            aria-label="拨打发货人电话"
-            onClick={() => confirmCall('拨打发货人电话', view.deliveryName, view.deliveryPhone)}
-          >
-            <MaterialIcon name="phone" size={24} />
-          </button>
+          <ShipperCallButton name={view.deliveryName} phone={view.deliveryPhone} />
         </div>
       </div>
     </DetailHeadCard>
