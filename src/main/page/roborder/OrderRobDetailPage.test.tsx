@@ -190,11 +190,11 @@ describe('OrderRobDetailPage review', () => {
 
 describe('OrderRobDetailPage trucks', () => {
   it.each([
-    ['a driver without a truck', driverPhone, { account: '1720000000000000002' }, 0, 'OrderRobAssignTruckPage'],
-    ['a driver with one truck', driverPhone, { account: '1720000000000000002' }, 1, 'TruckManagePage'],
-    ['a driver with two trucks', driverPhone, { account: '1720000000000000002' }, 2, 'OrderRobAssignTruckPage'],
-    ['a fleet with one truck', fleetPhone, { company: '1720000000000000103' }, 1, 'OrderRobAssignTruckPage'],
-  ])('%s gets %s', async (_, phone, owner, count, opened) => {
+    ['a driver without a truck', 'OrderRobAssignTruckPage', driverPhone, { account: '1720000000000000002' }, 0],
+    ['a driver with one truck', 'TruckManagePage', driverPhone, { account: '1720000000000000002' }, 1],
+    ['a driver with two trucks', 'OrderRobAssignTruckPage', driverPhone, { account: '1720000000000000002' }, 2],
+    ['a fleet with one truck', 'OrderRobAssignTruckPage', fleetPhone, { company: '1720000000000000103' }, 1],
+  ])('%s gets %s', async (_, opened, phone, owner, count) => {
     setTrucks(server, owner, count);
     const id = phone === driverPhone ? grabs.driverApproved : grabs.fleetApproved;
     signIn(server, phone);
