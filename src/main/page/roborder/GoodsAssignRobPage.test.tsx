@@ -11,7 +11,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { stringify } from 'lossless-json';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { robFixtures } from '../../../../sandbox/fixtures/robs';
-import { goodsStore } from '../../../../sandbox/routes/goodsRoutes';
+import { findGoods } from '../../../../sandbox/routes/goodsRoutes';
 import { robStore } from '../../../../sandbox/routes/robStore';
 import { driverPhone, shipperPhone, signIn } from './testing/robTesting';
 
@@ -26,7 +26,7 @@ const assignableId = '1730000000000000061';
 
 /** The goods source as the detail screen has it. */
 function viewOf(id: string): GoodsBasicView {
-  const source = goodsStore(server.sandbox.state).find((one) => one.view.goodsBasicId === id);
+  const source = findGoods(server.sandbox.state, id);
   if (!source) throw new Error(id);
   return GoodsBasicView.fromJson(parseJson(stringify(source.view) ?? '{}'));
 }
