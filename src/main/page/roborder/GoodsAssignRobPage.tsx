@@ -21,7 +21,7 @@ import { openScreen } from '@main/page/screens';
 import { GoodsRobConsigneeItem } from '@main/part/roborder/GoodsRobConsigneeItem';
 import { OrderRobService } from '@main/service/OrderRobService';
 import { NavBar } from 'antd-mobile';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { choosePartner, newRobBasic, robCheck, takeLineText } from './goodsAssignRobRules';
 import './goods-assign-rob-page.css';
 
@@ -50,9 +50,7 @@ export function GoodsAssignRobPage({ view, assignMode, onDone }: GoodsAssignRobP
   const rebuild = useRebuild();
   const [loading] = useState(() => new BarBtnLoading());
   // The steppers write into the record directly; nothing here redraws on a keystroke.
-  const rob = useRef<RobBasic | null>(null);
-  if (rob.current === null) rob.current = newRobBasic(view);
-  const record = rob.current;
+  const [record] = useState(() => newRobBasic(view));
   const fullLoad = view.fullLoad === true;
 
   const refreshBack: RefreshBack = (adapter, client) => {

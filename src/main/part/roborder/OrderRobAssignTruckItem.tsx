@@ -20,7 +20,7 @@ import { Fragment, type ReactNode, useRef } from 'react';
 import { getDetailOverWav, linesOf, partsOf, rebalance, splitWav } from './orderRobRules';
 import './order-rob-assign-truck-item.css';
 
-export const maxSplit = 20;
+const maxSplit = 20;
 
 export interface OrderRobAssignTruckItemProps {
   /** The leg being assigned; its lines and parts are edited in place. */
