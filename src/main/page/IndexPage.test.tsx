@@ -1,3 +1,4 @@
+import { JPushService } from '@code/common/JPushService';
 import { LoginData } from '@code/common/LoginData';
 import { TTSUtil } from '@code/common/TTSUtil';
 import { parseJson } from '@code/json';
@@ -128,9 +129,22 @@ describe('push notices on the index screen', () => {
   });
 
   it('after the index screen is gone, an opened notice does nothing', async () => {
+    // The screen stops listening in its clean-up, which may run a moment after it left the page.
+    let listening = 0;
+    const addEventHandler = JPushService.prototype.addEventHandler;
+    vi.spyOn(JPushService.prototype, 'addEventHandler').mockImplementation(function (this: JPushService, handlers) {
+      listening += 1;
+      const remove = addEventHandler.call(this, handlers);
+      return () => {
+        listening -= 1;
+        remove();
+      };
+    });
     const { navigator } = await started('13800000002');
+    expect(listening).toBeGreaterThan(0);
     act(() => navigator.pushNamedAndRemoveUntilSameName('/login'));
     await waitFor(() => expect(document.querySelector('[data-screen="IndexPage"]')).toBeNull());
+    await waitFor(() => expect(listening).toBe(0));
     act(() => jpushWeb.open({ extras: { [noticeExtra]: '{"robOrderId":"7"}' } }));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(stackNames()).toEqual(['/login']);

@@ -1,3 +1,4 @@
+import { present } from '@code/utils/present';
 import type { Position } from '@main/entity/position/Position';
 
 // The steps of the area choice, apart from its view: which area each tab lists, which tab is
@@ -31,7 +32,7 @@ export function startAddressState(): AddressDialogState {
 
 /** The sub-areas of an area, without the empty entries a reply may hold. */
 export function subAreas(area: Position | null | undefined): Position[] {
-  return (area?.districts ?? []).filter((sub): sub is Position => sub != null);
+  return present(area?.districts);
 }
 
 /** The area becomes the current one and the one listed under the present tab. */

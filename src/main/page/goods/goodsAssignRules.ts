@@ -1,14 +1,11 @@
 import { DataUtil } from '@code/utils/DataUtil';
+import { present } from '@code/utils/present';
 import type { RobBasic } from '@main/entity/order/RobBasic';
 import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import { remainWav } from '@main/part/goods/goodsTexts';
 
 // The direct assignment's working copy: the handed-over goods source with the listed grabs
 // counted as taken, and what is left of it.
-
-function present<T>(list: readonly (T | null)[] | null | undefined): T[] {
-  return (list ?? []).filter((item): item is T => item != null);
-}
 
 /**
  * A new copy of the view with every entry's quantities embarked; each entry's legs and lines are

@@ -1,6 +1,7 @@
 import type { ConfigValue } from '@code/common/ConfigService';
 import { DateTime } from '@code/json';
 import { doubleText } from '@code/utils/NumberText';
+import { present } from '@code/utils/present';
 import type { Contact } from '@main/entity/bas/Contact';
 import type { Account } from '@main/entity/member/Account';
 import { GoodsBasic } from '@main/entity/order/GoodsBasic';
@@ -27,8 +28,6 @@ export const defaultTransportCode = '1002996';
 export const defaultTransportName = '干线普货运输';
 export const unlimitedTrucks = '不限车辆';
 export const emptySummary = '发布总计: --';
-
-const present = <T>(value: T | null | undefined): value is T => value != null;
 
 /** Copies an earlier goods source into the new order; the legs and lines are taken as they are. */
 export function copyView(order: GoodsBasic, view: GoodsBasicView): void {
@@ -154,7 +153,7 @@ export function newSource(init: Partial<GoodsSource> = {}): GoodsSource {
 }
 
 export function sources(order: GoodsBasic): GoodsSource[] {
-  return (order.goodsSourceList ?? []).filter(present);
+  return present(order.goodsSourceList);
 }
 
 /** Two or more consignees make a whole-truck order without acceptance on arrival. */
@@ -228,7 +227,7 @@ export function calculation(order: GoodsBasic): string {
     source.priceType = order.priceType;
     let wav = 0;
     let price = 0;
-    for (const line of (source.goodsSourceDetailList ?? []).filter(present)) {
+    for (const line of present(source.goodsSourceDetailList)) {
       wav += line.wav ?? 0;
       price += line.goodsFixedPrice ?? 0;
     }
@@ -256,7 +255,7 @@ export function saveReleaseTip(order: GoodsBasic, account: Account | null): stri
   const priced = order.settlementType !== 'gatherTotal';
   for (const source of sources(order)) {
     if (!filled(source.consigneeName)) return '存在未选择收货人的添加项，请移除或选择';
-    const lines = (source.goodsSourceDetailList ?? []).filter(present);
+    const lines = present(source.goodsSourceDetailList);
     if (lines.length === 0) return `收货人 ${source.consigneeName} 未添加货物`;
     // A line entered under the unpriced settlement has no price to sum once the order is priced.
     if (priced && lines.some((line) => line.wav == null || line.goodsFixedPrice == null)) {

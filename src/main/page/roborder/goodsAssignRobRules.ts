@@ -1,4 +1,5 @@
 import { DataUtil } from '@code/utils/DataUtil';
+import { present } from '@code/utils/present';
 import { readNumber } from '@code/widget/control/MyNumberTextInputFormatter';
 import type { Account } from '@main/entity/member/Account';
 import { Company } from '@main/entity/member/Company';
@@ -8,7 +9,6 @@ import { RobSourceDetail } from '@main/entity/order/RobSourceDetail';
 import { SettlementType } from '@main/entity/order/SettlementType';
 import type { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import { remainWav } from '@main/part/goods/goodsTexts';
-import { present } from '@main/part/roborder/orderRobRules';
 
 // The grab being built from a goods source: its defaults, the steppers' edits, the partner
 // chosen in assign mode and the checks before it is sent or handed over.

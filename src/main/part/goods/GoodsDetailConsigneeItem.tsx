@@ -1,5 +1,6 @@
 import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
 import { DataUtil } from '@code/utils/DataUtil';
+import { present } from '@code/utils/present';
 import { MaterialIcon } from '@code/widget/control/MaterialIcon';
 import { PubStyle } from '@code/widget/text/PubStyle';
 import type { GoodsSource } from '@main/entity/order/GoodsSource';
@@ -24,11 +25,6 @@ type LineArg =
   | { goodsDetail: GoodsSourceDetail; robDetail?: undefined; transitDetail?: undefined }
   | { robDetail: RobSourceDetail; goodsDetail?: undefined; transitDetail?: undefined }
   | { transitDetail: TransitSourceDetail; goodsDetail?: undefined; robDetail?: undefined };
-
-/** The records of a list, without the holes a reply may leave. */
-function present<T>(list: readonly (T | null)[] | null | undefined): T[] {
-  return (list ?? []).filter((item): item is T => item != null);
-}
 
 /** The two text blocks of a transport line. */
 export function transitLineTexts(line: TransitSourceDetail, unit: string): [string, string] {

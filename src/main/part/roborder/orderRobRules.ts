@@ -1,5 +1,6 @@
 import { DateTime, enumIndex } from '@code/json';
 import { DataUtil } from '@code/utils/DataUtil';
+import { present } from '@code/utils/present';
 import { AxisEntity } from '@code/widget/control/AxisEntity';
 import type { Account } from '@main/entity/member/Account';
 import { RoleType } from '@main/entity/member/RoleType';
@@ -89,11 +90,6 @@ export function localTimeText(time: DateTime | null | undefined): string {
 }
 
 const round3 = (value: number): number => DataUtil.roundNumber(value, 3);
-
-/** A list without the holes a reply may leave; none for an absent list. */
-export function present<T>(list: readonly (T | null)[] | null | undefined): T[] {
-  return (list ?? []).filter((item): item is T => item != null);
-}
 
 /** The parts of a line. */
 export function partsOf(line: RobSourceDetail): RobSourceDetail[] {
