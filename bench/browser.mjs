@@ -1,8 +1,10 @@
 // The benchmarks that need a browser: Debian's chromium through playwright-core against the dev
 // server, at a phone viewport. The reply envelope against raw Web Crypto and JSON.parse, and the
 // list body at a 4× slower CPU against the same 1,000 order cards unwindowed. An append counts
-// the main thread's time from the page's arrival to the end of the frame that shows it. Each
-// figure is measured side by side in this one run and printed last with its goal.
+// the main thread's time from the page's arrival to the end of the frame that shows it; beside it
+// stands the browser's own floor for that append, the same card added by hand to a still copy of
+// the list's DOM. Each figure is measured side by side in this one run and printed last with its
+// goal.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -118,6 +120,16 @@ async function list(windowed) {
     return deltas;
   });
   const nodes = await page.evaluate(() => window.listBench.scroller().querySelectorAll('*').length);
+  // The same card appended by hand into a still copy of the list's DOM, at its end: what the
+  // browser itself takes for such an append, with no list body and no React.
+  const byHand = windowed
+    ? await page.evaluate(async () => {
+        const scroller = window.listBench.scroller();
+        scroller.scrollTop = scroller.scrollHeight;
+        for (let frame = 0; frame < 30; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
+        return window.listBench.floor(40);
+      })
+    : null;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
   // The appends past 500 rows: what one costs on a long list.
@@ -128,6 +140,7 @@ async function list(windowed) {
     appendP90: percentile(late, 0.9),
     frame: median(frames),
     nodes,
+    byHand: byHand && median(byHand),
   };
 }
 
@@ -147,8 +160,9 @@ async function lists() {
   const spread = (list) => `p10 ${ms(list.appendP10)}, p90 ${ms(list.appendP90)}, ${list.nodes} nodes`;
   const windowedText = `windowed ${ms(windowed.append)} (${spread(windowed)})`;
   const bareText = `unwindowed ${ms(bare.append)} (${spread(bare)})`;
+  const floorText = `the same card appended by hand into a copy of the list's DOM ${ms(windowed.byHand)}`;
   results.push({
-    what: `list of ${ROWS} order cards at ${CPU_SLOWDOWN}× CPU, append past 500 rows: ${windowedText}, ${bareText}`,
+    what: `list of ${ROWS} order cards at ${CPU_SLOWDOWN}× CPU, append past 500 rows: ${windowedText}, ${bareText}; ${floorText}`,
     value: windowed.append,
     goal: 16,
     unit: 'ms',

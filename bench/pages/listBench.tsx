@@ -61,6 +61,13 @@ export interface ListBench {
   rows(): number;
   /** The element that scrolls. */
   scroller(): HTMLElement;
+  /**
+   * The floor under the list body: in a still copy of the list's DOM, scrolled to its end, the
+   * last card is copied by hand `count` times, each under the one before it with the footer's
+   * text changed, as the list body does for the first card of a page. Resolves with each one's
+   * time, measured as `deliver` measures; the list itself stays hidden under it.
+   */
+  floor(count: number): Promise<number[]>;
 }
 
 function BareList({ adapter }: { adapter: WidgetAdapter }): ReactNode {
@@ -114,6 +121,51 @@ async function timeToFrame(arrive: () => void): Promise<number> {
   const taskEnd = await afterTask();
   const end = await frameEnd;
   return frameStart > taskEnd ? taskEnd - start + (end - frameStart) : end - start;
+}
+
+const settleFrames = async (frames: number) => {
+  for (let k = 0; k < frames; k++) await nextFrame();
+};
+
+async function appendByHand(list: HTMLElement, count: number): Promise<number[]> {
+  // The copy lies over the list, which keeps its size (so that nothing in it moves) unseen.
+  const copy = list.cloneNode(true) as HTMLElement;
+  Object.assign(copy.style, { position: 'absolute', inset: '0' });
+  (list.parentElement as HTMLElement).style.position = 'relative';
+  list.after(copy);
+  list.style.visibility = 'hidden';
+  const rowsBox = copy.querySelector<HTMLElement>('.data-body-rows');
+  const shown = copy.querySelector<HTMLElement>('.data-body-window');
+  const footer = copy.querySelector<HTMLElement>('.load-footer');
+  const last = shown?.lastElementChild as HTMLElement | null;
+  if (!rowsBox || !shown || !footer || !last) throw new Error('the list shows no rows and footer');
+  // The window ends at the list's last row, as it does when the reader reaches the end.
+  const rowHeight = last.offsetHeight;
+  let height = rowsBox.offsetHeight;
+  const times: number[] = [];
+  for (let k = 0; k < count; k++) {
+    // The footer turns its ring while the page is asked for, as the list body's does.
+    const ring = document.createElement('span');
+    ring.className = 'load-ring load-ring-spinning load-footer-spinner';
+    const text = document.createElement('span');
+    text.textContent = '正在加载';
+    footer.replaceChildren(ring, text);
+    copy.scrollTop = copy.scrollHeight;
+    await settleFrames(3);
+    const card = last.cloneNode(true) as HTMLElement;
+    const title = card.querySelector('.card-column-title-text .col-text');
+    if (title) title.textContent = `运单 YD-${k}`;
+    times.push(
+      await timeToFrame(() => {
+        shown.append(card);
+        height += rowHeight;
+        rowsBox.style.height = `${height}px`;
+        ring.remove();
+        text.textContent = '加载完成';
+      }),
+    );
+  }
+  return times;
 }
 
 /** Shows the list (`windowed`: in the list body) with its first page; resolves with its handle. */
@@ -179,5 +231,6 @@ export async function openListBench(windowed: boolean): Promise<ListBench> {
     },
     rows: () => adapter?.widgetList.length ?? 0,
     scroller,
+    floor: (count) => appendByHand(scroller(), count),
   };
 }

@@ -41,11 +41,12 @@ interface NativeBase64 {
 interface NodeBuffer {
   from(text: string, encoding: 'base64'): Uint8Array & { toString(encoding: 'base64'): string };
   from(buffer: ArrayBufferLike, offset: number, length: number): { toString(encoding: 'base64'): string };
-  byteLength(text: string, encoding: 'utf8'): number;
 }
 const native = Uint8Array as unknown as NativeBase64;
 const nodeBuffer = (globalThis as { Buffer?: NodeBuffer }).Buffer;
 const WHITE_SPACE = /[\t\n\f\r ]/;
+// Never true of a text the engine holds one byte a character, which it then need not read.
+const BEYOND_LATIN1 = /[\u0100-\uffff]/;
 
 /** Standard Base64 with its completion characters. */
 export function bytesToBase64(bytes: Uint8Array): string {
@@ -98,11 +99,11 @@ function nativeDecode(text: string): Uint8Array<ArrayBuffer> | null {
     }
   }
   if (nodeBuffer !== undefined) {
-    // Node reads the URL alphabet too and skips what it cannot read, stopping at a "=". On an
-    // ASCII text without "-" and "_" a skipped or stopped character always costs output bytes,
-    // so the full length proves that every character sat where the table takes it.
-    if (text.indexOf('-') >= 0 || text.indexOf('_') >= 0 || nodeBuffer.byteLength(text, 'utf8') !== text.length)
-      return null;
+    // Node reads the URL alphabet too and skips what it cannot read, stopping at a "=", but it
+    // takes a character past Latin-1 for its low byte. On a text without "-", "_" and such
+    // characters, a skipped or stopped character always costs output bytes, so the full length
+    // proves that every character sat where the table takes it.
+    if (text.indexOf('-') >= 0 || text.indexOf('_') >= 0 || BEYOND_LATIN1.test(text)) return null;
     const bytes = nodeBuffer.from(text, 'base64');
     if (bytes.length !== decodedLength(text)) return null;
     return new Uint8Array(bytes.buffer as ArrayBuffer, bytes.byteOffset, bytes.length);

@@ -218,6 +218,10 @@ export function parseJson(text: string): unknown {
     return parseByHand(text);
   }
   try {
+    if (typeof value === 'object' && value !== null && !mayHoldWholeDouble(text)) {
+      markFractions(value as JsonMap | unknown[], 1);
+      return value;
+    }
     return new Marker(text).root(value);
   } catch {
     // A text the marker does not take (a key met twice or index-like, deep nesting): the hand
@@ -465,6 +469,81 @@ class Marker {
     if (k !== values.length) throw givenUp;
     this.i = i;
   }
+}
+
+// Where no number is written with a fraction or an exponent and yet whole ("5.0", "1e3"), a
+// parsed number is a double exactly where it is not whole, and the text need not be read beside
+// the value. The test looks at every place a number could stand, in texts too, so a text that
+// merely holds such characters goes the marker's way; none slips through. Up to 15 digits with a
+// fraction that is not all zeros never come out whole; more digits, or an exponent, may.
+const EXPONENT = /\d[eE][+-]?\d+\s*[,}\]]/;
+const MAX_SURE_DIGITS = 15;
+
+/** Whether the text may hold a number written with a fraction or an exponent that is whole. */
+function mayHoldWholeDouble(text: string): boolean {
+  for (let point = text.indexOf('.'); point >= 0; point = text.indexOf('.', point + 1)) {
+    let end = point + 1;
+    let zeros = true;
+    for (let c = text.charCodeAt(end); isDigit(c); c = text.charCodeAt(++end)) {
+      if (c !== C_ZERO) zeros = false;
+    }
+    // What follows a number in a list or an object; a text goes on with anything else. A
+    // fraction with an exponent is the exponent test's.
+    const after = text.charCodeAt(end);
+    const numberEnds =
+      after === C_COMMA ||
+      after === C_CLOSE_BRACE ||
+      after === C_CLOSE_BRACKET ||
+      after === C_SPACE ||
+      after === C_NEWLINE ||
+      after === C_CARRIAGE_RETURN ||
+      after === C_TAB;
+    if (end === point + 1 || !numberEnds || !isDigit(text.charCodeAt(point - 1))) continue;
+    if (zeros) return true;
+    // Only the whole part's digits past what the fraction leaves are counted.
+    const wholeDigits = MAX_SURE_DIGITS - (end - point - 1);
+    let begin = point - 1;
+    while (begin > 0 && point - begin <= wholeDigits && isDigit(text.charCodeAt(begin - 1))) begin--;
+    if (point - begin > wholeDigits) return true;
+  }
+  return EXPONENT.test(text);
+}
+
+function isDigit(c: number): boolean {
+  return c >= C_ZERO && c <= C_NINE;
+}
+
+/** Marks every finite number that is not whole, in place: the text had no whole double. */
+function markFractions(container: JsonMap | unknown[], depth: number): void {
+  if (depth > MAX_MARK_DEPTH) throw givenUp;
+  if (Array.isArray(container)) {
+    for (let i = 0; i < container.length; i++) {
+      const item = container[i];
+      if (typeof item === 'number') {
+        if (isFraction(item)) container[i] = new JsonDouble(item);
+      } else if (typeof item === 'object' && item !== null) markFractions(item as JsonMap | unknown[], depth + 1);
+    }
+    return;
+  }
+  // Own keys only: JSON.parse gives no others, and an inherited one is never written to.
+  for (const key in container) {
+    const item = container[key];
+    if (typeof item === 'number') {
+      if (!isFraction(item) || !Object.hasOwn(container, key)) continue;
+      const double = new JsonDouble(item);
+      // A "__proto__" key is data, never the object's prototype.
+      if (key === '__proto__')
+        Object.defineProperty(container, key, { value: double, writable: true, enumerable: true, configurable: true });
+      else container[key] = double;
+    } else if (typeof item === 'object' && item !== null && Object.hasOwn(container, key)) {
+      markFractions(item as JsonMap | unknown[], depth + 1);
+    }
+  }
+}
+
+/** A finite number that is not whole: only a literal with a fraction or an exponent gives one. */
+function isFraction(value: number): boolean {
+  return Number.isFinite(value) && !Number.isInteger(value);
 }
 
 /** Whether `map`'s keys are those on `stack` from `base`, in that order. */
