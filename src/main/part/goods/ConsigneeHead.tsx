@@ -1,12 +1,10 @@
 import type { BuildContext } from '@code/route/NavigatorState';
 import { ColorUs } from '@code/utils/ColorUs';
-import { DataUtil } from '@code/utils/DataUtil';
-import { DeviceUtil } from '@code/utils/DeviceUtil';
 import { MaterialIcon } from '@code/widget/control/MaterialIcon';
 import { PubStyle } from '@code/widget/text/PubStyle';
-import { ConfirmDialog } from '@main/dialog/ConfirmDialog';
 import type { GoodsSource } from '@main/entity/order/GoodsSource';
 import type { ReactNode } from 'react';
+import { confirmCall, shownPhone } from './callConfirm';
 import './consignee-head.css';
 
 export interface ConsigneeHeadProps {
@@ -22,15 +20,13 @@ export interface ConsigneeHeadProps {
 export function ConsigneeHead({ consignee, masked, context = null, className }: ConsigneeHeadProps): ReactNode {
   const name = consignee?.consigneeName ?? '';
   const phone = consignee?.consigneePhone ?? '';
-  const shown = masked ? (DataUtil.hidePhone(phone) ?? '') : phone;
-  const call = (): void =>
-    void ConfirmDialog.show(context, `${name}|${shown}`, '拨打收货人电话', { surePass: () => DeviceUtil.dial(phone) });
+  const call = (): void => confirmCall('拨打收货人电话', name, phone, { masked, context });
 
   return (
     <div className={className ? `consignee-head ${className}` : 'consignee-head'}>
       <div className="consignee-head-who">
         <div style={PubStyle.blackBold16Style}>
-          {name} 丨 {shown}
+          {name} 丨 {shownPhone(phone, masked)}
         </div>
         <div style={PubStyle.grey13Style}>
           地址：{consignee?.consigneeArea ?? ''} {consignee?.consigneeAddress ?? ''}

@@ -1,6 +1,5 @@
 import { useBuildContext } from '@code/route/NavigatorView';
 import { argbColor, Colors, ColorUs, withOpacity } from '@code/utils/ColorUs';
-import { DataUtil } from '@code/utils/DataUtil';
 import { MaterialIcon } from '@code/widget/control/MaterialIcon';
 import { PubStyle } from '@code/widget/text/PubStyle';
 import type { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
@@ -8,6 +7,7 @@ import { openScreen } from '@main/page/screens';
 import { QRCodeSVG } from 'qrcode.react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AreaRouteRow } from './AreaRouteRow';
+import { shownPhone } from './callConfirm';
 import { DeliveryNoRow } from './DeliveryNoRow';
 import { DetailHeadCard } from './DetailHeadCard';
 import { fmt2, fmt3, goodsQrText, remainPercent, remainRatio, remainWav, unitText } from './goodsTexts';
@@ -126,7 +126,7 @@ export function GoodsDetailHeadItem({ view }: { view: GoodsBasicView }): ReactNo
       <div style={PubStyle.blackBold14Style}>货主信息</div>
       {view.goodsCompanyName ? line(`公司：${view.goodsCompanyName}`) : null}
       {line(`负责人：${view.goodsAccountName ?? ''}`)}
-      {line(`发货人：${view.deliveryName ?? ''}|${DataUtil.hidePhone(view.deliveryPhone ?? '') ?? ''}`)}
+      {line(`发货人：${view.deliveryName ?? ''}|${shownPhone(view.deliveryPhone)}`)}
       {line(`发货地址：${view.deliveryArea ?? ''} ${view.deliveryAddress ?? ''}`)}
       <div className="goods-detail-head-item-actions" style={{ color: ColorUs.colorPrimary }}>
         <button

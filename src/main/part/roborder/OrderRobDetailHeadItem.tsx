@@ -1,12 +1,12 @@
 import { useBuildContext } from '@code/route/NavigatorView';
 import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
-import { DataUtil } from '@code/utils/DataUtil';
 import { MaterialIcon } from '@code/widget/control/MaterialIcon';
 import { TimeAxis } from '@code/widget/control/TimeAxis';
 import { PubStyle } from '@code/widget/text/PubStyle';
 import type { RobBasicView } from '@main/entity/order_view/RobBasicView';
 import { openScreen } from '@main/page/screens';
 import { AreaRouteRow } from '@main/part/goods/AreaRouteRow';
+import { shownPhone } from '@main/part/goods/callConfirm';
 import { DeliveryNoRow } from '@main/part/goods/DeliveryNoRow';
 import { DetailHeadCard } from '@main/part/goods/DetailHeadCard';
 import { fmt2, fmt3, unitText } from '@main/part/goods/goodsTexts';
@@ -43,7 +43,7 @@ export function OrderRobDetailHeadItem({ view }: { view: RobBasicView }): ReactN
         below={<span style={PubStyle.grey10Style}>{view.mapKilometer ?? ''}</span>}
       />
       {line(`货主/单位：${view.goodsCompanyName ?? view.goodsAccountName ?? ''}`)}
-      {line(`发货人：${view.deliveryName ?? ''}|${DataUtil.hidePhone(view.deliveryPhone ?? '') ?? ''}`)}
+      {line(`发货人：${view.deliveryName ?? ''}|${shownPhone(view.deliveryPhone)}`)}
       {line(`发货地址：${view.deliveryArea ?? ''} ${view.deliveryAddress ?? ''}`)}
       <TimeAxis list={robAxis} index={robAxisIndex(view.robStatus)} />
       <div style={PubStyle.greenBold14Style} data-testid="rob-status-name">
