@@ -6,4 +6,5 @@ export const aliases = {
   '@code': fileURLToPath(new URL('./src/code', import.meta.url)),
   '@main': fileURLToPath(new URL('./src/main', import.meta.url)),
   '@plugins': fileURLToPath(new URL('./src/plugins', import.meta.url)),
+  '@sandbox': fileURLToPath(new URL('./sandbox', import.meta.url)),
 };

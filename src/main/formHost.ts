@@ -1,7 +1,7 @@
 import { FadeRoute } from '@code/route/FadeRoute';
 import { type CodePurpose, type FormHost, installFormHost } from '@code/widget/form/FormHost';
-import { BtnData } from './dialog/pay/BtnData';
-import { SelectButtonDialog } from './dialog/pay/SelectButtonDialog';
+import { BtnData } from './dialog/BtnData';
+import { SelectButtonDialog } from './dialog/SelectButtonDialog';
 import { openScreen } from './page/screens';
 import { MessageService } from './service/MessageService';
 import type { MsgType } from './service/MsgType';

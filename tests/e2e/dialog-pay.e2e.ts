@@ -9,16 +9,16 @@ const devPort = Number(process.env.E2E_DEV_PORT ?? previewPort + 1);
 const devUrl = `http://127.0.0.1:${devPort}/`;
 
 const modules = {
-  select: '/src/main/dialog/pay/SelectButtonDialog.tsx',
-  btn: '/src/main/dialog/pay/BtnData.ts',
+  select: '/src/main/dialog/SelectButtonDialog.tsx',
+  btn: '/src/main/dialog/BtnData.ts',
   pass: '/src/main/dialog/pay/PassInputDialog.tsx',
   payType: '/src/main/dialog/pay/PayTypeDialog.tsx',
   record: '/src/main/entity/capital/TradesRecord.ts',
   pageUtil: '/src/code/route/PageUtil.ts',
 };
 type Modules = typeof modules;
-type SelectModule = typeof import('../../src/main/dialog/pay/SelectButtonDialog');
-type BtnModule = typeof import('../../src/main/dialog/pay/BtnData');
+type SelectModule = typeof import('../../src/main/dialog/SelectButtonDialog');
+type BtnModule = typeof import('../../src/main/dialog/BtnData');
 type PassModule = typeof import('../../src/main/dialog/pay/PassInputDialog');
 type PayTypeModule = typeof import('../../src/main/dialog/pay/PayTypeDialog');
 type RecordModule = typeof import('../../src/main/entity/capital/TradesRecord');

@@ -1,7 +1,7 @@
+import { jpushWeb } from '@plugins/jpush/web';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { jpushWeb } from '../../plugins/jpush/web';
 import { JPushService } from '../common/JPushService';
 import type { LoadClient } from '../http/LoadClient';
 import { LoadStatus } from '../http/LoadStatus';

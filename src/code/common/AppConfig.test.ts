@@ -1,11 +1,11 @@
 import { Capacitor } from '@capacitor/core';
+import { Account } from '@main/entity/member/Account';
+import { baiduMapWeb } from '@plugins/baidumap/web';
+import { freightWeb } from '@plugins/freight/web';
+import { jpushWeb } from '@plugins/jpush/web';
+import { trajectoryWeb } from '@plugins/trajectory/web';
+import { weChatWeb } from '@plugins/wechat/web';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Account } from '../../main/entity/member/Account';
-import { baiduMapWeb } from '../../plugins/baidumap/web';
-import { freightWeb } from '../../plugins/freight/web';
-import { jpushWeb } from '../../plugins/jpush/web';
-import { trajectoryWeb } from '../../plugins/trajectory/web';
-import { weChatWeb } from '../../plugins/wechat/web';
 import { ToastUtil } from '../utils/ToastUtil';
 import { AppConfig, freightMessage } from './AppConfig';
 import { LoginData } from './LoginData';

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
-import { UserType } from '../../main/entity/member/UserType';
-import { BaiduMap } from '../../plugins/baidumap';
-import { describeError } from '../../plugins/secrets';
-import { Trajectory } from '../../plugins/trajectory';
-import { WeChat } from '../../plugins/wechat';
+import { UserType } from '@main/entity/member/UserType';
+import { BaiduMap } from '@plugins/baidumap';
+import { describeError } from '@plugins/secrets';
+import { Trajectory } from '@plugins/trajectory';
+import { WeChat } from '@plugins/wechat';
 import { ToastUtil } from '../utils/ToastUtil';
 import { FreightClient, type FreightOrder } from './FreightClient';
 import { JPushClient } from './JPushClient';

@@ -1,4 +1,4 @@
-import { Freight, type FreightPlugin, type FreightTransportOptions } from '../../plugins/freight';
+import { Freight, type FreightPlugin, type FreightTransportOptions } from '@plugins/freight';
 
 // The bridge to the national freight-monitoring SDK on the channel "freight". It only carries
 // the calls; who may call and what the answers mean is AppConfig's business.

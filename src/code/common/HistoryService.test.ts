@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { Preferences } from '@capacitor/preferences';
+import { Account } from '@main/entity/member/Account';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Account } from '../../main/entity/member/Account';
 import { HistoryService } from './HistoryService';
 import { LoginData } from './LoginData';
 

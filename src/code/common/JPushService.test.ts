@@ -1,5 +1,5 @@
+import { jpushWeb } from '@plugins/jpush/web';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { jpushWeb } from '../../plugins/jpush/web';
 import { JPushClient } from './JPushClient';
 import { JPushService, type NotificationMessage } from './JPushService';
 import { settings } from './Settings';

@@ -1,13 +1,13 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { JPush, type JPushPlugin, type JPushSetupOptions, type NotificationMessage } from '../../plugins/jpush';
-import { describeError } from '../../plugins/secrets';
+import { JPush, type JPushPlugin, type JPushSetupOptions, type NotificationMessage } from '@plugins/jpush';
+import { describeError } from '@plugins/secrets';
 import { logger } from './logger';
 
 // The one push service object of the app. Every registrant (the index screen, each living list
 // body) adds its own handlers and removes them when it goes; each notification reaches every
 // received handler that is registered at that moment.
 
-export type { NotificationMessage } from '../../plugins/jpush';
+export type { NotificationMessage } from '@plugins/jpush';
 
 export interface PushHandlers {
   onReceiveNotification?: (message: NotificationMessage) => void;

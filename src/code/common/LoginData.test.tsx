@@ -1,7 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+import { Account } from '@main/entity/member/Account';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Account } from '../../main/entity/member/Account';
 
 const token = '0123456789abcdef0123456789abcdef01234567';
 const key = 'currentAccount';

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { Account } from '../../main/entity/member/Account';
+import { Account } from '@main/entity/member/Account';
 import { isJsonMap, parseJson, stringifyJson } from '../json';
 import { ToastUtil } from '../utils/ToastUtil';
 import { errorKind, logger } from './logger';

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { describeError } from '../../plugins/secrets';
+import { describeError } from '@plugins/secrets';
 import { logger } from './logger';
 
 // Reads the waiting-order alert aloud. On a phone the text-to-speech plugin drives the system

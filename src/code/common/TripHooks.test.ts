@@ -1,8 +1,8 @@
+import { Account } from '@main/entity/member/Account';
+import { TransitBasicView } from '@main/entity/order_view/TransitBasicView';
+import { freightWeb } from '@plugins/freight/web';
+import { trajectoryWeb } from '@plugins/trajectory/web';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Account } from '../../main/entity/member/Account';
-import { TransitBasicView } from '../../main/entity/order_view/TransitBasicView';
-import { freightWeb } from '../../plugins/freight/web';
-import { trajectoryWeb } from '../../plugins/trajectory/web';
 import { ToastUtil } from '../utils/ToastUtil';
 import { LoginData } from './LoginData';
 import { TripHooks } from './TripHooks';

@@ -1,7 +1,7 @@
+import { Account } from '@main/entity/member/Account';
+import { type RunningSandbox, startSandboxServer } from '@sandbox/server';
+import type { Failure } from '@sandbox/types';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandboxServer } from '../../../sandbox/server';
-import type { Failure } from '../../../sandbox/types';
-import { Account } from '../../main/entity/member/Account';
 import { LoginData } from '../common/LoginData';
 import { settings } from '../common/Settings';
 import { stringifyJson } from '../json';

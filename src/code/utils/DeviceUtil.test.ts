@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { installerWeb } from '@plugins/installer/web';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installerWeb } from '../../plugins/installer/web';
 import { logger } from '../common/logger';
 import { settings } from '../common/Settings';
 import { DeviceUtil } from './DeviceUtil';

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { describeError } from '@plugins/secrets';
 import { type ReactNode, useState } from 'react';
 import Cropper, { type Area, type MediaSize } from 'react-easy-crop';
-import { describeError } from '../../plugins/secrets';
 import { logger } from '../common/logger';
 import { LocalFile } from '../http/LocalFile';
 import type { BuildContext, RouteHandle } from '../route/NavigatorState';

@@ -1,7 +1,7 @@
 import { Camera, CameraDirection, type MediaResult, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { describeError } from '../../plugins/secrets';
+import { describeError } from '@plugins/secrets';
 import { logger } from '../common/logger';
 import { LocalFile } from '../http/LocalFile';
 import { PageUtil } from '../route/PageUtil';

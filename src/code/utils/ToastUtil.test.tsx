@@ -1,6 +1,6 @@
+import { advance, opened, renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, opened, renderMainNavigator } from '../../main/dialog/testing/renderMainNavigator';
 import { clearHostToasts } from '../route/ToastHost';
 import { sysTipText, ToastUtil } from './ToastUtil';
 

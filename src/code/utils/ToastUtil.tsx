@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Toast } from '@capacitor/toast';
-import { ToastDialog } from '../../main/dialog/ToastDialog';
+import { ToastDialog } from '@main/dialog/ToastDialog';
 import { logger } from '../common/logger';
 import { showHostToast } from '../route/ToastHost';
 import { argbColor, withOpacity } from './ColorUs';

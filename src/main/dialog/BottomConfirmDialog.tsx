@@ -1,10 +1,10 @@
+import { useAnimationPage } from '@code/base/AnimationPageMixin';
+import type { BuildContext } from '@code/route/NavigatorState';
+import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
+import type { DialogHandle } from '@code/widget/dialog/DialogHandle';
+import { showModalBottomSheet } from '@code/widget/dialog/showModalBottomSheet';
+import { ColText } from '@code/widget/text/ColText';
 import type { ReactNode } from 'react';
-import { useAnimationPage } from '../../code/base/AnimationPageMixin';
-import type { BuildContext } from '../../code/route/NavigatorState';
-import { argbColor, Colors, ColorUs } from '../../code/utils/ColorUs';
-import type { DialogHandle } from '../../code/widget/dialog/DialogHandle';
-import { showModalBottomSheet } from '../../code/widget/dialog/showModalBottomSheet';
-import { ColText } from '../../code/widget/text/ColText';
 import './dialogs.css';
 
 // A consent sheet: the text, the bold title, and "拒绝" / "同意" at the right. Dragged down,

@@ -1,9 +1,9 @@
+import type { BuildContext } from '@code/route/NavigatorState';
+import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
+import type { DialogHandle } from '@code/widget/dialog/DialogHandle';
+import { showAnimationDialog } from '@code/widget/dialog/showAnimationDialog';
+import { TransitionType } from '@code/widget/dialog/TransitionType';
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../code/route/NavigatorState';
-import { argbColor, Colors, ColorUs } from '../../code/utils/ColorUs';
-import type { DialogHandle } from '../../code/widget/dialog/DialogHandle';
-import { showAnimationDialog } from '../../code/widget/dialog/showAnimationDialog';
-import { TransitionType } from '../../code/widget/dialog/TransitionType';
 import './dialogs.css';
 
 // The general confirmation: a title, a message, "取消" and a confirm button (or the confirm

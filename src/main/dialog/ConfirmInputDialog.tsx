@@ -1,9 +1,9 @@
+import type { BuildContext } from '@code/route/NavigatorState';
+import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
+import type { DialogHandle } from '@code/widget/dialog/DialogHandle';
+import { showAnimationDialog } from '@code/widget/dialog/showAnimationDialog';
+import { TransitionType } from '@code/widget/dialog/TransitionType';
 import { type ReactNode, useState } from 'react';
-import type { BuildContext } from '../../code/route/NavigatorState';
-import { argbColor, Colors, ColorUs } from '../../code/utils/ColorUs';
-import type { DialogHandle } from '../../code/widget/dialog/DialogHandle';
-import { showAnimationDialog } from '../../code/widget/dialog/showAnimationDialog';
-import { TransitionType } from '../../code/widget/dialog/TransitionType';
 import './dialogs.css';
 
 // Asks for a reason text. Its page covers the screen, so a tap beside the card does nothing;

@@ -1,7 +1,7 @@
+import { PageUtil } from '@code/route/PageUtil';
+import { clearHostToasts } from '@code/route/ToastHost';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageUtil } from '../../code/route/PageUtil';
-import { clearHostToasts } from '../../code/route/ToastHost';
 import { InputDialog } from './InputDialog';
 import { InputType } from './InputType';
 import { checkInput, editedText, startText } from './inputValue';

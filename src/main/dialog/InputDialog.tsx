@@ -1,9 +1,9 @@
+import type { BuildContext } from '@code/route/NavigatorState';
+import { ColorUs } from '@code/utils/ColorUs';
+import { ToastUtil } from '@code/utils/ToastUtil';
+import type { DialogHandle } from '@code/widget/dialog/DialogHandle';
+import { showModalBottomSheet } from '@code/widget/dialog/showModalBottomSheet';
 import { type ReactNode, useState } from 'react';
-import type { BuildContext } from '../../code/route/NavigatorState';
-import { ColorUs } from '../../code/utils/ColorUs';
-import { ToastUtil } from '../../code/utils/ToastUtil';
-import type { DialogHandle } from '../../code/widget/dialog/DialogHandle';
-import { showModalBottomSheet } from '../../code/widget/dialog/showModalBottomSheet';
 import { InputType } from './InputType';
 import { checkInput, editedText, maxLengthOf, startText } from './inputValue';
 import './dialogs.css';

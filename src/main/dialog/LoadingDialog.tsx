@@ -1,10 +1,10 @@
+import type { BuildContext } from '@code/route/NavigatorState';
+import { PageUtil } from '@code/route/PageUtil';
+import type { DialogHandle } from '@code/widget/dialog/DialogHandle';
+import { showAnimationDialog } from '@code/widget/dialog/showAnimationDialog';
+import { TransitionType } from '@code/widget/dialog/TransitionType';
 import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../code/route/NavigatorState';
-import { PageUtil } from '../../code/route/PageUtil';
-import type { DialogHandle } from '../../code/widget/dialog/DialogHandle';
-import { showAnimationDialog } from '../../code/widget/dialog/showAnimationDialog';
-import { TransitionType } from '../../code/widget/dialog/TransitionType';
 import './dialogs.css';
 
 // The modal busy indicator. There is one on screen at most: a show while it is shown keeps that

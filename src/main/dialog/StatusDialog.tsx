@@ -1,11 +1,11 @@
+import { useAnimationPage } from '@code/base/AnimationPageMixin';
+import type { BuildContext } from '@code/route/NavigatorState';
+import type { DialogHandle } from '@code/widget/dialog/DialogHandle';
+import { showAnimationDialog } from '@code/widget/dialog/showAnimationDialog';
+import { TransitionType } from '@code/widget/dialog/TransitionType';
+import { ColText } from '@code/widget/text/ColText';
+import { PubStyle } from '@code/widget/text/PubStyle';
 import type { ReactNode } from 'react';
-import { useAnimationPage } from '../../code/base/AnimationPageMixin';
-import type { BuildContext } from '../../code/route/NavigatorState';
-import type { DialogHandle } from '../../code/widget/dialog/DialogHandle';
-import { showAnimationDialog } from '../../code/widget/dialog/showAnimationDialog';
-import { TransitionType } from '../../code/widget/dialog/TransitionType';
-import { ColText } from '../../code/widget/text/ColText';
-import { PubStyle } from '../../code/widget/text/PubStyle';
 import { StatusIcon } from './StatusIcon';
 import type { TipStatus } from './TipStatus';
 import './dialogs.css';

@@ -1,5 +1,5 @@
+import { argbColor } from '@code/utils/ColorUs';
 import type { ReactNode } from 'react';
-import { argbColor } from '../../code/utils/ColorUs';
 import type { TipStatus } from './TipStatus';
 
 // The status dialog's badge icons: a tick, an exclamation mark, a cross, and "i" without a status.

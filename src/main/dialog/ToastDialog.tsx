@@ -1,8 +1,8 @@
+import { PageUtil } from '@code/route/PageUtil';
+import { argbColor } from '@code/utils/ColorUs';
+import { type DialogHandle, pushDialog } from '@code/widget/dialog/DialogHandle';
+import { dialogBarrierColor } from '@code/widget/dialog/showAnimationDialog';
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { PageUtil } from '../../code/route/PageUtil';
-import { argbColor } from '../../code/utils/ColorUs';
-import { type DialogHandle, pushDialog } from '../../code/widget/dialog/DialogHandle';
-import { dialogBarrierColor } from '../../code/widget/dialog/showAnimationDialog';
 import './dialogs.css';
 
 // The app's ordinary toast: an orange card near the top that grows in, stays 3 s, shrinks back

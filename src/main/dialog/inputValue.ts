@@ -1,5 +1,5 @@
-import { DataUtil } from '../../code/utils/DataUtil';
-import { PrecisionLimitFormatter } from '../../code/utils/PrecisionLimitFormatter';
+import { DataUtil } from '@code/utils/DataUtil';
+import { PrecisionLimitFormatter } from '@code/utils/PrecisionLimitFormatter';
 import { InputType } from './InputType';
 
 // What the input sheet does with its value, apart from its view.

@@ -1,5 +1,3 @@
-import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
 import {
   DateTime,
   JsonCodecError,
@@ -8,9 +6,11 @@ import {
   type RecordClass,
   stringifyJson,
   writeRecord,
-} from '../../code/json';
-import { walkRecord, walkWriteRecord } from '../../code/json/Field';
-import { hostileMapArbitrary, recordArbitrary } from '../../code/json/testing/recordArbitrary';
+} from '@code/json';
+import { walkRecord, walkWriteRecord } from '@code/json/Field';
+import { hostileMapArbitrary, recordArbitrary } from '@code/json/testing/recordArbitrary';
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
 import { propertyTestTimeout } from '../../test/timeouts';
 import { AuthData } from './auth/AuthData';
 import { BusinessLicense } from './auth/BusinessLicense';

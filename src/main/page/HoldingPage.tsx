@@ -1,7 +1,7 @@
+import { useBuildContext } from '@code/route/NavigatorView';
+import { PageUtil } from '@code/route/PageUtil';
 import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { useBuildContext } from '../../code/route/NavigatorView';
-import { PageUtil } from '../../code/route/PageUtil';
 import './holding-page.css';
 
 /** The arguments a screen was given, as "key: value" lines; callbacks left out. */

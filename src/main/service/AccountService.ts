@@ -1,4 +1,4 @@
-import type { ReqBack } from '../../code/http/ReqBack';
+import type { ReqBack } from '@code/http/ReqBack';
 import type { Account } from '../entity/member/Account';
 import type { Company } from '../entity/member/Company';
 import type { CompanyType } from '../entity/member/CompanyType';

@@ -1,6 +1,6 @@
+import { LocalFile } from '@code/http/LocalFile';
+import { isJsonMap, parseJson } from '@code/json';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocalFile } from '../../code/http/LocalFile';
-import { isJsonMap, parseJson } from '../../code/json';
 import { AppService, transitContractPath } from './AppService';
 import { downloadTarget } from './downloadTarget';
 import { OcrService } from './OcrService';

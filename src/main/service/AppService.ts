@@ -1,6 +1,6 @@
-import { errorKind, logger } from '../../code/common/logger';
-import { HttpService, pathWithQuery, webBaseUrl } from '../../code/http/HttpService';
-import type { ReqBack } from '../../code/http/ReqBack';
+import { errorKind, logger } from '@code/common/logger';
+import { HttpService, pathWithQuery, webBaseUrl } from '@code/http/HttpService';
+import type { ReqBack } from '@code/http/ReqBack';
 import { downloadTarget } from './downloadTarget';
 import { isRelativePath, post, postFiles } from './serviceCall';
 

@@ -1,4 +1,4 @@
-import type { ReqBack } from '../../code/http/ReqBack';
+import type { ReqBack } from '@code/http/ReqBack';
 import type { BusinessLicense } from '../entity/auth/BusinessLicense';
 import type { DrivingLicense } from '../entity/auth/DrivingLicense';
 import type { IdCard } from '../entity/auth/IdCard';

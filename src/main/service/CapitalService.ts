@@ -1,5 +1,5 @@
-import type { ReqBack } from '../../code/http/ReqBack';
-import { JsonDouble } from '../../code/json';
+import type { ReqBack } from '@code/http/ReqBack';
+import { JsonDouble } from '@code/json';
 import type { CapitalAccountType } from '../entity/capital/CapitalAccountType';
 import type { CapitalBankCard } from '../entity/capital/CapitalBankCard';
 import { post, withKeys } from './serviceCall';

@@ -1,7 +1,7 @@
+import { NavigatorState } from '@code/route/NavigatorState';
+import { NavigatorView } from '@code/route/NavigatorView';
 import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorState } from '../../code/route/NavigatorState';
-import { NavigatorView } from '../../code/route/NavigatorView';
 import { ConsoleService, type NoticeScreen, openNoticeScreen } from './ConsoleService';
 import { watched } from './testing/serviceSandbox';
 

@@ -1,6 +1,6 @@
-import type { ReqBack } from '../../code/http/ReqBack';
-import { isJsonMap, parseJson } from '../../code/json';
-import type { BuildContext, RouteHandle } from '../../code/route/NavigatorState';
+import type { ReqBack } from '@code/http/ReqBack';
+import { isJsonMap, parseJson } from '@code/json';
+import type { BuildContext, RouteHandle } from '@code/route/NavigatorState';
 import { openScreen } from '../page/screens';
 import { post } from './serviceCall';
 

@@ -1,4 +1,4 @@
-import type { ReqBack } from '../../code/http/ReqBack';
+import type { ReqBack } from '@code/http/ReqBack';
 import type { Contact } from '../entity/bas/Contact';
 import type { ContactsType } from '../entity/bas/ContactsType';
 import type { GoodsBasic } from '../entity/order/GoodsBasic';

@@ -1,5 +1,5 @@
-import type { ReqBack } from '../../code/http/ReqBack';
-import type { DeviceTerminalType } from '../../code/utils/DeviceUtil';
+import type { ReqBack } from '@code/http/ReqBack';
+import type { DeviceTerminalType } from '@code/utils/DeviceUtil';
 import { post } from './serviceCall';
 
 /** Registration and the two ways of signing in. */

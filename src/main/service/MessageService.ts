@@ -1,5 +1,5 @@
-import type { ReqBack } from '../../code/http/ReqBack';
-import { ToastUtil } from '../../code/utils/ToastUtil';
+import type { ReqBack } from '@code/http/ReqBack';
+import { ToastUtil } from '@code/utils/ToastUtil';
 import type { MsgType } from './MsgType';
 import { post, wireName } from './serviceCall';
 

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /**
  * The purpose of a verification code. The first nine travel by name as "msgType"; the two

@@ -1,4 +1,4 @@
-import type { ReqBack } from '../../code/http/ReqBack';
+import type { ReqBack } from '@code/http/ReqBack';
 import { postFiles } from './serviceCall';
 
 // Each recognition uploads the photo as part "file"; success gets the reply's "data" as

@@ -1,5 +1,5 @@
-import type { ReqBack } from '../../code/http/ReqBack';
-import { stringifyJson } from '../../code/json';
+import type { ReqBack } from '@code/http/ReqBack';
+import { stringifyJson } from '@code/json';
 import type { RobBasic } from '../entity/order/RobBasic';
 import type { RobSource } from '../entity/order/RobSource';
 import type { RobStatus } from '../entity/order/RobStatus';

@@ -1,4 +1,4 @@
-import type { ReqBack } from '../../code/http/ReqBack';
+import type { ReqBack } from '@code/http/ReqBack';
 import type { OrderRoute } from '../entity/order_other/OrderRoute';
 import { post } from './serviceCall';
 

@@ -1,5 +1,5 @@
-import type { ReqBack } from '../../code/http/ReqBack';
-import { DataUtil } from '../../code/utils/DataUtil';
+import type { ReqBack } from '@code/http/ReqBack';
+import { DataUtil } from '@code/utils/DataUtil';
 import type { SpecialStatus } from '../entity/order/SpecialStatus';
 import type { TransitBasic } from '../entity/order/TransitBasic';
 import type { TransitStatus } from '../entity/order/TransitStatus';

@@ -1,4 +1,4 @@
-import type { ReqBack } from '../../code/http/ReqBack';
+import type { ReqBack } from '@code/http/ReqBack';
 import { post } from './serviceCall';
 
 /** Cities, the area tree, addresses of points, vehicle positions, route points and distances. */

@@ -1,4 +1,4 @@
-import type { ReqBack } from '../../code/http/ReqBack';
+import type { ReqBack } from '@code/http/ReqBack';
 import { post } from './serviceCall';
 
 /** The feedback screen's one request. */

@@ -1,5 +1,5 @@
-import { LoginData } from '../../code/common/LoginData';
-import type { ReqBack } from '../../code/http/ReqBack';
+import { LoginData } from '@code/common/LoginData';
+import type { ReqBack } from '@code/http/ReqBack';
 import type { IsTrailer } from '../entity/bas/IsTrailer';
 import { TruckType } from '../entity/bas/TruckType';
 import { TruckVehicle } from '../entity/bas/TruckVehicle';

@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { LocalFile } from '../../code/http/LocalFile';
-import { DeviceUtil } from '../../code/utils/DeviceUtil';
+import { LocalFile } from '@code/http/LocalFile';
+import { DeviceUtil } from '@code/utils/DeviceUtil';
 
 // Downloads go to a new file in the app's external storage directory (the app's documents on
 // iOS), named after the current time. A browser has no file system: the file is kept in memory

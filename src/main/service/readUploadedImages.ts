@@ -1,4 +1,4 @@
-import { parseJson } from '../../code/json';
+import { parseJson } from '@code/json';
 
 /**
  * The stored images' addresses from an upload reply's "data" text, which arrives as the JSON

@@ -1,6 +1,6 @@
-import { HttpService } from '../../code/http/HttpService';
-import type { ReqBack } from '../../code/http/ReqBack';
-import type { JsonMap } from '../../code/json';
+import { HttpService } from '@code/http/HttpService';
+import type { ReqBack } from '@code/http/ReqBack';
+import type { JsonMap } from '@code/json';
 
 // What every service operation shares: one transport per call, started and not awaited, so
 // the reply reaches the caller only through its bundle.

@@ -1,5 +1,5 @@
+import type { ReqBack } from '@code/http/ReqBack';
 import { describe, expect, it } from 'vitest';
-import type { ReqBack } from '../../code/http/ReqBack';
 import { BusinessLicense } from '../entity/auth/BusinessLicense';
 import { DrivingLicense } from '../entity/auth/DrivingLicense';
 import { IdCard } from '../entity/auth/IdCard';

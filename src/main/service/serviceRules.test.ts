@@ -1,7 +1,7 @@
+import { LoginData } from '@code/common/LoginData';
+import { HttpService } from '@code/http/HttpService';
+import { ToastUtil } from '@code/utils/ToastUtil';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoginData } from '../../code/common/LoginData';
-import { HttpService } from '../../code/http/HttpService';
-import { ToastUtil } from '../../code/utils/ToastUtil';
 import type { IsTrailer } from '../entity/bas/IsTrailer';
 import { RobBasic } from '../entity/order/RobBasic';
 import { RobSource } from '../entity/order/RobSource';

@@ -1,4 +1,4 @@
-import { errorKind, logger } from '../../code/common/logger';
+import { errorKind, logger } from '@code/common/logger';
 import { StandInPlugin } from '../StandIn';
 import { decodePixels } from './decodePixels';
 import type { ScannerPlugin, ScanSession } from './definitions';

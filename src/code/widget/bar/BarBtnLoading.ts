@@ -1,4 +1,4 @@
-import { Bound } from '../../base/Bound';
+import { Bound } from '@code/base/Bound';
 
 // The busy switch of one bar button (BottomBarBtn, FaceButtonItem). The screen makes the holder,
 // hands it to the button and calls `setLoading` around its request; before the button binds it,

@@ -1,7 +1,7 @@
+import { ColorUs } from '@code/utils/ColorUs';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ColorUs } from '../../utils/ColorUs';
 import { BarBtnLoading } from './BarBtnLoading';
 import { BottomBar } from './BottomBar';
 import { BottomBarBtn } from './BottomBarBtn';

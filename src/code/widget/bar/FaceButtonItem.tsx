@@ -1,5 +1,5 @@
+import { ColorUs } from '@code/utils/ColorUs';
 import { type ReactNode, useLayoutEffect, useState } from 'react';
-import { ColorUs } from '../../utils/ColorUs';
 import { PubStyle } from '../text/PubStyle';
 import type { BarBtnLoading } from './BarBtnLoading';
 import { BarLoadingButton } from './BarLoadingButton';

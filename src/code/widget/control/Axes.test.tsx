@@ -1,7 +1,7 @@
+import { ToastUtil } from '@code/utils/ToastUtil';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { AxisEntity, CreditEntity, MemberEntity } from './AxisEntity';
 import { axisFraction } from './AxisPaint';
 import { CreditAxis } from './CreditAxis';

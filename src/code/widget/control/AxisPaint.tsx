@@ -1,5 +1,5 @@
+import { type Color, Colors, withOpacity } from '@code/utils/ColorUs';
 import { type ReactNode, useId } from 'react';
-import { type Color, Colors, withOpacity } from '../../utils/ColorUs';
 import './axis-paint.css';
 
 // The painted pieces that the axes share: round nodes, connectors and the filled progress bar.

@@ -1,5 +1,5 @@
+import { ColorUs } from '@code/utils/ColorUs';
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { ColorUs } from '../../utils/ColorUs';
 import { MaterialIcon } from './MaterialIcon';
 import './checked-btn.css';
 

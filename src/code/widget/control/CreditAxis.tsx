@@ -1,5 +1,5 @@
+import { argbColor, Colors, withOpacity } from '@code/utils/ColorUs';
 import type { ReactNode } from 'react';
-import { argbColor, Colors, withOpacity } from '../../utils/ColorUs';
 import type { CreditEntity } from './AxisEntity';
 import { AxisPicture, AxisStack, axisFraction } from './AxisPaint';
 import './credit-axis.css';

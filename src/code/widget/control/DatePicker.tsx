@@ -1,7 +1,7 @@
+import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
 import { PickerView } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 import { type ReactNode, useMemo, useState } from 'react';
-import { argbColor, Colors, ColorUs } from '../../utils/ColorUs';
 import { type DateWheels, dateText, wheelsOn, withYearMonth } from './datePickerLists';
 import './date-picker.css';
 

@@ -1,8 +1,8 @@
+import { GlobalKey } from '@code/base/GlobalKey';
+import { useRebuild } from '@code/base/useRebuild';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { GlobalKey } from '../../base/GlobalKey';
-import { useRebuild } from '../../base/useRebuild';
 import { ImageRadioGroup, type ImageRadioGroupState } from './ImageRadioGroup';
 import { RadioData } from './RadioData';
 

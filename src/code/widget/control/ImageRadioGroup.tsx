@@ -1,6 +1,6 @@
+import { type GlobalKey, useGlobalKey } from '@code/base/GlobalKey';
+import { argbColor, type Color, Colors } from '@code/utils/ColorUs';
 import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from 'react';
-import { type GlobalKey, useGlobalKey } from '../../base/GlobalKey';
-import { argbColor, type Color, Colors } from '../../utils/ColorUs';
 import type { RadioData } from './RadioData';
 import './image-radio-group.css';
 

@@ -1,4 +1,4 @@
-import { argbColor, type Color, Colors } from '../../utils/ColorUs';
+import { argbColor, type Color, Colors } from '@code/utils/ColorUs';
 import { type Offset, roundedRect, type Size, type TabIndicator, type TabIndicatorPainter } from './TabIndicator';
 
 /** The order tabs' mark: a short bar centred under the selected label, its top 8 above the label's bottom. */

@@ -1,5 +1,5 @@
+import type { Color } from '@code/utils/ColorUs';
 import type { ReactNode } from 'react';
-import type { Color } from '../../utils/ColorUs';
 
 // The few toolkit icons that the small controls and form rows draw, as 24-unit outlines scaled to their size.
 

@@ -1,4 +1,4 @@
-import { DataUtil } from '../../utils/DataUtil';
+import { DataUtil } from '@code/utils/DataUtil';
 
 // Keeps the stepper's field a number: at most `decimals` digits after the point and never above
 // `max`. A refused edit keeps the field's previous text.

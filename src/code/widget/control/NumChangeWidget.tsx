@@ -1,6 +1,6 @@
+import { argbColor, type Color } from '@code/utils/ColorUs';
+import { doubleText } from '@code/utils/NumberText';
 import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { argbColor, type Color } from '../../utils/ColorUs';
-import { doubleText } from '../../utils/NumberText';
 import { MaterialIcon } from './MaterialIcon';
 import { MyNumberTextInputFormatter, readNumber } from './MyNumberTextInputFormatter';
 import './num-change-widget.css';

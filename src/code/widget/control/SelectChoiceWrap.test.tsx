@@ -1,8 +1,8 @@
+import { useRebuild } from '@code/base/useRebuild';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { useRebuild } from '../../base/useRebuild';
 import { ChoiceData } from './ChoiceData';
 import { SelectChoiceWrap, type SelectionDelegate } from './SelectChoiceWrap';
 

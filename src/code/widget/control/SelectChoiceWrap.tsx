@@ -1,6 +1,6 @@
+import { useRebuild } from '@code/base/useRebuild';
+import { argbColor, Colors, withOpacity } from '@code/utils/ColorUs';
 import { type ReactNode, useState } from 'react';
-import { useRebuild } from '../../base/useRebuild';
-import { argbColor, Colors, withOpacity } from '../../utils/ColorUs';
 import type { ChoiceData } from './ChoiceData';
 import './select-choice-wrap.css';
 

@@ -1,4 +1,4 @@
-import type { Color } from '../../utils/ColorUs';
+import type { Color } from '@code/utils/ColorUs';
 
 // A tab bar's mark for its selected tab: the decoration makes a painter, and the painter gives
 // the rounded block to fill for a tab's box.

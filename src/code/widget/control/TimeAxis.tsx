@@ -1,6 +1,6 @@
+import { argbColor, Colors, withOpacity } from '@code/utils/ColorUs';
+import { ToastUtil } from '@code/utils/ToastUtil';
 import type { ReactNode } from 'react';
-import { argbColor, Colors, withOpacity } from '../../utils/ColorUs';
-import { ToastUtil } from '../../utils/ToastUtil';
 import type { AxisEntity } from './AxisEntity';
 import { AxisConnector, AxisDot, AxisPicture } from './AxisPaint';
 import './time-axis.css';

@@ -1,4 +1,4 @@
-import { argbColor, type Color, Colors } from '../../utils/ColorUs';
+import { argbColor, type Color, Colors } from '@code/utils/ColorUs';
 import {
   type Insets,
   type Offset,

@@ -1,7 +1,7 @@
+import { logger } from '@code/common/logger';
+import type { BuildContext } from '@code/route/NavigatorState';
+import { argbColor, Colors, withAlpha } from '@code/utils/ColorUs';
 import { type ReactNode, useEffect, useState } from 'react';
-import { logger } from '../../common/logger';
-import type { BuildContext } from '../../route/NavigatorState';
-import { argbColor, Colors, withAlpha } from '../../utils/ColorUs';
 import { PubStyle } from '../text/PubStyle';
 import type { DialogHandle } from './DialogHandle';
 import { showModalBottomSheet } from './showModalBottomSheet';

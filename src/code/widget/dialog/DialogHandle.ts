@@ -1,4 +1,4 @@
-import type { BuildContext, NavigatorState, RouteEntry, RouteOptions } from '../../route/NavigatorState';
+import type { BuildContext, NavigatorState, RouteEntry, RouteOptions } from '@code/route/NavigatorState';
 
 /** One dialog or sheet on the navigator; closes exactly that entry, never "whatever is on top". */
 export interface DialogHandle<T = void> {

@@ -1,6 +1,6 @@
+import { opened, renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { opened, renderMainNavigator } from '../../../main/dialog/testing/renderMainNavigator';
 import { showAnimationDialog } from './showAnimationDialog';
 import { TransitionType } from './TransitionType';
 

@@ -1,7 +1,7 @@
+import type { BuildContext, RouteTransition } from '@code/route/NavigatorState';
+import { PageUtil } from '@code/route/PageUtil';
+import { argbColor } from '@code/utils/ColorUs';
 import type { ReactNode } from 'react';
-import type { BuildContext, RouteTransition } from '../../route/NavigatorState';
-import { PageUtil } from '../../route/PageUtil';
-import { argbColor } from '../../utils/ColorUs';
 import { type DialogHandle, pushDialog } from './DialogHandle';
 import { TransitionType } from './TransitionType';
 import './dialog-transitions.css';

@@ -1,6 +1,6 @@
+import type { BuildContext } from '@code/route/NavigatorState';
+import { PageUtil } from '@code/route/PageUtil';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import type { BuildContext } from '../../route/NavigatorState';
-import { PageUtil } from '../../route/PageUtil';
 import { type DialogHandle, pushDialog } from './DialogHandle';
 import { dialogBarrierColor } from './showAnimationDialog';
 import './bottom-sheet.css';

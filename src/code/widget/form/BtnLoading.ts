@@ -1,4 +1,4 @@
-import { Bound } from '../../base/Bound';
+import { Bound } from '@code/base/Bound';
 
 // The busy switch of one single-button row (SingleButtonItem). A holder type of its own: the
 // bars' BarBtnLoading does not fit this button, nor this one a bar button. Before the row binds

@@ -1,7 +1,7 @@
+import { clearHostToasts, ToastHost } from '@code/route/ToastHost';
+import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearHostToasts, ToastHost } from '../../route/ToastHost';
-import { argbColor, Colors, ColorUs } from '../../utils/ColorUs';
 import { CodeButton, codeSentTip, type SendCode } from './CodeButton';
 import type { CodePurpose } from './FormHost';
 import { answer, reply, scriptFormHost } from './testing/scriptedFormHost';

@@ -1,12 +1,12 @@
+import { errorKind, logger } from '@code/common/logger';
+import { ReqBack } from '@code/http/ReqBack';
+import type { ResponseMsg } from '@code/http/ResponseMsg';
+import { isJsonMap } from '@code/json';
+import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
+import { ToastUtil } from '@code/utils/ToastUtil';
+import { Message } from '@main/entity/system/Message';
 import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Message } from '../../../main/entity/system/Message';
-import { errorKind, logger } from '../../common/logger';
-import { ReqBack } from '../../http/ReqBack';
-import type { ResponseMsg } from '../../http/ResponseMsg';
-import { isJsonMap } from '../../json';
-import { argbColor, Colors, ColorUs } from '../../utils/ColorUs';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { type CodePurpose, formHost } from './FormHost';
 import './code-button.css';
 

@@ -1,6 +1,6 @@
+import { Colors, withOpacity } from '@code/utils/ColorUs';
+import { filterInput } from '@code/utils/inputFilter';
 import { type ReactNode, useLayoutEffect } from 'react';
-import { Colors, withOpacity } from '../../utils/ColorUs';
-import { filterInput } from '../../utils/inputFilter';
 import { PubStyle } from '../text/PubStyle';
 import { CodeButton } from './CodeButton';
 import type { CodePurpose } from './FormHost';

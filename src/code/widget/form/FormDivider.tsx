@@ -1,5 +1,5 @@
+import { argbColor } from '@code/utils/ColorUs';
 import type { ReactNode } from 'react';
-import { argbColor } from '../../utils/ColorUs';
 import './form-divider.css';
 
 /** The thin line under a form row: grey at 10 %, 15 in from both sides. */

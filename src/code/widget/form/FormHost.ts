@@ -1,6 +1,6 @@
-import { logger } from '../../common/logger';
-import type { ReqBack } from '../../http/ReqBack';
-import type { BuildContext } from '../../route/NavigatorState';
+import { logger } from '@code/common/logger';
+import type { ReqBack } from '@code/http/ReqBack';
+import type { BuildContext } from '@code/route/NavigatorState';
 
 // What the form rows need of the app: the code requests, the text editor, the photo viewer and
 // the action sheet. The rows sit below the app's services, screens and dialogs, so the app

@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../http/LocalFile';
+import type { LocalFile } from '@code/http/LocalFile';
 
 /** One picture of a photo grid: a stored one by its address, or a file the member added. */
 export class ImageData {

@@ -1,7 +1,7 @@
+import { pageRoute } from '@code/route/PageUtil';
+import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderMainNavigator } from '../../../main/dialog/testing/renderMainNavigator';
-import { pageRoute } from '../../route/PageUtil';
 import type { ImageData } from './ImageData';
 import { ImgControllerItem } from './ImgControllerItem';
 import { scriptFormHost } from './testing/scriptedFormHost';

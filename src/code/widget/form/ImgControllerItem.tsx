@@ -1,10 +1,10 @@
+import { useRebuild } from '@code/base/useRebuild';
+import { useBuildContext } from '@code/route/NavigatorView';
+import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
+import { DeviceUtil } from '@code/utils/DeviceUtil';
+import { ImageSource, ImageUtil } from '@code/utils/ImageUtil';
 import { PictureOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { useRebuild } from '../../base/useRebuild';
-import { useBuildContext } from '../../route/NavigatorView';
-import { argbColor, Colors, ColorUs } from '../../utils/ColorUs';
-import { DeviceUtil } from '../../utils/DeviceUtil';
-import { ImageSource, ImageUtil } from '../../utils/ImageUtil';
 import { formHost } from './FormHost';
 import { ImageData } from './ImageData';
 import { SelectType } from './SelectType';

@@ -1,6 +1,6 @@
+import { useBuildContext } from '@code/route/NavigatorView';
+import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
 import { type ReactNode, useState } from 'react';
-import { useBuildContext } from '../../route/NavigatorView';
-import { argbColor, Colors, ColorUs } from '../../utils/ColorUs';
 import { ColText } from '../text/ColText';
 import { PubStyle } from '../text/PubStyle';
 import { formHost } from './FormHost';

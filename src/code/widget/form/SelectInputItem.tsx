@@ -1,5 +1,5 @@
+import { argbColor, Colors } from '@code/utils/ColorUs';
 import { type CSSProperties, type ReactNode, useLayoutEffect } from 'react';
-import { argbColor, Colors } from '../../utils/ColorUs';
 import { FormDivider } from './FormDivider';
 import { FormRowLead } from './FormRowLead';
 import { limitText, useCommittedText } from './useCommittedText';

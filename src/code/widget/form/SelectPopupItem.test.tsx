@@ -1,6 +1,6 @@
+import { GlobalKey } from '@code/base/GlobalKey';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { GlobalKey } from '../../base/GlobalKey';
 import type { SelectDisplayItemState } from './SelectDisplayItemState';
 import { SelectPopupItem } from './SelectPopupItem';
 

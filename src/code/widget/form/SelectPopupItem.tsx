@@ -1,7 +1,7 @@
+import { type GlobalKey, useGlobalKey } from '@code/base/GlobalKey';
+import { argbColor, Colors } from '@code/utils/ColorUs';
 import { RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
-import { type GlobalKey, useGlobalKey } from '../../base/GlobalKey';
-import { argbColor, Colors } from '../../utils/ColorUs';
 import { PubStyle } from '../text/PubStyle';
 import { FormDivider } from './FormDivider';
 import { FormRowLead } from './FormRowLead';

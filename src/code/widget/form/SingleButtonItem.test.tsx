@@ -1,6 +1,6 @@
+import { ColorUs } from '@code/utils/ColorUs';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ColorUs } from '../../utils/ColorUs';
 import { BtnLoading } from './BtnLoading';
 import { SingleButtonItem } from './SingleButtonItem';
 

@@ -1,6 +1,6 @@
+import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
 import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useLayoutEffect, useState } from 'react';
-import { argbColor, Colors, ColorUs } from '../../utils/ColorUs';
 import { PubStyle } from '../text/PubStyle';
 import type { BtnLoading } from './BtnLoading';
 import './single-button-item.css';

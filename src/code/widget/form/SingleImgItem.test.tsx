@@ -1,6 +1,6 @@
+import { LocalFile } from '@code/http/LocalFile';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LocalFile } from '../../http/LocalFile';
 import { SingleImgItem, takePhotoImage } from './SingleImgItem';
 import { startPhotoServer } from './testing/photoServer';
 

@@ -1,8 +1,8 @@
+import { errorKind, logger } from '@code/common/logger';
+import type { LocalFile } from '@code/http/LocalFile';
+import { argbColor, Colors, ColorUs, withOpacity } from '@code/utils/ColorUs';
 import { ProgressCircle } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { errorKind, logger } from '../../common/logger';
-import type { LocalFile } from '../../http/LocalFile';
-import { argbColor, Colors, ColorUs, withOpacity } from '../../utils/ColorUs';
 import { ColText } from '../text/ColText';
 import { PubStyle } from '../text/PubStyle';
 import { loadImageBlob } from './loadImageBlob';

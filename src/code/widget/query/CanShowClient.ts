@@ -1,4 +1,4 @@
-import { Bound } from '../../base/Bound';
+import { Bound } from '@code/base/Bound';
 
 // A screen's way to let a first-use guide show again: the guide puts its re-arm in when it is
 // first shown; before that, and after the guide is gone, a call does nothing.

@@ -1,8 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
+import { LoginData } from '@code/common/LoginData';
+import { Account } from '@main/entity/member/Account';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Account } from '../../../main/entity/member/Account';
-import { LoginData } from '../../common/LoginData';
 import { CanShowClient } from './CanShowClient';
 import { CaseView } from './CaseView';
 

@@ -1,6 +1,6 @@
+import { ConfigService } from '@code/common/ConfigService';
+import { errorKind, logger } from '@code/common/logger';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ConfigService } from '../../common/ConfigService';
-import { errorKind, logger } from '../../common/logger';
 import type { CanShowClient } from './CanShowClient';
 import { type GuideHandle, startGuide } from './guideTour';
 

@@ -1,5 +1,5 @@
+import { Colors, withOpacity } from '@code/utils/ColorUs';
 import type { ReactNode } from 'react';
-import { Colors, withOpacity } from '../../utils/ColorUs';
 import './my-tab.css';
 
 export interface MyTabProps {

@@ -1,7 +1,7 @@
+import { argbColor, Colors } from '@code/utils/ColorUs';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { argbColor, Colors } from '../../utils/ColorUs';
 import { MyTab } from './MyTab';
 import { MyTabBar } from './MyTabBar';
 

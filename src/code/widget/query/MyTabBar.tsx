@@ -1,5 +1,5 @@
+import { argbColor, Colors } from '@code/utils/ColorUs';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { argbColor, Colors } from '../../utils/ColorUs';
 import { insetsAll } from '../control/TabIndicator';
 import { TabIndicatorView } from '../control/TabIndicatorView';
 import { TriangleIndicator } from '../control/TriangleIndicator';

@@ -1,5 +1,5 @@
+import { argbColor, Colors, ColorUs, withOpacity } from '@code/utils/ColorUs';
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { argbColor, Colors, ColorUs, withOpacity } from '../../utils/ColorUs';
 import './query-bar.css';
 
 /** An edit that leaves fewer characters than this lists everything again (onQuery with none). */

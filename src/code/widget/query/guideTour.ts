@@ -1,6 +1,6 @@
 import { driver } from 'driver.js';
 import 'driver.js/dist/driver.css';
-import { argbColor, Colors } from '../../utils/ColorUs';
+import { argbColor, Colors } from '@code/utils/ColorUs';
 import './case-view.css';
 
 // The one guided tour on screen: the rest of the screen dimmed, the element ringed, a bubble

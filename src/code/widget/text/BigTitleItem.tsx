@@ -1,5 +1,5 @@
+import { ColorUs } from '@code/utils/ColorUs';
 import type { ReactNode } from 'react';
-import { ColorUs } from '../../utils/ColorUs';
 import { PubStyle } from './PubStyle';
 import './big-title-item.css';
 

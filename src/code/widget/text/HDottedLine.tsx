@@ -1,5 +1,5 @@
+import type { Color } from '@code/utils/ColorUs';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import type { Color } from '../../utils/ColorUs';
 
 export interface HDottedLineProps {
   /** Height of each dash. */

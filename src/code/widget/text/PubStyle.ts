@@ -1,5 +1,5 @@
+import { argbColor, Colors } from '@code/utils/ColorUs';
 import type { CSSProperties } from 'react';
-import { argbColor, Colors } from '../../utils/ColorUs';
 
 // The shared text styles. Each read gives a new style that sets only its own properties; the
 // rest comes from the surrounding text. A preset's name is a label: where it says "black" or

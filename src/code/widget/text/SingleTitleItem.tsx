@@ -1,5 +1,5 @@
+import { argbColor, Colors } from '@code/utils/ColorUs';
 import type { ReactNode } from 'react';
-import { argbColor, Colors } from '../../utils/ColorUs';
 import { PubStyle } from './PubStyle';
 import './single-title-item.css';
 

@@ -1,8 +1,8 @@
 import type { BuildContext } from '@code/route/NavigatorState';
 import { ImageSource } from '@code/utils/ImageUtil';
 import type { DialogHandle } from '@code/widget/dialog/DialogHandle';
-import { BtnData } from '@main/dialog/pay/BtnData';
-import { SelectButtonDialog } from '@main/dialog/pay/SelectButtonDialog';
+import { BtnData } from '@main/dialog/BtnData';
+import { SelectButtonDialog } from '@main/dialog/SelectButtonDialog';
 
 // Where a photo comes from: the camera or the album, on the action sheet with "取消".
 

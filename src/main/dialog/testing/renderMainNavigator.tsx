@@ -1,8 +1,8 @@
+import { NavigatorView } from '@code/route/NavigatorView';
+import { navigatorKey } from '@code/route/PageUtil';
+import { ToastHost } from '@code/route/ToastHost';
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { NavigatorView } from '../../../code/route/NavigatorView';
-import { navigatorKey } from '../../../code/route/PageUtil';
-import { ToastHost } from '../../../code/route/ToastHost';
 
 // Test helper: draws the app's main navigator (the one dialogs open on) over a plain page,
 // with anything earlier tests left above that page removed first.

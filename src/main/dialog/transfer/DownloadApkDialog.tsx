@@ -1,10 +1,10 @@
-import { logger } from '../../../code/common/logger';
-import type { LocalFile } from '../../../code/http/LocalFile';
-import type { BuildContext } from '../../../code/route/NavigatorState';
-import { DeviceUtil } from '../../../code/utils/DeviceUtil';
-import { ToastUtil } from '../../../code/utils/ToastUtil';
-import type { DialogHandle } from '../../../code/widget/dialog/DialogHandle';
-import { AppService } from '../../service/AppService';
+import { logger } from '@code/common/logger';
+import type { LocalFile } from '@code/http/LocalFile';
+import type { BuildContext } from '@code/route/NavigatorState';
+import { DeviceUtil } from '@code/utils/DeviceUtil';
+import { ToastUtil } from '@code/utils/ToastUtil';
+import type { DialogHandle } from '@code/widget/dialog/DialogHandle';
+import { AppService } from '@main/service/AppService';
 import { isInstallablePackage } from './apkPackage';
 import { downloadTitle } from './DownloadPdkDialog';
 import { showTransferDialog } from './TransferDialog';

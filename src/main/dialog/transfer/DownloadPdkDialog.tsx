@@ -1,8 +1,8 @@
-import type { LocalFile } from '../../../code/http/LocalFile';
-import type { BuildContext } from '../../../code/route/NavigatorState';
-import { ToastUtil } from '../../../code/utils/ToastUtil';
-import type { DialogHandle } from '../../../code/widget/dialog/DialogHandle';
-import { AppService } from '../../service/AppService';
+import type { LocalFile } from '@code/http/LocalFile';
+import type { BuildContext } from '@code/route/NavigatorState';
+import { ToastUtil } from '@code/utils/ToastUtil';
+import type { DialogHandle } from '@code/widget/dialog/DialogHandle';
+import { AppService } from '@main/service/AppService';
 import { showTransferDialog } from './TransferDialog';
 
 export const downloadTitle = '正在下载,请稍等';

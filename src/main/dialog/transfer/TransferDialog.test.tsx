@@ -1,15 +1,15 @@
+import { LoginData } from '@code/common/LoginData';
+import { LocalFile } from '@code/http/LocalFile';
+import { parseJson } from '@code/json';
+import type { BuildContext } from '@code/route/NavigatorState';
+import { navigatorKey, PageUtil } from '@code/route/PageUtil';
+import { clearHostToasts } from '@code/route/ToastHost';
+import { Account } from '@main/entity/member/Account';
+import { startDomSandbox } from '@main/page/testing/domSandbox';
+import { renderApp } from '@main/page/testing/renderApp';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { stringify } from 'lossless-json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginData } from '../../../code/common/LoginData';
-import { LocalFile } from '../../../code/http/LocalFile';
-import { parseJson } from '../../../code/json';
-import type { BuildContext } from '../../../code/route/NavigatorState';
-import { navigatorKey, PageUtil } from '../../../code/route/PageUtil';
-import { clearHostToasts } from '../../../code/route/ToastHost';
-import { Account } from '../../entity/member/Account';
-import { startDomSandbox } from '../../page/testing/domSandbox';
-import { renderApp } from '../../page/testing/renderApp';
 import { DownloadPdkDialog } from './DownloadPdkDialog';
 import { UploadDialog } from './UploadDialog';
 

@@ -1,14 +1,14 @@
+import { errorKind, logger } from '@code/common/logger';
+import type { CancelToken } from '@code/http/CancelToken';
+import { LoadClient } from '@code/http/LoadClient';
+import { LoadStatus } from '@code/http/LoadStatus';
+import { ReqBack } from '@code/http/ReqBack';
+import type { BuildContext } from '@code/route/NavigatorState';
+import type { DialogHandle } from '@code/widget/dialog/DialogHandle';
+import { showAnimationDialog } from '@code/widget/dialog/showAnimationDialog';
+import { TransitionType } from '@code/widget/dialog/TransitionType';
+import { PubStyle } from '@code/widget/text/PubStyle';
 import { type ReactNode, useEffect, useState } from 'react';
-import { errorKind, logger } from '../../../code/common/logger';
-import type { CancelToken } from '../../../code/http/CancelToken';
-import { LoadClient } from '../../../code/http/LoadClient';
-import { LoadStatus } from '../../../code/http/LoadStatus';
-import { ReqBack } from '../../../code/http/ReqBack';
-import type { BuildContext } from '../../../code/route/NavigatorState';
-import type { DialogHandle } from '../../../code/widget/dialog/DialogHandle';
-import { showAnimationDialog } from '../../../code/widget/dialog/showAnimationDialog';
-import { TransitionType } from '../../../code/widget/dialog/TransitionType';
-import { PubStyle } from '../../../code/widget/text/PubStyle';
 import { getProgress, progressText } from './transferProgress';
 import './transfer-dialog.css';
 

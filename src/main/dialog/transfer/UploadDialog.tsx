@@ -1,8 +1,8 @@
-import type { BuildContext } from '../../../code/route/NavigatorState';
-import { ToastUtil } from '../../../code/utils/ToastUtil';
-import type { DialogHandle } from '../../../code/widget/dialog/DialogHandle';
-import { AppService } from '../../service/AppService';
-import { readUploadedImages } from '../../service/readUploadedImages';
+import type { BuildContext } from '@code/route/NavigatorState';
+import { ToastUtil } from '@code/utils/ToastUtil';
+import type { DialogHandle } from '@code/widget/dialog/DialogHandle';
+import { AppService } from '@main/service/AppService';
+import { readUploadedImages } from '@main/service/readUploadedImages';
 import { showTransferDialog } from './TransferDialog';
 
 export const uploadTitle = '正在上传,请稍等';

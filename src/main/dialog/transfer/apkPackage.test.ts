@@ -1,5 +1,5 @@
+import { LocalFile } from '@code/http/LocalFile';
 import { describe, expect, it } from 'vitest';
-import { LocalFile } from '../../../code/http/LocalFile';
 import { isInstallablePackage, isPackageBase } from './apkPackage';
 
 const phonePage = 'https://localhost/';

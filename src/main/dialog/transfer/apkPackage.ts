@@ -1,7 +1,7 @@
 import { Filesystem } from '@capacitor/filesystem';
-import { webBaseUrl } from '../../../code/http/HttpService';
-import { LocalFile } from '../../../code/http/LocalFile';
-import { DeviceUtil } from '../../../code/utils/DeviceUtil';
+import { webBaseUrl } from '@code/http/HttpService';
+import { LocalFile } from '@code/http/LocalFile';
+import { DeviceUtil } from '@code/utils/DeviceUtil';
 
 // An update package reaches the installer only from the platform's own web base, over https,
 // and only with bytes in it. The transport has already refused other hosts and any status but 200.

@@ -1,4 +1,4 @@
-import { DataUtil } from '../../../code/utils/DataUtil';
+import { DataUtil } from '@code/utils/DataUtil';
 
 /** The bar's fill: count ÷ total held between 0 and 1; an unknown total (-1) or 0 gives 0. */
 export function getProgress(count: number, total: number): number {

@@ -1,4 +1,4 @@
-import { enumeration, type FieldsOf, JsonRecord, jsonFields, untyped } from '../../../code/json';
+import { enumeration, type FieldsOf, JsonRecord, jsonFields, untyped } from '@code/json';
 import { AuthItem } from './AuthItem';
 
 const fields = jsonFields({

@@ -1,6 +1,6 @@
+import { JsonCodecError, parseJson } from '@code/json';
+import { ColorUs } from '@code/utils/ColorUs';
 import { describe, expect, it } from 'vitest';
-import { JsonCodecError, parseJson } from '../../../code/json';
-import { ColorUs } from '../../../code/utils/ColorUs';
 import { AuthData } from './AuthData';
 import { AuthDataUtil, type AuthDone } from './AuthDataUtil';
 import { AuthItem } from './AuthItem';

@@ -1,6 +1,6 @@
-import { isEnumValue, isJsonMap, type JsonMap, readRecord, typeError } from '../../../code/json';
-import type { BuildContext } from '../../../code/route/NavigatorState';
-import { argbColor, type Color, ColorUs } from '../../../code/utils/ColorUs';
+import { isEnumValue, isJsonMap, type JsonMap, readRecord, typeError } from '@code/json';
+import type { BuildContext } from '@code/route/NavigatorState';
+import { argbColor, type Color, ColorUs } from '@code/utils/ColorUs';
 import { AuthData } from './AuthData';
 import type { AuthItem } from './AuthItem';
 import { AuthStatus } from './AuthStatus';

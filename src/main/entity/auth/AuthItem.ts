@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /** Which certificate a certification entry is about. */
 export const AuthItem = defineEnum('AuthItem', [

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /** The certification state of a certificate. */
 export const AuthStatus = defineEnum('AuthStatus', [

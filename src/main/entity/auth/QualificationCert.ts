@@ -1,4 +1,4 @@
-import { dateTime, enumeration, type FieldsOf, JsonRecord, jsonFields, text } from '../../../code/json';
+import { dateTime, enumeration, type FieldsOf, JsonRecord, jsonFields, text } from '@code/json';
 import { AuthStatus } from './AuthStatus';
 
 const fields = jsonFields({

@@ -1,4 +1,4 @@
-import { dateTime, enumeration, type FieldsOf, JsonRecord, jsonFields, number, record, text } from '../../../code/json';
+import { dateTime, enumeration, type FieldsOf, JsonRecord, jsonFields, number, record, text } from '@code/json';
 import { TruckEnergyType } from '../bas/TruckEnergyType';
 import { TruckType } from '../bas/TruckType';
 import { AuthStatus } from './AuthStatus';

@@ -1,5 +1,5 @@
+import { JsonCodecError, parseJson, stringifyJson } from '@code/json';
 import { describe, expect, it } from 'vitest';
-import { JsonCodecError, parseJson, stringifyJson } from '../../../code/json';
 import type { Account } from '../member/Account';
 import { Contact } from './Contact';
 

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /** Carried only. */
 export const EtcKeepStatus = defineEnum('EtcKeepStatus', ['none', 'keep']);

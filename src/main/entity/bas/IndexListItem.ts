@@ -1,4 +1,4 @@
-import { flag, JsonRecord, jsonFields, text } from '../../../code/json';
+import { flag, JsonRecord, jsonFields, text } from '@code/json';
 
 /** What the alphabetic index list asks of the items it groups. */
 export interface IndexListItem {

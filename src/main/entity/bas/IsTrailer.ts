@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /** Whether a truck type is a trailer type. */
 export const IsTrailer = defineEnum('IsTrailer', ['no', 'yes']);

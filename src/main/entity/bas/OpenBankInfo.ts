@@ -1,4 +1,4 @@
-import { type FieldsOf, jsonFields, text } from '../../../code/json';
+import { type FieldsOf, jsonFields, text } from '@code/json';
 import { IndexListRecord, indexListFields } from './IndexListItem';
 
 const fields = jsonFields({

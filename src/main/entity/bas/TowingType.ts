@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /** Tractor, trailer or neither. */
 export const TowingType = defineEnum('TowingType', ['none', 'tractor', 'trailer']);

@@ -1,4 +1,4 @@
-import { type FieldsOf, JsonRecord } from '../../../code/json';
+import { type FieldsOf, JsonRecord } from '@code/json';
 import { TruckEnergyType } from './TruckEnergyType';
 
 // The same five keys as the energy type, in the same order.

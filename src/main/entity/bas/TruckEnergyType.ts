@@ -1,4 +1,4 @@
-import { dateTime, type FieldsOf, JsonRecord, jsonFields, text } from '../../../code/json';
+import { dateTime, type FieldsOf, JsonRecord, jsonFields, text } from '@code/json';
 
 const fields = jsonFields({
   id: text,

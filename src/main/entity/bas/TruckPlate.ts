@@ -1,4 +1,4 @@
-import { dateTime, type FieldsOf, JsonRecord, jsonFields, text } from '../../../code/json';
+import { dateTime, type FieldsOf, JsonRecord, jsonFields, text } from '@code/json';
 
 // Name before code, unlike the energy and transport types.
 const fields = jsonFields({

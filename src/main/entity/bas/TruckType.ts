@@ -1,4 +1,4 @@
-import { dateTime, enumeration, type FieldsOf, integer, JsonRecord, jsonFields, list, text } from '../../../code/json';
+import { dateTime, enumeration, type FieldsOf, integer, JsonRecord, jsonFields, list, text } from '@code/json';
 import { IsTrailer } from './IsTrailer';
 import { TowingType } from './TowingType';
 

@@ -1,5 +1,5 @@
+import { JsonCodecError, type JsonMap, parseJson, stringifyJson } from '@code/json';
 import { describe, expect, it } from 'vitest';
-import { JsonCodecError, type JsonMap, parseJson, stringifyJson } from '../../../code/json';
 import { Account } from '../member/Account';
 import reply from './fixtures/truck-reply.json?raw';
 import written from './fixtures/truck-written.json?raw';

@@ -8,7 +8,7 @@ import {
   number,
   record,
   text,
-} from '../../../code/json';
+} from '@code/json';
 import { TransportLicense } from '../auth/TransportLicense';
 import { TravelLicense } from '../auth/TravelLicense';
 import { Account } from '../member/Account';

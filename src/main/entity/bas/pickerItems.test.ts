@@ -1,5 +1,5 @@
+import { parseJson, type RecordClass, stringifyJson } from '@code/json';
 import { describe, expect, it } from 'vitest';
-import { parseJson, type RecordClass, stringifyJson } from '../../../code/json';
 import { BankInfo } from './BankInfo';
 import { CityInfo } from './CityInfo';
 import type { IndexListRecord } from './IndexListItem';

@@ -1,6 +1,6 @@
+import { type JsonRecord, parseJson, type RecordClass, stringifyJson } from '@code/json';
+import { codecFailure } from '@code/json/testing/codecFailure';
 import { describe, expect, it } from 'vitest';
-import { type JsonRecord, parseJson, type RecordClass, stringifyJson } from '../../../code/json';
-import { codecFailure } from '../../../code/json/testing/codecFailure';
 import { AuthData } from '../auth/AuthData';
 import { CapitalFlow } from '../capital/CapitalFlow';
 import { OrderAutLog } from '../order_other/OrderAutLog';

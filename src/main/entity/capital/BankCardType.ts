@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /** Debit or credit card. */
 export const BankCardType = defineEnum('BankCardType', ['debitCard', 'creditCard']);

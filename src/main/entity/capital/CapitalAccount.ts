@@ -1,4 +1,4 @@
-import { enumeration, type FieldsOf, JsonRecord, jsonFields, labelOf, number, record, text } from '../../../code/json';
+import { enumeration, type FieldsOf, JsonRecord, jsonFields, labelOf, number, record, text } from '@code/json';
 import { Account } from '../member/Account';
 import { Company } from '../member/Company';
 import { CapitalAccountType } from './CapitalAccountType';

@@ -1,4 +1,4 @@
-import { enumeration, type FieldsOf, JsonRecord, jsonFields, record, text } from '../../../code/json';
+import { enumeration, type FieldsOf, JsonRecord, jsonFields, record, text } from '@code/json';
 import { Account } from '../member/Account';
 import { BankAccType } from './BankAccType';
 import { BankCardType } from './BankCardType';

@@ -1,4 +1,4 @@
-import { dateTime, enumeration, type FieldsOf, JsonRecord, jsonFields, number, text } from '../../../code/json';
+import { dateTime, enumeration, type FieldsOf, JsonRecord, jsonFields, number, text } from '@code/json';
 import { CapitalAccountType } from './CapitalAccountType';
 import { ChgFlag } from './ChgFlag';
 import { FlowDoubt } from './FlowDoubt';

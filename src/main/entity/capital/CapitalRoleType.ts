@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /** A company or a personal wallet. */
 export const CapitalRoleType = defineEnum('CapitalRoleType', ['company', 'person']);

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /** The opening state of a wallet account. */
 export const CapitalState = defineEnum('CapitalState', ['create', 'apply', 'open', 'close', 'fail']);

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /** How a flow changed the balance. */
 export const ChgFlag = defineEnum('ChgFlag', ['add', 'frozen', 'lessen', 'thaw']);

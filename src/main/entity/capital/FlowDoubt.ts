@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /** The state of a dispute over a flow. */
 export const FlowDoubt = defineEnum('FlowDoubt', ['none', 'doubting', 'doubtFail', 'doubtSuccess']);

@@ -1,6 +1,6 @@
+import { DateTime, parseJson, stringifyJson } from '@code/json';
+import { codecFailure } from '@code/json/testing/codecFailure';
 import { describe, expect, it } from 'vitest';
-import { DateTime, parseJson, stringifyJson } from '../../../code/json';
-import { codecFailure } from '../../../code/json/testing/codecFailure';
 import reply from './fixtures/trades-record-reply.json?raw';
 import written from './fixtures/trades-record-written.json?raw';
 import { TradesRecord } from './TradesRecord';

@@ -1,13 +1,4 @@
-import {
-  dateTime,
-  enumeration,
-  type FieldsOf,
-  JsonRecord,
-  jsonFields,
-  labelOf,
-  number,
-  text,
-} from '../../../code/json';
+import { dateTime, enumeration, type FieldsOf, JsonRecord, jsonFields, labelOf, number, text } from '@code/json';
 import { PayType } from './PayType';
 import { TransState } from './TransState';
 import { TransType } from './TransType';

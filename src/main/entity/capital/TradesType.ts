@@ -1,4 +1,4 @@
-import { enumeration, type FieldsOf, flag, JsonRecord, jsonFields, number, text } from '../../../code/json';
+import { enumeration, type FieldsOf, flag, JsonRecord, jsonFields, number, text } from '@code/json';
 import { PayType } from './PayType';
 
 const fields = jsonFields({

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /** The kind of a trade. */
 export const TransType = defineEnum('TransType', ['transPay', 'payment', 'backPay', 'shopping']);

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /** The yes-or-no mark of a flow. */
 export const Upper = defineEnum('Upper', ['yes', 'no']);

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /** Whether a trade is verified. */
 export const VerifyState = defineEnum('VerifyState', ['noVerify', 'verified']);

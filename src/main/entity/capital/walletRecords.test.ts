@@ -1,6 +1,6 @@
+import { DateTime, parseJson, type RecordClass, stringifyJson } from '@code/json';
+import { codecFailure } from '@code/json/testing/codecFailure';
 import { describe, expect, it } from 'vitest';
-import { DateTime, parseJson, type RecordClass, stringifyJson } from '../../../code/json';
-import { codecFailure } from '../../../code/json/testing/codecFailure';
 import { CapitalAccount } from './CapitalAccount';
 import { CapitalBankCard } from './CapitalBankCard';
 import { CapitalFlow } from './CapitalFlow';

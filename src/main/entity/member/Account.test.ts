@@ -1,6 +1,6 @@
+import { parseJson, stringifyJson } from '@code/json';
+import { codecFailure } from '@code/json/testing/codecFailure';
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../../code/json';
-import { codecFailure } from '../../../code/json/testing/codecFailure';
 import { Account } from './Account';
 import reply from './fixtures/account-reply.json?raw';
 import written from './fixtures/account-written.json?raw';

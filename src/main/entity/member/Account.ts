@@ -10,7 +10,7 @@ import {
   number,
   record,
   text,
-} from '../../../code/json';
+} from '@code/json';
 import { DrivingLicense } from '../auth/DrivingLicense';
 import { IdCard } from '../auth/IdCard';
 import { QualificationCert } from '../auth/QualificationCert';

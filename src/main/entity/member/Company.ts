@@ -1,4 +1,4 @@
-import { dateTime, enumeration, type FieldsOf, flag, JsonRecord, jsonFields, record, text } from '../../../code/json';
+import { dateTime, enumeration, type FieldsOf, flag, JsonRecord, jsonFields, record, text } from '@code/json';
 import { BusinessLicense } from '../auth/BusinessLicense';
 import { TransBusinessLicense } from '../auth/TransBusinessLicense';
 import { CompanyType } from './CompanyType';

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /** A group of companies, or one company. */
 export const CompanyType = defineEnum('CompanyType', ['group', 'company']);

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /** State of a company's application to join a group. */
 export const GroupApply = defineEnum('GroupApply', ['none', 'apply', 'success', 'fail']);

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /** How the member signed in. */
 export const LoginType = defineEnum('LoginType', ['phoneNum', 'weChat']);

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /** State of the application for the monthly membership. */
 export const MemberApply = defineEnum('MemberApply', ['none', 'apply', 'success', 'fail']);

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /** State of the membership. */
 export const MemberState = defineEnum('MemberState', ['start', 'stop', 'delete']);

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /** Ordinary or monthly-settling member. */
 export const MemberType = defineEnum('MemberType', ['ordinary', 'monthly']);

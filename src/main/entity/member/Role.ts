@@ -1,4 +1,4 @@
-import { dateTime, enumeration, type FieldsOf, flag, JsonRecord, jsonFields, text } from '../../../code/json';
+import { dateTime, enumeration, type FieldsOf, flag, JsonRecord, jsonFields, text } from '@code/json';
 import { RoleType } from './RoleType';
 import { UserType } from './UserType';
 

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /** Company or person, administrator or employee. */
 export const RoleType = defineEnum('RoleType', [

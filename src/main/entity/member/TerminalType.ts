@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /** The kind of client that signed in. */
 export const TerminalType = defineEnum('TerminalType', ['android', 'ios', 'web', 'applets']);

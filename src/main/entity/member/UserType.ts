@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /** Shipper, carrier (a driver or a fleet) or the platform itself. */
 export const UserType = defineEnum('UserType', ['platform', 'owner', 'driver']);

@@ -1,4 +1,4 @@
-import { dateTime, enumeration, jsonFields, text } from '../../../code/json';
+import { dateTime, enumeration, jsonFields, text } from '@code/json';
 import { MemberApply } from './MemberApply';
 import { MemberState } from './MemberState';
 import { MemberType } from './MemberType';

@@ -1,5 +1,5 @@
+import { enumText } from '@code/json';
 import { describe, expect, it } from 'vitest';
-import { enumText } from '../../../code/json';
 import { GoodsBasic } from './GoodsBasic';
 import { GoodsStatus } from './GoodsStatus';
 import { RobStatus } from './RobStatus';

@@ -10,7 +10,7 @@ import {
   number,
   text,
   WriterOnlyRecord,
-} from '../../../code/json';
+} from '@code/json';
 import { GoodsSource } from './GoodsSource';
 import { GoodsStatus } from './GoodsStatus';
 import { MemberOrderType } from './MemberOrderType';

@@ -1,4 +1,4 @@
-import { enumeration, type FieldsOf, flag, JsonRecord, jsonFields, list, number, text } from '../../../code/json';
+import { enumeration, type FieldsOf, flag, JsonRecord, jsonFields, list, number, text } from '@code/json';
 import { GoodsSourceDetail } from './GoodsSourceDetail';
 import { MemberOrderType } from './MemberOrderType';
 import { PriceType } from './PriceType';

@@ -1,4 +1,4 @@
-import { enumeration, type FieldsOf, flag, jsonFields, list, number, text, WriterOnlyRecord } from '../../../code/json';
+import { enumeration, type FieldsOf, flag, jsonFields, list, number, text, WriterOnlyRecord } from '@code/json';
 import { MemberOrderType } from './MemberOrderType';
 import { PriceType } from './PriceType';
 import { RobSource } from './RobSource';

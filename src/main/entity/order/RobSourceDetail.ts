@@ -9,7 +9,7 @@ import {
   record,
   text,
   truncatingInteger,
-} from '../../../code/json';
+} from '@code/json';
 import { GoodsSourceDetail } from './GoodsSourceDetail';
 import { MemberOrderType } from './MemberOrderType';
 import { PriceType } from './PriceType';

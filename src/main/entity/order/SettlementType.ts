@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /**
  * What an order is settled on: the assigned, delivered or arrived quantity, or (gatherTotal)

@@ -1,4 +1,4 @@
-import { enumeration, type FieldsOf, flag, jsonFields, list, number, text, WriterOnlyRecord } from '../../../code/json';
+import { enumeration, type FieldsOf, flag, jsonFields, list, number, text, WriterOnlyRecord } from '@code/json';
 import { LockStatus } from './LockStatus';
 import { MemberOrderType } from './MemberOrderType';
 import { PriceType } from './PriceType';

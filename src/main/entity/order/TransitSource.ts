@@ -1,4 +1,4 @@
-import { enumeration, type FieldsOf, JsonRecord, jsonFields, list, number, record, text } from '../../../code/json';
+import { enumeration, type FieldsOf, JsonRecord, jsonFields, list, number, record, text } from '@code/json';
 import { GoodsSource } from './GoodsSource';
 import { MemberOrderType } from './MemberOrderType';
 import { PriceType } from './PriceType';

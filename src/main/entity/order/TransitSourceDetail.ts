@@ -1,4 +1,4 @@
-import { enumeration, type FieldsOf, JsonRecord, jsonFields, number, record, text } from '../../../code/json';
+import { enumeration, type FieldsOf, JsonRecord, jsonFields, number, record, text } from '@code/json';
 import { GoodsSourceDetail } from './GoodsSourceDetail';
 import { MemberOrderType } from './MemberOrderType';
 import { PriceType } from './PriceType';

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /** The state of a transport order; one of the four enumerations named `Status`. */
 export const TransitStatus = defineEnum('Status', [

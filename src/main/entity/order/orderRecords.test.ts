@@ -1,5 +1,5 @@
+import { DateTime, JsonCodecError, type JsonMap, parseJson, stringifyJson } from '@code/json';
 import { describe, expect, it } from 'vitest';
-import { DateTime, JsonCodecError, type JsonMap, parseJson, stringifyJson } from '../../../code/json';
 import { GoodsBasicView } from '../order_view/GoodsBasicView';
 import { RobBasicView } from '../order_view/RobBasicView';
 import { TransitBasicView } from '../order_view/TransitBasicView';

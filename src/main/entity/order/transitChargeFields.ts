@@ -1,4 +1,4 @@
-import { enumeration, flag, jsonFields, number, text } from '../../../code/json';
+import { enumeration, flag, jsonFields, number, text } from '@code/json';
 import { SettlementType } from './SettlementType';
 
 /**

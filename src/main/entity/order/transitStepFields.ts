@@ -1,4 +1,4 @@
-import { jsonFields, number, text } from '../../../code/json';
+import { jsonFields, number, text } from '@code/json';
 
 /**
  * The quantities and transport costs of a transport order or leg at assignment, delivery and

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../code/json';
+import { defineEnum, type EnumOf } from '@code/json';
 
 /** The platform's audit of a rating. */
 export const AuditState = defineEnum('AuditState', ['waiting', 'pass', 'noPass']);

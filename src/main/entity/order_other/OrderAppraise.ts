@@ -1,4 +1,4 @@
-import { enumeration, type FieldsOf, jsonFields, number, text, WriterOnlyRecord } from '../../../code/json';
+import { enumeration, type FieldsOf, jsonFields, number, text, WriterOnlyRecord } from '@code/json';
 import { AuditState } from './AuditState';
 
 const fields = jsonFields({

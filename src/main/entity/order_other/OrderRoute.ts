@@ -1,4 +1,4 @@
-import { type FieldsOf, flag, integer, JsonRecord, jsonFields, rawNumber, text } from '../../../code/json';
+import { type FieldsOf, flag, integer, JsonRecord, jsonFields, rawNumber, text } from '@code/json';
 
 const fields = jsonFields({
   id: text,

@@ -1,5 +1,5 @@
+import { DateTime, JsonCodecError, JsonDouble, parseJson, stringifyJson } from '@code/json';
 import { describe, expect, it } from 'vitest';
-import { DateTime, JsonCodecError, JsonDouble, parseJson, stringifyJson } from '../../../code/json';
 import { OrderAppraise } from './OrderAppraise';
 import { OrderAutLog } from './OrderAutLog';
 import { OrderRoute } from './OrderRoute';

@@ -1,5 +1,5 @@
+import { JsonDouble, type JsonMap, parseJson, stringifyJson } from '@code/json';
 import { describe, expect, it } from 'vitest';
-import { JsonDouble, type JsonMap, parseJson, stringifyJson } from '../../../code/json';
 import { GoodsBasicView } from './GoodsBasicView';
 import { withChanges } from './testing/jsonTextChanges';
 

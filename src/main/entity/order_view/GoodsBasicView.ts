@@ -1,4 +1,4 @@
-import { enumeration, type FieldsOf, flag, JsonRecord, jsonFields, list, number, text } from '../../../code/json';
+import { enumeration, type FieldsOf, flag, JsonRecord, jsonFields, list, number, text } from '@code/json';
 import { GoodsSource } from '../order/GoodsSource';
 import { GoodsStatus } from '../order/GoodsStatus';
 import { MemberOrderType } from '../order/MemberOrderType';

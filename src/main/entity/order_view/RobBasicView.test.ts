@@ -1,5 +1,5 @@
+import { DateTime, JsonDouble, type JsonMap, parseJson, stringifyJson } from '@code/json';
 import { describe, expect, it } from 'vitest';
-import { DateTime, JsonDouble, type JsonMap, parseJson, stringifyJson } from '../../../code/json';
 import { RobBasicView } from './RobBasicView';
 import { withChanges } from './testing/jsonTextChanges';
 

@@ -9,7 +9,7 @@ import {
   list,
   number,
   text,
-} from '../../../code/json';
+} from '@code/json';
 import { GoodsStatus } from '../order/GoodsStatus';
 import { MemberOrderType } from '../order/MemberOrderType';
 import { PriceType } from '../order/PriceType';

@@ -1,5 +1,5 @@
+import { DateTime, JsonCodecError, parseJson, stringifyJson } from '@code/json';
 import { describe, expect, it } from 'vitest';
-import { DateTime, JsonCodecError, parseJson, stringifyJson } from '../../../code/json';
 import { TransitBasicView } from './TransitBasicView';
 import { withChanges } from './testing/jsonTextChanges';
 import { transitBasicViewRow } from './testing/TransitBasicView.fixture';

@@ -9,7 +9,7 @@ import {
   list,
   number,
   text,
-} from '../../../code/json';
+} from '@code/json';
 import { TowingType } from '../bas/TowingType';
 import { TruckGpsType } from '../bas/TruckGpsType';
 import { GoodsStatus } from '../order/GoodsStatus';

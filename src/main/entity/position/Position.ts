@@ -1,4 +1,4 @@
-import { type FieldsOf, JsonRecord, jsonFields, list, text, untyped } from '../../../code/json';
+import { type FieldsOf, JsonRecord, jsonFields, list, text, untyped } from '@code/json';
 
 const fields = jsonFields({
   // The area service sends a text, a number or an empty array here; whatever comes goes back.

@@ -1,5 +1,5 @@
+import { JsonCodecError, parseJson, stringifyJson } from '@code/json';
 import { describe, expect, it } from 'vitest';
-import { JsonCodecError, parseJson, stringifyJson } from '../../../code/json';
 import reply from './fixtures/vehicle-gps-reply.json?raw';
 import written from './fixtures/vehicle-gps-written.json?raw';
 import { VehicleGps } from './VehicleGps';

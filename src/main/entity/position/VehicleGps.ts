@@ -1,4 +1,4 @@
-import { enumeration, type FieldsOf, flag, integer, JsonRecord, jsonFields, number, text } from '../../../code/json';
+import { enumeration, type FieldsOf, flag, integer, JsonRecord, jsonFields, number, text } from '@code/json';
 import { TruckGpsType } from '../bas/TruckGpsType';
 
 // The GPS services' own spellings ("trackGPSType", "mouthMileage", "sumOill", "T1") are the keys.

@@ -1,12 +1,5 @@
+import { JsonCodecError, JsonDouble, type JsonMap, parseJson, type RecordClass, stringifyJson } from '@code/json';
 import { describe, expect, it } from 'vitest';
-import {
-  JsonCodecError,
-  JsonDouble,
-  type JsonMap,
-  parseJson,
-  type RecordClass,
-  stringifyJson,
-} from '../../../code/json';
 import { GoodsType } from '../bas/GoodsType';
 import { Position } from './Position';
 

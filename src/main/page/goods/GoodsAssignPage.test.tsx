@@ -5,12 +5,12 @@ import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import { openScreen, preloadScreens } from '@main/page/screens';
 import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
+import { robFixtures } from '@sandbox/fixtures/robs';
+import { goodsStore } from '@sandbox/routes/goodsRoutes';
+import { robStore } from '@sandbox/routes/robStore';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { stringify } from 'lossless-json';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { robFixtures } from '../../../../sandbox/fixtures/robs';
-import { goodsStore } from '../../../../sandbox/routes/goodsRoutes';
-import { robStore } from '../../../../sandbox/routes/robStore';
 
 const server = startDomSandbox();
 

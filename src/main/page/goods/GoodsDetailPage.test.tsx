@@ -4,9 +4,9 @@ import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import * as screens from '@main/page/screens';
 import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
+import { goodsStore } from '@sandbox/routes/goodsRoutes';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { goodsStore } from '../../../../sandbox/routes/goodsRoutes';
 import { republishCopy } from './GoodsDetailPage';
 
 const server = startDomSandbox();

@@ -3,7 +3,7 @@ import { MyTab } from '@code/widget/query/MyTab';
 import { MyTabBar } from '@code/widget/query/MyTabBar';
 import { GoodsStatus } from '@main/entity/order/GoodsStatus';
 import { MemberOrderType } from '@main/entity/order/MemberOrderType';
-import { isShipper } from '@main/part/homeRules';
+import { isShipper } from '@main/part/index/homeRules';
 import { NavBar } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { GoodsChildPage, type GoodsChildProps } from './GoodsChildPage';

@@ -6,10 +6,10 @@ import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import { republishCopy } from '@main/page/goods/GoodsDetailPage';
 import { openScreen, preloadScreens } from '@main/page/screens';
 import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
+import { goodsFixtures } from '@sandbox/fixtures/goods';
+import { goodsStore } from '@sandbox/routes/goodsRoutes';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { goodsFixtures } from '../../../../sandbox/fixtures/goods';
-import { goodsStore } from '../../../../sandbox/routes/goodsRoutes';
 import type { GoodsReleaseProps } from './GoodsReleasePage';
 
 const server = startDomSandbox();

@@ -2,7 +2,7 @@ import { DataUtil } from '@code/utils/DataUtil';
 import { present } from '@code/utils/present';
 import type { RobBasic } from '@main/entity/order/RobBasic';
 import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
-import { remainWav } from '@main/part/goods/goodsTexts';
+import { remainWav } from '@main/part/order/orderTexts';
 
 // The direct assignment's working copy: the handed-over goods source with the listed grabs
 // counted as taken, and what is left of it.

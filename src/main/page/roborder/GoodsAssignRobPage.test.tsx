@@ -7,12 +7,12 @@ import { RobBasic } from '@main/entity/order/RobBasic';
 import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import { openScreen, preloadScreens } from '@main/page/screens';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
+import { robFixtures } from '@sandbox/fixtures/robs';
+import { findGoods } from '@sandbox/routes/goodsRoutes';
+import { robStore } from '@sandbox/routes/robStore';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { stringify } from 'lossless-json';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { robFixtures } from '../../../../sandbox/fixtures/robs';
-import { findGoods } from '../../../../sandbox/routes/goodsRoutes';
-import { robStore } from '../../../../sandbox/routes/robStore';
 import { driverPhone, shipperPhone, signIn } from './testing/robTesting';
 
 const server = startDomSandbox();

@@ -8,7 +8,7 @@ import { RobSource } from '@main/entity/order/RobSource';
 import { RobSourceDetail } from '@main/entity/order/RobSourceDetail';
 import { SettlementType } from '@main/entity/order/SettlementType';
 import type { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
-import { remainWav } from '@main/part/goods/goodsTexts';
+import { remainWav } from '@main/part/order/orderTexts';
 
 // The grab being built from a goods source: its defaults, the steppers' edits, the partner
 // chosen in assign mode and the checks before it is sent or handed over.

@@ -5,8 +5,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const installed = vi.hoisted(() => ({ version: '1.0.0' }));
-vi.mock('@main/page/appVersion', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@main/page/appVersion')>()),
+vi.mock('@main/page/login/appVersion', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@main/page/login/appVersion')>()),
   installedVersionName: () => Promise.resolve(installed.version),
 }));
 

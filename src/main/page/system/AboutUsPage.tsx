@@ -19,7 +19,7 @@ import {
 import { NavBar } from 'antd-mobile';
 import { LockOutline, MessageOutline, SmileOutline, UploadOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { installedVersionName } from '../appVersion';
+import { installedVersionName } from '../login/appVersion';
 import './about-us-page.css';
 
 /** "关于软件": the installed version, the agreements, the feedback form and the hotline. */

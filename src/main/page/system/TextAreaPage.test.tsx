@@ -1,9 +1,9 @@
 import { Preferences } from '@capacitor/preferences';
 import { pageRoute } from '@code/route/PageUtil';
 import { clearHostToasts } from '@code/route/ToastHost';
+import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderMainNavigator } from '../../dialog/testing/renderMainNavigator';
 import TextAreaPage, { type TextAreaProps } from './TextAreaPage';
 
 beforeEach(() => localStorage.clear());

@@ -1,13 +1,13 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { LoginData } from '@code/common/LoginData';
+import { settings } from '@code/common/Settings';
+import { overrideBaseUrl } from '@code/http/HttpService';
+import { parseJson } from '@code/json';
+import { Account } from '@main/entity/member/Account';
+import { createSandbox, type Sandbox } from '@sandbox/Sandbox';
 import { stringify } from 'lossless-json';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { createSandbox, type Sandbox } from '../../../../sandbox/Sandbox';
-import { LoginData } from '../../../code/common/LoginData';
-import { settings } from '../../../code/common/Settings';
-import { overrideBaseUrl } from '../../../code/http/HttpService';
-import { parseJson } from '../../../code/json';
-import { Account } from '../../entity/member/Account';
 
 // Test equipment for jsdom: the sandbox server on a loopback port, reached through jsdom's own
 // XMLHttpRequest. The page's origin differs from the port's, so the server answers the

@@ -1,10 +1,10 @@
+import { preloadAllScreens } from '@code/route/lazyScreen';
+import type { RouteName } from '@code/route/NavigatorState';
+import { NavigatorView } from '@code/route/NavigatorView';
+import { navigatorKey } from '@code/route/PageUtil';
+import { ToastHost } from '@code/route/ToastHost';
 import { act, render } from '@testing-library/react';
 import { beforeAll } from 'vitest';
-import { preloadAllScreens } from '../../../code/route/lazyScreen';
-import type { RouteName } from '../../../code/route/NavigatorState';
-import { NavigatorView } from '../../../code/route/NavigatorView';
-import { navigatorKey } from '../../../code/route/PageUtil';
-import { ToastHost } from '../../../code/route/ToastHost';
 import { namedRoutes } from '../routes';
 
 // Test equipment: the app's own navigator and named routes, starting from one named route on an

@@ -5,8 +5,8 @@ import { PubStyle } from '@code/widget/text/PubStyle';
 import type { RobBasic } from '@main/entity/order/RobBasic';
 import { CloseOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
-import { fmt2, fmt3, unitText } from './goodsTexts';
-import { useGrowOnce } from './useGrowOnce';
+import { fmt2, fmt3, unitText } from '../order/orderTexts';
+import { useGrowOnce } from '../order/useGrowOnce';
 import './goods-assign-rob-item.css';
 
 export interface GoodsAssignRobItemProps {

@@ -4,9 +4,9 @@ import { ConfirmDialog } from '@main/dialog/ConfirmDialog';
 import { MemberOrderType } from '@main/entity/order/MemberOrderType';
 import type { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import type { ReactNode } from 'react';
-import { AreaRouteRow } from './AreaRouteRow';
-import { DeliveryNoRow } from './DeliveryNoRow';
-import { fmt2, fmt3, goodsTags, remainWav, unitText } from './goodsTexts';
+import { AreaRouteRow } from '../order/AreaRouteRow';
+import { DeliveryNoRow } from '../order/DeliveryNoRow';
+import { fmt2, fmt3, goodsTags, remainWav, unitText } from '../order/orderTexts';
 import './goods-basic-item.css';
 
 export const monthlyMessage =

@@ -10,8 +10,8 @@ import type { RobSourceDetail } from '@main/entity/order/RobSourceDetail';
 import type { TransitSource } from '@main/entity/order/TransitSource';
 import type { TransitSourceDetail } from '@main/entity/order/TransitSourceDetail';
 import { type ReactNode, useState } from 'react';
-import { ConsigneeHead } from './ConsigneeHead';
-import { fmt2, fmt3, remainWav, unitText } from './goodsTexts';
+import { ConsigneeHead } from '../order/ConsigneeHead';
+import { fmt2, fmt3, remainWav, unitText } from '../order/orderTexts';
 import './goods-detail-consignee-item.css';
 
 /** Exactly one of them: a goods leg, a grab's leg or a transport order's leg. */

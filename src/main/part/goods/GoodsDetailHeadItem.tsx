@@ -6,12 +6,12 @@ import type { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import { openScreen } from '@main/page/screens';
 import { QRCodeSVG } from 'qrcode.react';
 import { type ReactNode, useEffect, useState } from 'react';
-import { AreaRouteRow } from './AreaRouteRow';
-import { shownPhone } from './callConfirm';
-import { DeliveryNoRow } from './DeliveryNoRow';
-import { DetailHeadCard } from './DetailHeadCard';
-import { fmt2, fmt3, goodsQrText, remainPercent, remainRatio, remainWav, unitText } from './goodsTexts';
-import { ShipperCallButton } from './ShipperCallButton';
+import { AreaRouteRow } from '../order/AreaRouteRow';
+import { shownPhone } from '../order/callConfirm';
+import { DeliveryNoRow } from '../order/DeliveryNoRow';
+import { DetailHeadCard } from '../order/DetailHeadCard';
+import { fmt2, fmt3, goodsQrText, remainPercent, remainRatio, remainWav, unitText } from '../order/orderTexts';
+import { ShipperCallButton } from '../order/ShipperCallButton';
 import './goods-detail-head-item.css';
 
 const countMs = 2000;

@@ -7,7 +7,7 @@ import { wavName } from '@main/page/goods/goodsAddDetailRules';
 import { SwipeAction } from 'antd-mobile';
 import { EditSOutline, LeftOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
-import { useGrowOnce } from './useGrowOnce';
+import { useGrowOnce } from '../order/useGrowOnce';
 import './goods-detail-item.css';
 
 export interface GoodsDetailItemProps {

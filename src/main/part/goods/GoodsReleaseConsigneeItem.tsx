@@ -13,9 +13,9 @@ import type { GoodsSourceDetail } from '@main/entity/order/GoodsSourceDetail';
 import { openScreen } from '@main/page/screens';
 import { CloseOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
+import { useGrowOnce } from '../order/useGrowOnce';
 import { GoodsDetailItem } from './GoodsDetailItem';
 import { goodsDetailButton } from './goodsDetailButton';
-import { useGrowOnce } from './useGrowOnce';
 import './goods-release-consignee-item.css';
 
 export interface GoodsReleaseConsigneeItemProps {

@@ -4,8 +4,8 @@ import { NumChangeWidget } from '@code/widget/control/NumChangeWidget';
 import { PubStyle } from '@code/widget/text/PubStyle';
 import type { RobSource } from '@main/entity/order/RobSource';
 import type { RobSourceDetail } from '@main/entity/order/RobSourceDetail';
-import { ConsigneeHead } from '@main/part/goods/ConsigneeHead';
-import { fmt2, fmt3, remainWav, unitText } from '@main/part/goods/goodsTexts';
+import { ConsigneeHead } from '@main/part/order/ConsigneeHead';
+import { fmt2, fmt3, remainWav, unitText } from '@main/part/order/orderTexts';
 import { type ReactNode, useState } from 'react';
 import './goods-rob-consignee-item.css';
 

@@ -1,14 +1,14 @@
+import { LoginData } from '@code/common/LoginData';
+import { settings } from '@code/common/Settings';
+import { overrideBaseUrl } from '@code/http/HttpService';
+import type { ReqBack } from '@code/http/ReqBack';
+import type { ResponseMsg } from '@code/http/ResponseMsg';
+import { parseJson } from '@code/json';
+import { Account } from '@main/entity/member/Account';
+import { type RunningSandbox, startSandboxServer } from '@sandbox/server';
+import type { RecordedRequest } from '@sandbox/types';
 import { stringify } from 'lossless-json';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { type RunningSandbox, startSandboxServer } from '../../../../sandbox/server';
-import type { RecordedRequest } from '../../../../sandbox/types';
-import { LoginData } from '../../../code/common/LoginData';
-import { settings } from '../../../code/common/Settings';
-import { overrideBaseUrl } from '../../../code/http/HttpService';
-import type { ReqBack } from '../../../code/http/ReqBack';
-import type { ResponseMsg } from '../../../code/http/ResponseMsg';
-import { parseJson } from '../../../code/json';
-import { Account } from '../../entity/member/Account';
 
 // Test equipment: the services against the sandbox on a loopback port, signed in as a fixture
 // member, with bundles that say when a call has ended.

@@ -1,10 +1,10 @@
+import { CancelToken } from '@code/http/CancelToken';
+import type { ReqBack } from '@code/http/ReqBack';
+import { ResponseMsg } from '@code/http/ResponseMsg';
+import { parseJson } from '@code/json';
+import type { BuildContext } from '@code/route/NavigatorState';
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
-import { CancelToken } from '../../../http/CancelToken';
-import type { ReqBack } from '../../../http/ReqBack';
-import { ResponseMsg } from '../../../http/ResponseMsg';
-import { parseJson } from '../../../json';
-import type { BuildContext } from '../../../route/NavigatorState';
 import { type CodePurpose, type FormHost, installFormHost, type TextAreaArgs } from '../FormHost';
 
 // Test equipment: a form host that records what the rows ask of the app, so a row's own

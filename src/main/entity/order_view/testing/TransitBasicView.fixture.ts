@@ -1,4 +1,4 @@
-import { JsonDouble, type JsonMap } from '../../../../code/json';
+import { JsonDouble, type JsonMap } from '@code/json';
 
 // One transport order as the server sends it in a list reply, already parsed: a completed,
 // paid trip of 32.5 t of coil from Tangshan to Tianjin in one leg of two goods lines. Numbers the

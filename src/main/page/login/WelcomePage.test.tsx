@@ -5,7 +5,7 @@ import type { AppPermission, AppPermissionStatus } from '@plugins/permissions';
 import { permissionsWeb } from '@plugins/permissions/web';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openScreen } from './screens';
+import { openScreen } from '../screens';
 
 beforeEach(() => {
   permissionsWeb.reset();

@@ -1,11 +1,11 @@
+import { HistoryService } from '@code/common/HistoryService';
+import { useBuildContext } from '@code/route/NavigatorView';
+import { PageUtil } from '@code/route/PageUtil';
+import { DeviceUtil } from '@code/utils/DeviceUtil';
+import { PubStyle } from '@code/widget/text/PubStyle';
+import { openScreen } from '@main/page/screens';
+import { LoginService } from '@main/service/LoginService';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { HistoryService } from '../../code/common/HistoryService';
-import { useBuildContext } from '../../code/route/NavigatorView';
-import { PageUtil } from '../../code/route/PageUtil';
-import { DeviceUtil } from '../../code/utils/DeviceUtil';
-import { PubStyle } from '../../code/widget/text/PubStyle';
-import { openScreen } from '../page/screens';
-import { LoginService } from '../service/LoginService';
 import { LoginButtons, useLoginBusy } from './LoginButtons';
 import { LoginSuggestionList, useLoginSuggestions } from './LoginSuggestions';
 import { LoginTextField } from './LoginTextField';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, opened, renderMainNavigator } from '../testing/renderMainNavigator';
 import { BtnData } from './BtnData';
 import { SelectButtonDialog } from './SelectButtonDialog';
+import { advance, opened, renderMainNavigator } from './testing/renderMainNavigator';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
-import { version as packageVersion } from '../../../package.json';
-import { isJsonMap, numberValue } from '../../code/json';
+import { isJsonMap, numberValue } from '@code/json';
+import { version as packageVersion } from '../../../../package.json';
 
 /** The newest version as the server announces it. */
 export interface AppVersion {

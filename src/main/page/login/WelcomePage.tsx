@@ -17,7 +17,7 @@ import {
 } from '@main/service/serverPages';
 import { Permissions } from '@plugins/permissions';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { openScreen } from './screens';
+import { openScreen } from '../screens';
 import { refusalOf, welcomePermissions } from './welcomeRules';
 import './welcome-page.css';
 

@@ -1,15 +1,15 @@
 import { Preferences } from '@capacitor/preferences';
+import { HistoryService } from '@code/common/HistoryService';
+import { LoginData } from '@code/common/LoginData';
+import { SecureStore } from '@code/common/SecureStore';
+import { navigatorKey } from '@code/route/PageUtil';
+import type { Account } from '@main/entity/member/Account';
+import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
+import { renderApp, stackNames } from '@main/page/testing/renderApp';
+import { jpushWeb } from '@plugins/jpush/web';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HistoryService } from '../../code/common/HistoryService';
-import { LoginData } from '../../code/common/LoginData';
-import { SecureStore } from '../../code/common/SecureStore';
-import { navigatorKey } from '../../code/route/PageUtil';
-import { jpushWeb } from '../../plugins/jpush/web';
-import type { Account } from '../entity/member/Account';
-import { sentParams, startDomSandbox } from '../page/testing/domSandbox';
-import { renderApp, stackNames } from '../page/testing/renderApp';
 import { passwordError, userNameError } from './passLoginRules';
 import { passHistoryName, passwordKey } from './signIn';
 

@@ -9,8 +9,8 @@ import { trajectoryWeb } from '@plugins/trajectory/web';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { stringify } from 'lossless-json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sentParams, startDomSandbox } from './testing/domSandbox';
-import { renderApp } from './testing/renderApp';
+import { sentParams, startDomSandbox } from '../testing/domSandbox';
+import { renderApp } from '../testing/renderApp';
 
 const server = startDomSandbox();
 const infoPath = 'app/account/getUserInfo.do';

@@ -5,7 +5,7 @@ import { DeviceUtil } from '@code/utils/DeviceUtil';
 import type { Account } from '@main/entity/member/Account';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
 import { renderApp, stackNames } from '@main/page/testing/renderApp';
-import { phoneFirstTip } from '@main/part/phoneLoginRules';
+import { phoneFirstTip } from '@main/part/login/phoneLoginRules';
 import { jpushWeb } from '@plugins/jpush/web';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';

@@ -7,14 +7,14 @@ import { ToastUtil } from '@code/utils/ToastUtil';
 import { BigTitleItem } from '@code/widget/text/BigTitleItem';
 import { NoticeTaskDialog } from '@main/dialog/notice/NoticeTaskDialog';
 import { GoodsStatus } from '@main/entity/order/GoodsStatus';
-import { HomeBannerItem } from '@main/part/HomeBannerItem';
-import { HomeFeeCuItem } from '@main/part/HomeFeeCuItem';
-import { HomeHeadItem } from '@main/part/HomeHeadItem';
-import { HomeQueryItem } from '@main/part/HomeQueryItem';
-import { HomeServiceItem } from '@main/part/HomeServiceItem';
-import { type HomeTileTarget, homeTiles, isShipper } from '@main/part/homeRules';
+import { HomeBannerItem } from '@main/part/index/HomeBannerItem';
+import { HomeFeeCuItem } from '@main/part/index/HomeFeeCuItem';
+import { HomeHeadItem } from '@main/part/index/HomeHeadItem';
+import { HomeQueryItem } from '@main/part/index/HomeQueryItem';
+import { HomeServiceItem } from '@main/part/index/HomeServiceItem';
+import { type HomeTileTarget, homeTiles, isShipper } from '@main/part/index/homeRules';
 import type { ReactNode } from 'react';
-import { openScreen } from './screens';
+import { openScreen } from '../screens';
 import './home-page.css';
 
 function openTile(context: BuildContext, target: HomeTileTarget): void {

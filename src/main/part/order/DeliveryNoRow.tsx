@@ -6,7 +6,7 @@ import { MaterialIcon, type MaterialIconName } from '@code/widget/control/Materi
 import { PubStyle } from '@code/widget/text/PubStyle';
 import { Popover } from 'antd-mobile';
 import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
-import { deliveryNoPieces } from './goodsTexts';
+import { deliveryNoPieces } from './orderTexts';
 import './delivery-no-row.css';
 
 const pressMs = 500;

@@ -1,5 +1,5 @@
+import { ColorUs } from '@code/utils/ColorUs';
 import type { ReactNode } from 'react';
-import { ColorUs } from '../../code/utils/ColorUs';
 
 /** The compare-arrows control in a face's top right corner that turns the card. */
 export function SwitchLoginButton({ onSwitch }: { onSwitch: () => void }): ReactNode {

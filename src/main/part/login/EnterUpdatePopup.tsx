@@ -1,13 +1,13 @@
+import { ConfigService } from '@code/common/ConfigService';
+import { errorKind, logger } from '@code/common/logger';
+import type { BuildContext } from '@code/route/NavigatorState';
+import { DataUtil } from '@code/utils/DataUtil';
+import { type DialogHandle, pushDialog } from '@code/widget/dialog/DialogHandle';
+import { dialogBarrierColor } from '@code/widget/dialog/showAnimationDialog';
+import { BottomConfirmDialog } from '@main/dialog/BottomConfirmDialog';
+import { DownloadApkDialog } from '@main/dialog/transfer/DownloadApkDialog';
+import type { AppVersion } from '@main/page/login/appVersion';
 import type { ReactNode } from 'react';
-import { ConfigService } from '../../code/common/ConfigService';
-import { errorKind, logger } from '../../code/common/logger';
-import type { BuildContext } from '../../code/route/NavigatorState';
-import { DataUtil } from '../../code/utils/DataUtil';
-import { type DialogHandle, pushDialog } from '../../code/widget/dialog/DialogHandle';
-import { dialogBarrierColor } from '../../code/widget/dialog/showAnimationDialog';
-import { BottomConfirmDialog } from '../dialog/BottomConfirmDialog';
-import { DownloadApkDialog } from '../dialog/transfer/DownloadApkDialog';
-import type { AppVersion } from '../page/appVersion';
 import './enter-update-popup.css';
 
 // The offer of a newer version over the entry screen. Only its close button closes it: neither

@@ -1,7 +1,7 @@
+import { ColorUs } from '@code/utils/ColorUs';
+import { PassLogin } from '@main/part/login/PassLogin';
+import { PhoneLogin } from '@main/part/login/PhoneLogin';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ColorUs } from '../../code/utils/ColorUs';
-import { PassLogin } from '../part/PassLogin';
-import { PhoneLogin } from '../part/PhoneLogin';
 import './public-login-page.css';
 
 // The sign-in screen: one card, code sign-in in front and password sign-in behind, over a

@@ -12,13 +12,13 @@ import type { BuildContext } from '@code/route/NavigatorState';
 import { useBuildContext } from '@code/route/NavigatorView';
 import { DeviceUtil } from '@code/utils/DeviceUtil';
 import { Account } from '@main/entity/member/Account';
-import { MineHeadItem } from '@main/part/MineHeadItem';
-import { MineManageItem } from '@main/part/MineManageItem';
-import { MineTopItem } from '@main/part/MineTopItem';
-import { headerBrightness, type MineTarget, mineRows } from '@main/part/mineRules';
+import { MineHeadItem } from '@main/part/index/MineHeadItem';
+import { MineManageItem } from '@main/part/index/MineManageItem';
+import { MineTopItem } from '@main/part/index/MineTopItem';
+import { headerBrightness, type MineTarget, mineRows } from '@main/part/index/mineRules';
 import { AccountService } from '@main/service/AccountService';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { openScreen } from './screens';
+import { openScreen } from '../screens';
 import './mine-page.css';
 
 function openTarget(context: BuildContext, target: MineTarget): void {

@@ -1,22 +1,22 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { LoginData } from '@code/common/LoginData';
+import { SecureStore } from '@code/common/SecureStore';
+import { HttpService } from '@code/http/HttpService';
+import type { BuildContext } from '@code/route/NavigatorState';
+import { navigatorKey } from '@code/route/PageUtil';
+import { packageRefusedText } from '@main/dialog/transfer/DownloadApkDialog';
+import { installerWeb } from '@plugins/installer/web';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { stringify } from 'lossless-json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginData } from '../../code/common/LoginData';
-import { SecureStore } from '../../code/common/SecureStore';
-import { HttpService } from '../../code/http/HttpService';
-import type { BuildContext } from '../../code/route/NavigatorState';
-import { navigatorKey } from '../../code/route/PageUtil';
-import { installerWeb } from '../../plugins/installer/web';
-import { packageRefusedText } from '../dialog/transfer/DownloadApkDialog';
+import { openScreen } from '../screens';
+import { sentParams, startDomSandbox } from '../testing/domSandbox';
+import { renderApp, stackNames } from '../testing/renderApp';
 import { EnterPageState } from './EnterPage';
-import { openScreen } from './screens';
-import { sentParams, startDomSandbox } from './testing/domSandbox';
-import { renderApp, stackNames } from './testing/renderApp';
 
-vi.mock('./screens', async (importOriginal) => {
-  const original = await importOriginal<typeof import('./screens')>();
+vi.mock('../screens', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../screens')>();
   return { ...original, openScreen: vi.fn(original.openScreen) };
 });
 

@@ -1,6 +1,6 @@
 import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import { describe, expect, it } from 'vitest';
-import { deliveryNoPieces, goodsQrText, goodsTags, remainPercent, remainRatio, unitText } from './goodsTexts';
+import { deliveryNoPieces, goodsQrText, goodsTags, remainPercent, remainRatio, unitText } from './orderTexts';
 
 describe('goods texts', () => {
   it.each([

@@ -1,13 +1,13 @@
-import type { HistoryService } from '../../code/common/HistoryService';
-import { JPushClient } from '../../code/common/JPushClient';
-import { LoginData } from '../../code/common/LoginData';
-import { errorKind, logger } from '../../code/common/logger';
-import { SecureStore } from '../../code/common/SecureStore';
-import { LoadClient } from '../../code/http/LoadClient';
-import { LoadStatus } from '../../code/http/LoadStatus';
-import { ReqBack } from '../../code/http/ReqBack';
-import { isJsonMap } from '../../code/json';
-import { Account } from '../entity/member/Account';
+import type { HistoryService } from '@code/common/HistoryService';
+import { JPushClient } from '@code/common/JPushClient';
+import { LoginData } from '@code/common/LoginData';
+import { errorKind, logger } from '@code/common/logger';
+import { SecureStore } from '@code/common/SecureStore';
+import { LoadClient } from '@code/http/LoadClient';
+import { LoadStatus } from '@code/http/LoadStatus';
+import { ReqBack } from '@code/http/ReqBack';
+import { isJsonMap } from '@code/json';
+import { Account } from '@main/entity/member/Account';
 
 // What the sign-in faces share: the push registration id sent with every sign-in, the saving of
 // the account the server returns, and the remembered password sign-ins.

@@ -16,12 +16,12 @@ import { ToastUtil } from '@code/utils/ToastUtil';
 import { CanShowClient } from '@code/widget/query/CanShowClient';
 import { NoticeOrderDialog } from '@main/dialog/notice/NoticeOrderDialog';
 import { NoticeTaskDialog } from '@main/dialog/notice/NoticeTaskDialog';
-import { locationSetting } from '@main/part/HomeHeadItem';
-import { type BellShake, IndexBell } from '@main/part/IndexBell';
+import { locationSetting } from '@main/part/index/HomeHeadItem';
+import { type BellShake, IndexBell } from '@main/part/index/IndexBell';
 import { ConsoleService, type NoticeScreen, openNoticeScreen } from '@main/service/ConsoleService';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ScreenView } from '../screens';
 import { HomePage } from './HomePage';
-import { ScreenView } from './screens';
 import './index-page.css';
 
 /** The notice extras entry that names an order. */

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { Preferences } from '@capacitor/preferences';
+import { HistoryService } from '@code/common/HistoryService';
+import { LoginData } from '@code/common/LoginData';
+import { SecureStore } from '@code/common/SecureStore';
+import { jpushWeb } from '@plugins/jpush/web';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HistoryService } from '../../code/common/HistoryService';
-import { LoginData } from '../../code/common/LoginData';
-import { SecureStore } from '../../code/common/SecureStore';
-import { jpushWeb } from '../../plugins/jpush/web';
 import {
   passHistoryName,
   passwordKey,
