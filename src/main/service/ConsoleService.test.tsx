@@ -1,8 +1,5 @@
-import { NavigatorState } from '@code/route/NavigatorState';
-import { NavigatorView } from '@code/route/NavigatorView';
-import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ConsoleService, type NoticeScreen, openNoticeScreen } from './ConsoleService';
+import { ConsoleService, type NoticeScreen } from './ConsoleService';
 import { watched } from './testing/serviceSandbox';
 
 const console$ = new ConsoleService();
@@ -68,21 +65,5 @@ describe('a received notice', () => {
     ['[{"transitOrderId":"9001"}]', false],
   ])('%j is an order notice: %s', (text, expected) => {
     expect(console$.isOrderNotice(text)).toBe(expected);
-  });
-});
-
-describe('opening a notice screen', () => {
-  it.each([rob, transit, goods])('pushes $id on the navigator through the screen registry', async (notice) => {
-    const navigator = new NavigatorState();
-    navigator.configure({ '/index': () => <p>index</p> }, '/index');
-    render(<NavigatorView navigator={navigator} />);
-    let handle: ReturnType<typeof openNoticeScreen> | undefined;
-    act(() => {
-      handle = openNoticeScreen(navigator.context, notice);
-    });
-    expect(navigator.entries).toHaveLength(2);
-    expect(handle?.isActive).toBe(true);
-    // A built screen or its holding page: either marks itself with the screen's id.
-    await waitFor(() => expect(document.querySelector(`[data-screen="${notice.id}"]`)).not.toBeNull());
   });
 });

@@ -1,7 +1,5 @@
 import type { ReqBack } from '@code/http/ReqBack';
 import { isJsonMap, parseJson } from '@code/json';
-import type { BuildContext, RouteHandle } from '@code/route/NavigatorState';
-import { openScreen } from '../page/screens';
 import { post } from './serviceCall';
 
 /** The order screen that a tapped notice opens. */
@@ -9,18 +7,6 @@ export type NoticeScreen =
   | { id: 'OrderRobDetailPage'; props: { robBasicId: string } }
   | { id: 'OrderTransitDetailPage'; props: { transitBasicId: string } }
   | { id: 'GoodsDetailPage'; props: { goodsBasicId: string } };
-
-/** Opens a notice's screen on the context's navigator. */
-export function openNoticeScreen(context: BuildContext, screen: NoticeScreen): RouteHandle {
-  switch (screen.id) {
-    case 'OrderRobDetailPage':
-      return openScreen(context, screen.id, screen.props);
-    case 'OrderTransitDetailPage':
-      return openScreen(context, screen.id, screen.props);
-    case 'GoodsDetailPage':
-      return openScreen(context, screen.id, screen.props);
-  }
-}
 
 /** The notice's object, or null for a text that is empty or is no JSON object. */
 function noticeObject(text: string | null | undefined): Record<string, unknown> | null {

@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { BigTitleItem } from './BigTitleItem';
-import { IconButtonAddItem } from './IconButtonAddItem';
 import { SingleTitleItem } from './SingleTitleItem';
 
 describe('BigTitleItem', () => {
@@ -31,18 +30,5 @@ describe('SingleTitleItem', () => {
     expect(container.firstChild).toHaveStyle({ background: '#FFC107' });
     const title = screen.getByText(notice);
     expect(title).toHaveStyle({ fontSize: '14px', fontWeight: '700', whiteSpace: 'pre-wrap' });
-  });
-});
-
-describe('IconButtonAddItem', () => {
-  it('shows the add icon and the label in blue and runs its action on every tap', async () => {
-    const onPressed = vi.fn();
-    render(<IconButtonAddItem text="增加收货人" onPressed={onPressed} />);
-    const button = screen.getByRole('button', { name: '增加收货人' });
-    expect(button).toHaveStyle({ color: '#2196F3' });
-    expect(button.querySelector('svg')).toHaveAttribute('data-icon', 'addCircle');
-    await userEvent.click(button);
-    await userEvent.click(button);
-    expect(onPressed).toHaveBeenCalledTimes(2);
   });
 });

@@ -18,6 +18,7 @@ import { GoodsSourceDetail } from '@main/entity/order/GoodsSourceDetail';
 import type { PriceType } from '@main/entity/order/PriceType';
 import type { SettlementType } from '@main/entity/order/SettlementType';
 import { openScreen } from '@main/page/screens';
+import { wavName } from '@main/part/order/orderTexts';
 import { NavBar } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import {
@@ -28,7 +29,6 @@ import {
   passTip,
   priceText,
   quantityText,
-  wavName,
 } from './goodsAddDetailRules';
 import './goods-add-detail-page.css';
 

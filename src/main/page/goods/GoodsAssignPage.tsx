@@ -14,7 +14,7 @@ import { ToastUtil } from '@code/utils/ToastUtil';
 import { BarBtnLoading } from '@code/widget/bar/BarBtnLoading';
 import { BottomBar } from '@code/widget/bar/BottomBar';
 import { BottomBarBtn } from '@code/widget/bar/BottomBarBtn';
-import { IconButtonAddItem } from '@code/widget/text/IconButtonAddItem';
+import { IconButtonAddItem } from '@code/widget/control/IconButtonAddItem';
 import { PubStyle } from '@code/widget/text/PubStyle';
 import { RobBasic } from '@main/entity/order/RobBasic';
 import type { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';

@@ -1,26 +1,10 @@
 import { DataUtil } from '@code/utils/DataUtil';
 import type { GoodsSourceDetail } from '@main/entity/order/GoodsSourceDetail';
-import type { PriceType } from '@main/entity/order/PriceType';
 import type { SettlementType } from '@main/entity/order/SettlementType';
+import { priceTypeName } from '@main/part/order/orderTexts';
 
-// What a goods line is measured in, how its two prices follow from each other, and when it may
-// be saved. The form and the consignee card's rows read the same table.
-
-const measures: Record<PriceType, { name: string; unit: string }> = {
-  weight: { name: '重量', unit: '吨' },
-  volume: { name: '体积', unit: '立方米' },
-  amount: { name: '件数', unit: '件' },
-};
-
-/** The measure of a price type: "重量", "体积" or "件数". */
-export function priceTypeName(priceType: PriceType | null | undefined): string {
-  return priceType == null ? '' : measures[priceType].name;
-}
-
-/** The unit of a price type: "吨", "立方米" or "件". */
-export function wavName(priceType: PriceType | null | undefined): string {
-  return priceType == null ? '' : measures[priceType].unit;
-}
+// How a goods line's two prices follow from each other, and when it may be saved. What it is
+// measured in is the order texts' table, which the cards read too.
 
 /** The highest transport price of a line that a unit price may give. */
 export const maxFixedPrice = 99999999.99;

@@ -7,7 +7,7 @@ import type { Account } from '@main/entity/member/Account';
 import { GoodsBasic } from '@main/entity/order/GoodsBasic';
 import { GoodsSource } from '@main/entity/order/GoodsSource';
 import type { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
-import { wavName } from './goodsAddDetailRules';
+import { wavName } from '@main/part/order/orderTexts';
 
 // The rules of the release form, apart from its view: the copy of an earlier source, the
 // defaults and the account's remembered choices, the totals, the consignee and flag rules and

@@ -12,12 +12,12 @@ import { PageUtil } from '@code/route/PageUtil';
 import { DeviceUtil } from '@code/utils/DeviceUtil';
 import { PubStyle } from '@code/widget/text/PubStyle';
 import { Account } from '@main/entity/member/Account';
+import { installedVersionCode, installedVersionName, isOutdated, readAppVersion } from '@main/part/login/appVersion';
 import { EnterUpdatePopup } from '@main/part/login/EnterUpdatePopup';
 import { AccountService } from '@main/service/AccountService';
 import { AppService } from '@main/service/AppService';
 import { type ReactNode, useEffect, useState } from 'react';
 import { openScreen } from '../screens';
-import { installedVersionCode, installedVersionName, isOutdated, readAppVersion } from './appVersion';
 import './enter-page.css';
 
 // The first screen: the first-run flow and the version check (Android only), then the stored

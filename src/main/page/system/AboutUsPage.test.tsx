@@ -5,8 +5,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const installed = vi.hoisted(() => ({ version: '1.0.0' }));
-vi.mock('@main/page/login/appVersion', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@main/page/login/appVersion')>()),
+vi.mock('@main/part/login/appVersion', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@main/part/login/appVersion')>()),
   installedVersionName: () => Promise.resolve(installed.version),
 }));
 

@@ -10,6 +10,7 @@ import { ColText } from '@code/widget/text/ColText';
 import { PubStyle } from '@code/widget/text/PubStyle';
 import { ConfirmDialog } from '@main/dialog/ConfirmDialog';
 import { openScreen } from '@main/page/screens';
+import { installedVersionName } from '@main/part/login/appVersion';
 import {
   privacyAgreementTitle,
   privacyAgreementUrl,
@@ -19,7 +20,6 @@ import {
 import { NavBar } from 'antd-mobile';
 import { LockOutline, MessageOutline, SmileOutline, UploadOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { installedVersionName } from '../login/appVersion';
 import './about-us-page.css';
 
 /** "关于软件": the installed version, the agreements, the feedback form and the hotline. */

@@ -3,7 +3,7 @@ import { useBuildContext } from '@code/route/NavigatorView';
 import { PageUtil } from '@code/route/PageUtil';
 import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
 import { ImageSource, ImageUtil } from '@code/utils/ImageUtil';
-import { openNoticeScreen } from '@main/service/ConsoleService';
+import { openNoticeScreen } from '@main/part/order/openNoticeScreen';
 import { Scanner, type ScanSession } from '@plugins/scanner';
 import { NavBar } from 'antd-mobile';
 import { PictureOutline } from 'antd-mobile-icons';

@@ -6,7 +6,8 @@ import type { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import type { ReactNode } from 'react';
 import { AreaRouteRow } from '../order/AreaRouteRow';
 import { DeliveryNoRow } from '../order/DeliveryNoRow';
-import { fmt2, fmt3, goodsTags, remainWav, unitText } from '../order/orderTexts';
+import { fmt2, fmt3, remainWav, unitText } from '../order/orderTexts';
+import { goodsTags } from './goodsTexts';
 import './goods-basic-item.css';
 
 export const monthlyMessage =

@@ -10,8 +10,9 @@ import { AreaRouteRow } from '../order/AreaRouteRow';
 import { shownPhone } from '../order/callConfirm';
 import { DeliveryNoRow } from '../order/DeliveryNoRow';
 import { DetailHeadCard } from '../order/DetailHeadCard';
-import { fmt2, fmt3, goodsQrText, remainPercent, remainRatio, remainWav, unitText } from '../order/orderTexts';
+import { fmt2, fmt3, remainPercent, remainRatio, remainWav, unitText } from '../order/orderTexts';
 import { ShipperCallButton } from '../order/ShipperCallButton';
+import { goodsQrText } from './goodsTexts';
 import './goods-detail-head-item.css';
 
 const countMs = 2000;

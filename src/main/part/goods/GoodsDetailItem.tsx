@@ -3,7 +3,7 @@ import { doubleText } from '@code/utils/NumberText';
 import { SizeTransition } from '@code/widget/control/SizeTransition';
 import { PubStyle } from '@code/widget/text/PubStyle';
 import type { GoodsSourceDetail } from '@main/entity/order/GoodsSourceDetail';
-import { wavName } from '@main/page/goods/goodsAddDetailRules';
+import { wavName } from '@main/part/order/orderTexts';
 import { SwipeAction } from 'antd-mobile';
 import { EditSOutline, LeftOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';

@@ -6,8 +6,8 @@ import { type DialogHandle, pushDialog } from '@code/widget/dialog/DialogHandle'
 import { dialogBarrierColor } from '@code/widget/dialog/showAnimationDialog';
 import { BottomConfirmDialog } from '@main/dialog/BottomConfirmDialog';
 import { DownloadApkDialog } from '@main/dialog/transfer/DownloadApkDialog';
-import type { AppVersion } from '@main/page/login/appVersion';
 import type { ReactNode } from 'react';
+import type { AppVersion } from './appVersion';
 import './enter-update-popup.css';
 
 // The offer of a newer version over the entry screen. Only its close button closes it: neither

@@ -1,6 +1,5 @@
-import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import { describe, expect, it } from 'vitest';
-import { deliveryNoPieces, goodsQrText, goodsTags, remainPercent, remainRatio, unitText } from './orderTexts';
+import { deliveryNoPieces, remainPercent, remainRatio, unitText } from './orderTexts';
 
 describe('goods texts', () => {
   it.each([
@@ -28,16 +27,7 @@ describe('goods texts', () => {
     expect(remainPercent(remainRatio(total, embarked))).toBe(percent);
   });
 
-  it.each([
-    [{ fullLoad: true, multiPoint: true, memberOrderType: 'monthly' }, ['整车货源', '多点卸货', '合作货源']],
-    [{ fullLoad: false, multiPoint: false, memberOrderType: 'ordinary' }, ['可拆分抢单', '普通货源']],
-    [{}, ['可拆分抢单', '普通货源']],
-  ])('tags of %j', (json, tags) => {
-    expect(goodsTags(GoodsBasicView.fromJson(json))).toEqual(tags);
-  });
-
-  it('QR text and units', () => {
-    expect(goodsQrText('123')).toBe('{"goodsBasicId":"123"}');
+  it('units', () => {
     expect([unitText('weight'), unitText('volume'), unitText('amount'), unitText(null)]).toEqual([
       '吨',
       '立方米',

@@ -1,12 +1,26 @@
 import { DataUtil } from '@code/utils/DataUtil';
-import { MemberOrderType } from '@main/entity/order/MemberOrderType';
-import type { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
-import { wavName } from '@main/page/goods/goodsAddDetailRules';
+import type { PriceType } from '@main/entity/order/PriceType';
 
-// The texts the goods cards and the detail compose from a goods source; an absent field shows
+// The texts the goods, grab and transport cards and details compose from an order; an absent field shows
 // as "", an absent number counts as 0.
 
-/** "吨", "立方米" or "件"; no price type gives no unit. The goods line form's table. */
+const measures: Record<PriceType, { name: string; unit: string }> = {
+  weight: { name: '重量', unit: '吨' },
+  volume: { name: '体积', unit: '立方米' },
+  amount: { name: '件数', unit: '件' },
+};
+
+/** The measure of a price type: "重量", "体积" or "件数". */
+export function priceTypeName(priceType: PriceType | null | undefined): string {
+  return priceType == null ? '' : measures[priceType].name;
+}
+
+/** The unit of a price type: "吨", "立方米" or "件". */
+export function wavName(priceType: PriceType | null | undefined): string {
+  return priceType == null ? '' : measures[priceType].unit;
+}
+
+/** The unit under the name the cards use. */
 export const unitText = wavName;
 
 /** A delivery number in its pieces 1-2, 3-12 and 13 on, only those that exist. */
@@ -26,18 +40,6 @@ export function remainRatio(total: number | null | undefined, embarked: number |
 /** The ring's whole percent: rounded to 6 places first, so 0.3 × 100 stays 30, then cut. */
 export function remainPercent(ratio: number): number {
   return Math.trunc(Number((ratio * 100).toFixed(6)));
-}
-
-export function goodsTags(view: GoodsBasicView): string[] {
-  const tags = [view.fullLoad === true ? '整车货源' : '可拆分抢单'];
-  if (view.multiPoint === true) tags.push('多点卸货');
-  tags.push(view.memberOrderType === MemberOrderType.monthly ? '合作货源' : '普通货源');
-  return tags;
-}
-
-/** What the scanner reads from the detail's QR code. */
-export function goodsQrText(goodsBasicId: string | null | undefined): string {
-  return JSON.stringify({ goodsBasicId: String(goodsBasicId ?? '') });
 }
 
 export const fmt2 = (value: number | null | undefined): string => DataUtil.fmtDoubleTwo(value ?? 0) ?? '0';

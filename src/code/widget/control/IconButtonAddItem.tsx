@@ -1,6 +1,6 @@
 import { argbColor, Colors } from '@code/utils/ColorUs';
 import type { ReactNode } from 'react';
-import { MaterialIcon } from '../control/MaterialIcon';
+import { MaterialIcon } from './MaterialIcon';
 import './icon-button-add-item.css';
 
 export interface IconButtonAddItemProps {
