@@ -13,6 +13,7 @@ import { positionRoutes } from './routes/positionRoutes.ts';
 import { robOrderRoutes } from './routes/robOrderRoutes.ts';
 import { robRoutes } from './routes/robRoutes.ts';
 import { systemRoutes } from './routes/systemRoutes.ts';
+import { transitRoutes } from './routes/transitRoutes.ts';
 import { truckRoutes } from './routes/truckRoutes.ts';
 import type {
   Failure,
@@ -57,8 +58,11 @@ export interface Sandbox {
   reset(): void;
   /** Signs a fixture member in without a call and gives the token and the account the app would get. */
   signInAs(phone: string): { token: string; account: Record<string, unknown> };
-  /** Sets a fixture member's set-up tasks or waiting orders (the console is quiet until then). */
-  setConsole(phone: string, change: Partial<MemberConsole>): void;
+  /**
+   * Sets a fixture member's set-up tasks or waiting orders (the console is quiet until then);
+   * with a session's token, for that session only.
+   */
+  setConsole(phone: string, change: Partial<MemberConsole>, token?: string): void;
   /** The verification code last sent for a purpose and phone. */
   sentCode(purpose: string, phone: string): string | undefined;
   /** Answers the calls that a `hold` failure keeps waiting; a reset drops them instead. */
@@ -135,6 +139,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     ...robOrderRoutes,
     ...systemRoutes,
     ...truckRoutes,
+    ...transitRoutes,
     ...options.routes,
   };
   const requests: RecordedRequest[] = [];
@@ -373,7 +378,11 @@ export function createSandbox(options: SandboxOptions): Sandbox {
         // A signed-in session for a fixture member, as a password sign-in would leave it.
         return sendJson(res, sandbox.signInAs(String(input.phone ?? '')));
       case 'console':
-        sandbox.setConsole(String(input.phone ?? ''), input as Partial<MemberConsole>);
+        sandbox.setConsole(
+          String(input.phone ?? ''),
+          input as Partial<MemberConsole>,
+          typeof input.token === 'string' ? input.token : undefined,
+        );
         return sendJson(res, { ok: true });
       case 'code':
         return sendJson(res, {
@@ -442,14 +451,19 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       return { token, account: { ...member.account, password: null, token } };
     },
 
-    setConsole(phone, change) {
+    setConsole(phone, change, token) {
       const member = state.members.find((m: Member) => m.account.phone === phone);
       if (!member) throw new Error(`no fixture member with phone ${phone}`);
-      setMemberConsole(state, member, {
-        tasks: change.tasks,
-        orders: change.orders,
-        transitService: change.transitService,
-      });
+      setMemberConsole(
+        state,
+        member,
+        {
+          tasks: change.tasks,
+          orders: change.orders,
+          transitService: change.transitService,
+        },
+        token,
+      );
     },
 
     sentCode(purpose, phone) {

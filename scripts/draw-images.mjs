@@ -75,6 +75,9 @@ const stateTile = `<svg xmlns="http://www.w3.org/2000/svg" width="118" height="5
 
 const photo = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="#E0EEE0"/><g transform="translate(4 4) scale(0.6667)"><path fill="${teal}" d="${paths.mine}"/></g></svg>`;
 
+// A long thin arrow, three times the 28 points it is shown at.
+const arrowLine = `<svg xmlns="http://www.w3.org/2000/svg" width="84" height="24" viewBox="0 0 84 24"><path d="M4 12h72" stroke="${grey}" stroke-width="3" stroke-linecap="round"/><path d="M66 4l12 8-12 8" fill="none" stroke="${grey}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+
 const images = {
   'ic_home_select.png': icon(paths.home, orange, 66),
   'ic_home_unselect.png': icon(paths.home, grey, 66),
@@ -130,6 +133,13 @@ const images = {
   'ic_driver_cert.png': tile(paths.card, '#4CAF50', 108),
   'ic_transport_cert.png': tile(paths.source, teal, 108),
   'ic_occ_cert.png': tile(paths.assignment, '#795548', 108),
+  // The transport order's steps, and the arrow between the two ends of its route.
+  'ics_order_dliver.png': badge(paths.goods, orange, 72),
+  'ics_order_complet.png': badge(paths.assignment, '#2196F3', 72),
+  'ics_order_translet.png': badge(paths.source, teal, 72),
+  'ics_order_clear.png': badge(paths.price, '#FF9800', 72),
+  'ics_order_complete.png': badge(paths.check, '#4CAF50', 72),
+  'ic_arrow_line.png': arrowLine,
 };
 
 // Names given on the command line draw only those images.

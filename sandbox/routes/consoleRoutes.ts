@@ -27,33 +27,52 @@ function flowKey(member: Member): string {
   return `console:${String(member.account.id)}`;
 }
 
-export function memberConsole(state: SandboxState, member: Member): MemberConsole {
-  return flow(state, flowKey(member), quietConsole);
+function sessionKey(token: string): string {
+  return `console:session:${token}`;
 }
 
-/** Replaces what a member's console holds; a part left out keeps its value. */
-export function setMemberConsole(state: SandboxState, member: Member, change: Partial<MemberConsole>): void {
-  const held = memberConsole(state, member);
+/** The console of one signed-in session when it was given its own, else the member's. */
+export function memberConsole(state: SandboxState, member: Member, token?: string): MemberConsole {
+  const own = token ? (state.flows.get(sessionKey(token)) as MemberConsole | undefined) : undefined;
+  return own ?? flow(state, flowKey(member), quietConsole);
+}
+
+/**
+ * Replaces what a member's console holds; a part left out keeps its value. With a session's
+ * token only that session sees the change (scenarios that share a member stay apart).
+ */
+export function setMemberConsole(
+  state: SandboxState,
+  member: Member,
+  change: Partial<MemberConsole>,
+  token?: string,
+): void {
+  let held = memberConsole(state, member, token);
+  if (token && !state.flows.has(sessionKey(token))) {
+    if (state.sessions.get(token) !== member) throw new Error('the token is not a session of this member');
+    held = { ...held, tasks: { ...held.tasks }, orders: [...held.orders] };
+    state.flows.set(sessionKey(token), held);
+  }
   if (change.tasks) held.tasks = { ...change.tasks };
   if (change.orders) held.orders = [...change.orders];
   if (change.transitService !== undefined) held.transitService = change.transitService;
 }
 
 export const consoleRoutes: RouteTable = {
-  'app/console/getUserTask.do': ({ member }, state) => {
+  'app/console/getUserTask.do': ({ member, token }, state) => {
     if (!member) return signedOut();
-    return ok(memberConsole(state, member).tasks, '获取成功');
+    return ok(memberConsole(state, member, token).tasks, '获取成功');
   },
-  'app/console/getNoticeOrderList.do': ({ member }, state) => {
+  'app/console/getNoticeOrderList.do': ({ member, token }, state) => {
     if (!member) return signedOut();
-    return ok(memberConsole(state, member).orders, '获取成功');
+    return ok(memberConsole(state, member, token).orders, '获取成功');
   },
-  'app/console/getTransitService.do': ({ member }, state) => {
+  'app/console/getTransitService.do': ({ member, token }, state) => {
     if (!member) return signedOut();
-    return ok(memberConsole(state, member).transitService, '获取成功');
+    return ok(memberConsole(state, member, token).transitService, '获取成功');
   },
-  'app/console/existWaitDealOrder.do': ({ member }, state) => {
+  'app/console/existWaitDealOrder.do': ({ member, token }, state) => {
     if (!member) return signedOut();
-    return ok({ existWaitDealOrder: memberConsole(state, member).orders.length > 0 }, '获取成功');
+    return ok({ existWaitDealOrder: memberConsole(state, member, token).orders.length > 0 }, '获取成功');
   },
 };

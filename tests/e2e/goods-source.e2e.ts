@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { longPress } from './support/gestures';
 import { goodsCard, signInToGoods } from './support/goods';
 
 // The goods tab's lists and the goods source detail against the dev server's sandbox: the
@@ -61,13 +62,8 @@ test('a long press on a number offers "复制", which copies the whole number', 
   await signInToGoods(page, 'lishifu');
   const number = goodsCard(page, 'HT-2026122000-0888').getByTestId('delivery-no');
   await expect(number).toBeVisible();
-  const box = await number.boundingBox();
-  if (!box) throw new Error('number not laid out');
-  await page.mouse.move(box.x + 10, box.y + box.height / 2);
-  await page.mouse.down();
   const copy = page.getByRole('button', { name: '复制' });
-  await expect(copy).toBeVisible();
-  await page.mouse.up();
+  await longPress(page, number, copy);
   // The press opened no detail.
   await expect(page.locator('[data-screen="GoodsDetailPage"]')).toHaveCount(0);
   await copy.click();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import QRCode from 'qrcode';
 import { registerAndSignIn } from './fixtures/members';
+import { scanFromGallery } from './support/gestures';
 
 // The general screens opened through the registry of the dev server's modules: the city, bank and
 // branch pickers, the photo viewer, and the scanner from the home tab with a gallery picture.
@@ -87,19 +87,7 @@ test('the photo viewer counts its photos and closes', async ({ page }) => {
 test('home → scan → a gallery picture of a goods code opens the goods right above the index', async ({ page }) => {
   await signIn(page);
   const index = page.locator('[data-route="/index"]');
-  const scanFrom = async (text: string) => {
-    await index.getByRole('button', { name: '扫一扫' }).click();
-    const scan = page.locator('[data-screen="ScanPage"]');
-    await expect(scan.getByText('扫一扫')).toBeVisible();
-    const chooser = page.waitForEvent('filechooser');
-    await scan.getByRole('button', { name: '相册' }).click();
-    await (await chooser).setFiles({
-      name: 'code.png',
-      mimeType: 'image/png',
-      buffer: await QRCode.toBuffer(text, { margin: 4, scale: 6 }),
-    });
-    return scan;
-  };
+  const scanFrom = (text: string) => scanFromGallery(page, index, text);
 
   const plain = await scanFrom('运单 G1');
   // The picture was read before the scanner is looked at again.

@@ -90,4 +90,5 @@ export const Colors = {
   greyBusy: 0xffe1e1e1,
   /** The ground of an index list's group header. */
   greyIndexHeader: 0xfff3f4f5,
+  lime: 0xffcddc39,
 } as const;

@@ -6,6 +6,13 @@ export interface CapitalManageProps {
   onBack?: (() => void) | null;
 }
 
+/** The freight payment of a transport order; `onPaid` tells whether it was paid. */
+export interface OrderTradesPayProps {
+  transitOrderId: string;
+  onPaid?: ((paid: boolean) => void) | null;
+}
+
 export const capitalScreens = {
   CapitalManagePage: holding<CapitalManageProps>('CapitalManagePage'),
+  OrderTradesPayPage: holding<OrderTradesPayProps>('OrderTradesPayPage'),
 };

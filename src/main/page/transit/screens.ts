@@ -1,21 +1,21 @@
+import type { BuildContext } from '@code/route/NavigatorState';
 import { screen } from '@code/route/screenRegistry';
+import type { TransitSource } from '@main/entity/order/TransitSource';
+import type { TransitBasicView } from '@main/entity/order_view/TransitBasicView';
 import { holding, holdingPanel } from '@main/page/holding';
 import type { InvoiceAgreementProps } from './InvoiceAgreementPage';
-
-/** The transport order detail: its id and, from a list, a reload once the order changed. */
-export interface OrderTransitDetailProps {
-  transitBasicId: string;
-  onChange?: () => void;
-}
+import type { OrderTransitDetailProps } from './OrderTransitDetailPage';
 
 /** What a map screen is opened for. */
-export type MapFunctionType = 'routePlanning';
+export type MapFunctionType = 'routePlanning' | 'waybillMonitor';
 
 /** The map screen: its title, what it shows and the record it shows it for. */
 export interface MapProps {
   title: string;
   type: MapFunctionType;
   id: string;
+  /** The transport order whose truck the monitor follows. */
+  transitBasicId?: string | null;
 }
 
 /** The log of a grab order or a transport order, by either id. */
@@ -24,12 +24,49 @@ export interface OrderTransitLogProps {
   transitBasicId?: string | null;
 }
 
+/**
+ * Called once by a step screen after its server call succeeded and its tip was shown, with its
+ * own context: the opener closes it there and reloads.
+ */
+export type TransitStepDone = (context: BuildContext, done: boolean) => void;
+
+/** A step screen of a transport order: the order as the detail loaded it. */
+export interface TransitStepProps {
+  transitBasicView: TransitBasicView;
+  onDone?: TransitStepDone | null;
+}
+
+/** The arrival: the order and the legs that arrive now. */
+export interface OrderArriveProps extends TransitStepProps {
+  transitSources: TransitSource[];
+}
+
+/** The choice of the legs that arrive: the order's legs; the chosen ones go to `onConfirm`. */
+export interface OrderTransitSourceProps {
+  transitSources: TransitSource[];
+  onConfirm: (context: BuildContext, chosen: TransitSource[]) => void;
+}
+
+/** The arbitration request for a transport order. */
+export interface OrderArbitrationProps {
+  transitBasicId: string;
+  onDone?: TransitStepDone | null;
+}
+
+export type { OrderTransitDetailProps } from './OrderTransitDetailPage';
+
 export const transitScreens = {
   InvoiceAgreementPage: screen<InvoiceAgreementProps>(() => import('./InvoiceAgreementPage')),
-  OrderTransitDetailPage: holding<OrderTransitDetailProps>('OrderTransitDetailPage'),
+  OrderTransitDetailPage: screen<OrderTransitDetailProps>(() => import('./OrderTransitDetailPage')),
   /** The transport orders of the order tab, in place. */
   OrderTransitPage: holdingPanel('OrderTransitPage'),
   OrderRoutePage: holding('OrderRoutePage'),
   OrderTransitLogPage: holding<OrderTransitLogProps>('OrderTransitLogPage'),
   MapPage: holding<MapProps>('MapPage'),
+  OrderDeliverPage: holding<TransitStepProps>('OrderDeliverPage'),
+  OrderConfirmPage: holding<TransitStepProps>('OrderConfirmPage'),
+  OrderArrivePage: holding<OrderArriveProps>('OrderArrivePage'),
+  OrderTransitSourcePage: holding<OrderTransitSourceProps>('OrderTransitSourcePage'),
+  OrderAppraisePage: holding<TransitStepProps>('OrderAppraisePage'),
+  OrderArbitrationPage: holding<OrderArbitrationProps>('OrderArbitrationPage'),
 };

@@ -5,8 +5,16 @@ import { PubStyle } from '@code/widget/text/PubStyle';
 import type { ReactNode } from 'react';
 import './area-route-row.css';
 
+export interface AreaRouteRowProps {
+  from?: string | null;
+  to?: string | null;
+  below?: ReactNode;
+  /** A picture of the arrow, 28 wide, in place of the drawn one. */
+  arrow?: string | null;
+}
+
 /** "发货点" and "收货点" with their areas cut to 6 characters, an arrow between them. */
-export function AreaRouteRow({ from, to, below }: { from?: string | null; to?: string | null; below?: ReactNode }) {
+export function AreaRouteRow({ from, to, below, arrow }: AreaRouteRowProps) {
   const area = (label: string, text: string | null | undefined): ReactNode => (
     <>
       <span style={PubStyle.grey12Style}>{label}</span>
@@ -17,7 +25,11 @@ export function AreaRouteRow({ from, to, below }: { from?: string | null; to?: s
     <div className="area-route-row">
       <div className="area-route-row-side">{area('发货点', from)}</div>
       <div className="area-route-row-arrow">
-        <MaterialIcon name="arrowForward" size={28} color={argbColor(Colors.grey)} />
+        {arrow ? (
+          <img src={arrow} width={28} alt="" />
+        ) : (
+          <MaterialIcon name="arrowForward" size={28} color={argbColor(Colors.grey)} />
+        )}
         {below}
       </div>
       <div className="area-route-row-side area-route-row-end">{area('收货点', to)}</div>

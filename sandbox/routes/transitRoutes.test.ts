@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { goodsFixtures } from '../fixtures/goods.ts';
+import { robFixtures } from '../fixtures/robs.ts';
+import { transitIds } from '../fixtures/transits.ts';
+import { freshState, routeCaller } from '../testing/routeCaller.ts';
+import type { SandboxState } from '../types.ts';
+import { consoleRoutes, setMemberConsole } from './consoleRoutes.ts';
+import { transitRoutes } from './transitRoutes.ts';
+import { findTransit, transitStore } from './transitStore.ts';
+
+const shipper = '13800000001';
+const driver = '13800000002';
+const fleet = '13800000003';
+const otherShipper = '13800000004';
+
+const byId = (state: SandboxState, phone: string | null, transitOrderId: unknown) =>
+  routeCaller(transitRoutes, state, phone)('app/transit/getTransitBasicViewById.do', { transitOrderId });
+
+function flags(state: SandboxState, phone: string, id: string) {
+  const { owner, ownerCanPay, canAppraise } = byId(state, phone, id).data as Record<string, unknown>;
+  return { owner, ownerCanPay, canAppraise };
+}
+
+describe('transport orders in the sandbox', () => {
+  it('every order names goods and grab fixtures; the driver has one in every status', () => {
+    const state = freshState();
+    const goods = new Set(goodsFixtures().map((one) => one.view.goodsBasicId));
+    const grabs = new Set(robFixtures().map((one) => one.view.robBasicId));
+    for (const { view } of transitStore(state)) {
+      expect(goods.has(view.goodsBasicId), String(view.transitBasicId)).toBe(true);
+      expect(grabs.has(view.robBasicId), String(view.transitBasicId)).toBe(true);
+    }
+    const driverStatuses = transitStore(state)
+      .filter(({ view }) => view.robAccountId === '1720000000000000002')
+      .map(({ view }) => view.transitStatus);
+    expect(new Set(driverStatuses)).toEqual(
+      new Set(['waitingDeliver', 'confirmTransit', 'waitingArrive', 'servicing', 'completion', 'scraped']),
+    );
+  });
+
+  it.each([
+    ['the goods account', shipper, transitIds.driverServicing, true],
+    ['another shipper', otherShipper, transitIds.driverServicing, false],
+    ['the grabbing driver', driver, transitIds.driverServicing, true],
+    ['a fleet not on the order', fleet, transitIds.driverServicing, false],
+    ['the grabbing company', fleet, transitIds.fleetTractorTwoLegs, true],
+    ['a driver not on the order', driver, transitIds.fleetTractorTwoLegs, false],
+  ])('"owner" for %s', (_, phone, id, owner) => {
+    expect(flags(freshState(), phone, id).owner).toBe(owner);
+  });
+
+  it('the truck’s driver is a party though he did not grab the order', () => {
+    const state = freshState();
+    const order = findTransit(state, transitIds.fleetTractorTwoLegs);
+    if (!order) throw new Error('fixture');
+    order.view = { ...order.view, truckUserId: '1720000000000000002' };
+    expect(flags(state, driver, transitIds.fleetTractorTwoLegs).owner).toBe(true);
+  });
+
+  it.each([
+    ['shipper, servicing, unpaid', shipper, transitIds.driverServicing, { ownerCanPay: true, canAppraise: true }],
+    ['driver, servicing', driver, transitIds.driverServicing, { ownerCanPay: false, canAppraise: true }],
+    [
+      'shipper, completion, appraised',
+      shipper,
+      transitIds.driverCompletion,
+      { ownerCanPay: false, canAppraise: false },
+    ],
+    [
+      'driver, completion, not appraised',
+      driver,
+      transitIds.driverCompletion,
+      { ownerCanPay: false, canAppraise: true },
+    ],
+    ['shipper, waitingArrive', shipper, transitIds.driverWaitingArrive, { ownerCanPay: false, canAppraise: false }],
+    [
+      'another shipper, servicing',
+      otherShipper,
+      transitIds.driverServicing,
+      { ownerCanPay: false, canAppraise: false },
+    ],
+  ])('payment and appraisal flags: %s', (_, phone, id, expected) => {
+    expect(flags(freshState(), phone, id)).toMatchObject(expected);
+  });
+
+  it('a paid order is not payable again', () => {
+    const state = freshState();
+    const order = findTransit(state, transitIds.driverServicing);
+    if (!order) throw new Error('fixture');
+    order.view = { ...order.view, ownerIsPay: true };
+    expect(flags(state, shipper, transitIds.driverServicing)).toMatchObject({ ownerCanPay: false, canAppraise: true });
+  });
+
+  it('an unknown id is refused, a signed-out call sent to sign in', () => {
+    const state = freshState();
+    expect(byId(state, shipper, 'nope')).toMatchObject({ code: -1, success: false, msg: '运单不存在' });
+    expect(byId(state, null, transitIds.driverServicing)).toMatchObject({ code: 1001 });
+  });
+});
+
+describe('the console of one session', () => {
+  it('a session given its own waiting orders sees them; the member’s other sessions stay quiet', () => {
+    const state = freshState();
+    const member = state.members.find((one) => one.account.phone === driver);
+    if (!member) throw new Error('fixture');
+    state.sessions.set('mine', member);
+    state.sessions.set('theirs', member);
+    setMemberConsole(state, member, { orders: [{ transitBasicId: transitIds.driverConfirmTransit }] }, 'mine');
+    const waiting = (token: string) =>
+      consoleRoutes['app/console/existWaitDealOrder.do'](
+        { path: '', params: {}, token, member, files: [], webBase: '', headers: {} },
+        state,
+      );
+    expect(waiting('mine')).toMatchObject({ data: { existWaitDealOrder: true } });
+    expect(waiting('theirs')).toMatchObject({ data: { existWaitDealOrder: false } });
+    expect(() => setMemberConsole(state, member, { orders: [] }, 'unknown')).toThrow();
+  });
+});

@@ -1,0 +1,29 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import QRCode from 'qrcode';
+
+// Steps of the screens' own gestures: a long press, and the scanner fed a gallery picture.
+
+/** Holds the pointer on the element until `appears` shows, then lets go. */
+export async function longPress(page: Page, target: Locator, appears: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not laid out');
+  await page.mouse.move(box.x + 10, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(appears).toBeVisible();
+  await page.mouse.up();
+}
+
+/** From the index's home tab: "扫一扫", then a gallery picture of a QR code holding `text`. */
+export async function scanFromGallery(page: Page, index: Locator, text: string) {
+  await index.getByRole('button', { name: '扫一扫' }).click();
+  const scan = page.locator('[data-screen="ScanPage"]');
+  await expect(scan.getByText('扫一扫')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await scan.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({
+    name: 'code.png',
+    mimeType: 'image/png',
+    buffer: await QRCode.toBuffer(text, { margin: 4, scale: 6 }),
+  });
+  return scan;
+}
