@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InputDialog } from './InputDialog';
 import { InputType } from './InputType';
-import { checkInput, editedText, startText } from './inputValue';
+import { checkInput, editInput, startText } from './inputValue';
 import { opened, renderMainNavigator } from './testing/renderMainNavigator';
 
 beforeEach(() => {
@@ -18,7 +18,7 @@ afterEach(() => {
 /** The field's text after typing `keys` one character at a time. */
 function typed(inputType: InputType, keys: string, maxLength = 32): string {
   let text = '';
-  for (const key of keys) text = editedText(inputType, maxLength, text, text + key);
+  for (const key of keys) text = editInput(inputType, maxLength, text, text + key).text;
   return text;
 }
 
@@ -43,6 +43,27 @@ describe('InputDialog by InputType', () => {
     const text = typed(inputType, keys, maxLength);
     expect(text).toBe(field);
     expect(checkInput(inputType, text)).toEqual(verdict);
+  });
+
+  it.each([
+    // kind, text before, text after the paste (the selection already replaced), kept, tip
+    [InputType.nDouble3, '', '６', '6', null],
+    [InputType.nDouble3, '', '6😀', '6', '只能输入数字和小数点'],
+    [InputType.nDouble2, '', '１２.５', '12.5', null],
+    [InputType.nDouble2, '', '12345678901234567890', '', '超出范围'],
+    [InputType.nDouble3, '12', '120.12345', '12', '最多3位小数'],
+    [InputType.nDouble2, '12', '120.125', '12', '最多2位小数'],
+    [InputType.nInt, '5', '5.5', '5', '只能输入整数'],
+    [InputType.nDouble2, '1', '1.2.3', '1', '请输入正确的数字'],
+    // The whole of a full field selected and pasted over is replaced, not refused.
+    [InputType.nDouble3, '99999999.99', '12345.678', '12345.678', null],
+    [InputType.nDouble3, '99999999.99', '9999999.999', '9999999.999', null],
+    [InputType.nLong, '', '６２２２ ０２１０ 01', '6222021001', '只能输入数字'],
+    [InputType.nLong, '123', '1236222021001234', '1236222021', '最多输入10个字符'],
+    [InputType.text, '', '你好，世界', '你好，世界', null],
+    [InputType.text, '', '一二三四五六七八九十一二三', '一二三四五六七八九十', '最多输入10个字符'],
+  ] as const)('%s: %o pasted into %o keeps %o and tips %o', (inputType, before, after, kept, tip) => {
+    expect(editInput(inputType, 10, before, after)).toEqual({ text: kept, tip });
   });
 
   it.each([
@@ -85,6 +106,19 @@ describe('InputDialog sheet', () => {
     expect(screen.getByText('输入值必须大于0')).toBeInTheDocument();
     expect(inputBack).not.toHaveBeenCalled();
     expect(sheet.isActive).toBe(true);
+  });
+
+  it('a paste out of range keeps the field and says why; a full-width quantity goes on as digits', () => {
+    renderMainNavigator();
+    const inputBack = vi.fn();
+    opened(() => InputDialog.showReturn(null, '请输入货物运输单价', InputType.nDouble2, 12, { inputBack }));
+    const field = screen.getByLabelText('请输入货物运输单价');
+    fireEvent.change(field, { target: { value: '12345678901234567890' } });
+    expect(field).toHaveValue('12');
+    expect(screen.getByText('超出范围')).toBeInTheDocument();
+    fireEvent.change(field, { target: { value: '３５.５' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(inputBack).toHaveBeenCalledWith('35.5');
   });
 
   it('with only pageBack stays open until the caller closes it with the context it got', () => {

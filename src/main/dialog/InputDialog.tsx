@@ -5,7 +5,7 @@ import type { DialogHandle } from '@code/widget/dialog/DialogHandle';
 import { showModalBottomSheet } from '@code/widget/dialog/showModalBottomSheet';
 import { type ReactNode, useState } from 'react';
 import { InputType } from './InputType';
-import { checkInput, editedText, maxLengthOf, startText } from './inputValue';
+import { checkInput, editInput, startText } from './inputValue';
 import './dialogs.css';
 
 // One value typed in a bar at the bottom, over the keyboard, confirmed with the check button.
@@ -38,6 +38,12 @@ function InputDialogView(props: InputDialogProps): ReactNode {
   const [text, setText] = useState(props.startValue);
   const isText = inputType === InputType.text;
 
+  const edit = (next: string): void => {
+    const edited = editInput(inputType, maxLength, text, next);
+    if (edited.tip) ToastUtil.showTip(edited.tip);
+    setText(edited.text);
+  };
+
   const onCheck = (): void => {
     if (!sheet.isActive) return;
     const checked = checkInput(inputType, text);
@@ -58,24 +64,19 @@ function InputDialogView(props: InputDialogProps): ReactNode {
     className: 'input-dialog-field',
     value: text,
     placeholder: hint,
-    maxLength: maxLengthOf(inputType, maxLength),
     autoFocus: true,
     'aria-label': hint,
   };
   return (
     <div className="input-dialog" style={{ height: isText ? 80 : 64, background: ColorUs.colorCardBg }}>
       {isText ? (
-        <textarea
-          {...field}
-          rows={3}
-          onChange={(e) => setText(editedText(inputType, maxLength, text, e.target.value))}
-        />
+        <textarea {...field} rows={3} onChange={(e) => edit(e.target.value)} />
       ) : (
         <input
           {...field}
           type="text"
           inputMode={inputType === InputType.nLong ? 'numeric' : 'decimal'}
-          onChange={(e) => setText(editedText(inputType, maxLength, text, e.target.value))}
+          onChange={(e) => edit(e.target.value)}
         />
       )}
       {unit !== '' && <span className="input-dialog-unit">{unit}</span>}

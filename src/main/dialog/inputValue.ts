@@ -1,5 +1,7 @@
 import { DataUtil } from '@code/utils/DataUtil';
-import { PrecisionLimitFormatter } from '@code/utils/PrecisionLimitFormatter';
+import { editTip, filterEdit } from '@code/utils/inputFilter';
+import { digitsRule } from '@code/utils/inputRules';
+import { type AmountEdit, PrecisionLimitFormatter } from '@code/utils/PrecisionLimitFormatter';
 import { InputType } from './InputType';
 
 // What the input sheet does with its value, apart from its view.
@@ -28,20 +30,24 @@ export function maxLengthOf(inputType: InputType, maxLength: number): number {
   return inputType in decimalsOf ? numberMaxLength : maxLength;
 }
 
-/** The entry filter of the number kinds; free text and long numbers have none. */
+/** The amount filter of the number kinds; free text and long numbers have none. */
 export function formatterOf(inputType: InputType): PrecisionLimitFormatter | null {
   const decimals = decimalsOf[inputType];
   return decimals === undefined ? null : new PrecisionLimitFormatter(decimals, '[0-9.]');
 }
 
-/** The text the field keeps after the user's edit. */
-export function editedText(inputType: InputType, maxLength: number, oldText: string, newText: string): string {
-  const formatter = formatterOf(inputType);
-  const filtered = formatter ? formatter.formatEditUpdate(oldText, newText) : newText;
+/**
+ * The text the field keeps after the user's edit, and the tip for a paste that lost something.
+ * The number kinds go through the shared filter, so "６" reads as 6 and "6😀" as 6; free text is
+ * kept as typed (its full-width punctuation is meant) and only cut.
+ */
+export function editInput(inputType: InputType, maxLength: number, oldText: string, newText: string): AmountEdit {
   const limit = maxLengthOf(inputType, maxLength);
-  if ([...filtered].length <= limit) return filtered;
-  // A full field keeps its text; a longer paste is cut to the limit.
-  return [...oldText].length >= limit ? oldText : [...filtered].slice(0, limit).join('');
+  const formatter = formatterOf(inputType);
+  if (formatter) return formatter.filterEdit(oldText, newText, limit);
+  const rule = inputType === InputType.nLong ? digitsRule(limit) : { maxLength: limit, normalise: false };
+  const edit = filterEdit(oldText, newText, rule);
+  return { text: edit.text, tip: editTip(edit, rule) };
 }
 
 export type CheckedInput = { kind: 'tip'; tip: string } | { kind: 'value'; value: string };

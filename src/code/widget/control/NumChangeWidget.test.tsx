@@ -1,3 +1,4 @@
+import { ToastUtil } from '@code/utils/ToastUtil';
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
@@ -62,13 +63,13 @@ describe('NumChangeWidget', () => {
     ['a second point is refused', '1.5', 99, [{ type: '.' }], '1.5', []],
     ['a minus sign alone leaves the field empty', '', 99, [{ type: '-' }], '', []],
     ['a pasted negative number is refused', '3', 99, [{ paste: '-5' }], '3', []],
-    ['a pasted exponent is refused', '3', 999999, [{ paste: '1e5' }], '3', []],
+    ['a pasted exponent loses its letter', '3', 999999, [{ paste: '1e5' }], '15', ['15']],
     ['a value above the limit shows the limit', '', 999999.5, [{ paste: '12345678' }], '999999.5', ['999999.5']],
     ['the limit is shown with at most three decimals', '', 5.123456, [{ paste: '6' }], '5.123', ['5.123']],
     ['emptying reports "0" and leaves the field empty', '7', 99, [{ clear: true }], '', ['0']],
-    // "12." is shorter than the last report "12345", which the emptying left in place.
+    // The emptying reported 0, so "12." is a new value.
     [
-      'emptying does not count as a report',
+      'a text shorter than the last report is reported',
       '',
       99999,
       [{ type: '12345' }, { clear: true }, { paste: '12.' }],
@@ -76,12 +77,48 @@ describe('NumChangeWidget', () => {
       ['1', '12', '123', '1234', '12345', '0', '12.'],
     ],
     ['a limit of 0 turns an emptied field into "0"', '5', 0, [{ clear: true }], '0', ['0']],
+    // What is shown is what the caller holds: a new value is reported, also with a trailing point.
+    [
+      'a pasted "90." after a typed 85 is reported',
+      '',
+      99999999.99,
+      [{ type: '85' }, { paste: '90.' }],
+      '90.',
+      ['8', '85', '90.'],
+    ],
+    ['a step counts as a report', '85', 999, [plus, { paste: '85.' }], '85.', ['86.0', '85.']],
+    ['a trailing point after the value the caller gave is not reported', '85', 999, [{ type: '.' }], '85.', []],
   ])('%s', async (_name, text, max, steps, shown, reports) => {
     const onChanged = vi.fn();
     render(<NumChangeWidget width={60} text={text} max={max} borderColor="#9E9E9E" onChanged={onChanged} />);
     for (const step of steps) await run(step);
     expect(field()).toHaveValue(shown);
     expect(onChanged.mock.calls.map(([value]) => value)).toEqual(reports);
+  });
+
+  it.each<[string, string, number, string, string, string | null]>([
+    ['a full-width digit reads as a digit', '', 99, '６', '6', null],
+    ['an emoji beside a digit is dropped', '', 99, '6😀', '6', '只能输入数字和小数点'],
+    [
+      'a 20-digit price is capped and says so',
+      '',
+      99999999.99,
+      '12345678901234567890',
+      '99999999.99',
+      '超出范围，已改为99999999.99',
+    ],
+    ['a typed digit past the remainder is capped and says so', '3', 30, '35', '30', '超出范围，已改为30'],
+    ['a pasted sixth decimal is refused and says so', '1', 99, '1.123456', '1', '最多5位小数'],
+    ['a pasted second point is refused and says so', '1', 99, '1.2.3', '1', '请输入正确的数字'],
+  ])('%s', async (_name, text, max, pasted, shown, tip) => {
+    const tips = vi.spyOn(ToastUtil, 'showTip').mockImplementation(() => {});
+    const onChanged = vi.fn();
+    render(<NumChangeWidget width={60} text={text} max={max} borderColor="#9E9E9E" onChanged={onChanged} />);
+    await run({ paste: pasted });
+    expect(field()).toHaveValue(shown);
+    expect(onChanged.mock.calls).toEqual(shown === text ? [] : [[shown]]);
+    expect(tips.mock.calls).toEqual(tip ? [[tip]] : []);
+    tips.mockRestore();
   });
 
   it('shows whatever its caller passes on each build, and keeps its first outline colour', async () => {

@@ -1,5 +1,6 @@
 import { argbColor, type Color } from '@code/utils/ColorUs';
 import { doubleText } from '@code/utils/NumberText';
+import { ToastUtil } from '@code/utils/ToastUtil';
 import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { MaterialIcon } from './MaterialIcon';
 import { MyNumberTextInputFormatter, readNumber } from './MyNumberTextInputFormatter';
@@ -31,7 +32,8 @@ export function NumChangeWidget({ width, text, max, borderColor, onChanged }: Nu
   const input = useRef<HTMLInputElement>(null);
   // The field's text as the formatter last left it.
   const fieldText = useRef(text);
-  const lastReported = useRef<string | null>(null);
+  // The value the caller last got (a report) or gave (a build): a text of another value is reported.
+  const known = useRef<number | null>(null);
   const [outline] = useState(borderColor);
   const formatter = useMemo(() => new MyNumberTextInputFormatter(max), [max]);
 
@@ -43,31 +45,40 @@ export function NumChangeWidget({ width, text, max, borderColor, onChanged }: Nu
     if (document.activeElement === element) element.setSelectionRange(value.length, value.length);
   };
 
+  const report = (value: string) => {
+    known.current = readNumber(value);
+    onChanged?.(value);
+  };
+
   // The component keeps no state that redraws it, so every render is a build by its caller.
-  useLayoutEffect(() => write(text));
+  useLayoutEffect(() => {
+    write(text);
+    known.current = readNumber(text);
+  });
 
   const step = (delta: number) => {
     const value = readNumber(fieldText.current);
     if (value === null) return;
     const result = doubleText(stepResult(value, delta, max));
     write(result);
-    onChanged?.(result);
+    report(result);
   };
 
   const edit = (typed: string) => {
     const before = fieldText.current;
-    const next = formatter.formatEditUpdate(before, typed);
+    const { text: next, tip } = formatter.formatEdit(before, typed);
     write(next);
+    if (tip) ToastUtil.showTip(tip);
     if (next === before) return;
     if (next === '') {
-      onChanged?.('0');
+      report('0');
       return;
     }
-    // A number still being typed ("12.") is not reported.
-    const last = lastReported.current;
-    if (last !== null && next.length >= last.length && next.endsWith('.')) return;
-    lastReported.current = next;
-    onChanged?.(next);
+    // A number still being typed ("12." after "12") keeps its value: nothing to report. Any
+    // other value is, whatever its length, so the caller never holds another number than shown.
+    const value = readNumber(next);
+    if (value === null || value === known.current) return;
+    report(next);
   };
 
   return (

@@ -1,5 +1,6 @@
 import { Colors, withOpacity } from '@code/utils/ColorUs';
-import { filterInput } from '@code/utils/inputFilter';
+import { takeInput } from '@code/utils/inputFilter';
+import { digitsRule } from '@code/utils/inputRules';
 import { type ReactNode, useLayoutEffect } from 'react';
 import { PubStyle } from '../text/PubStyle';
 import { CodeButton } from './CodeButton';
@@ -12,11 +13,11 @@ import './code-input-item.css';
 
 export const codeLength = 6;
 
-const codeRule = { accepted: /\d/, maxLength: codeLength };
+const codeRule = digitsRule(codeLength);
 
 /** Full-width digits become digits; anything else is dropped; at most six are kept. */
 export function codeText(typed: string, previous = ''): string {
-  return filterInput(previous, typed, codeRule);
+  return takeInput(previous, typed, codeRule);
 }
 
 export interface CodeInputItemProps {

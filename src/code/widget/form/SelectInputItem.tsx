@@ -1,4 +1,5 @@
 import { argbColor, Colors } from '@code/utils/ColorUs';
+import { type InputRule, takeInput } from '@code/utils/inputFilter';
 import { type CSSProperties, type ReactNode, useLayoutEffect } from 'react';
 import { FormDivider } from './FormDivider';
 import { FormRowLead } from './FormRowLead';
@@ -28,6 +29,12 @@ export interface SelectInputItemProps {
   divider?: boolean | null;
   /** Placed after the field (a code button, an icon button). */
   suffix?: ReactNode;
+  /**
+   * The shared input filter (normalised, only the accepted characters, cut to `length`); without
+   * it the field keeps the text as typed and only limits its length.
+   */
+  rule?: InputRule | null;
+  inputMode?: 'text' | 'numeric';
 }
 
 /**
@@ -44,9 +51,12 @@ export function SelectInputItem({
   obscure = false,
   divider,
   suffix,
+  rule,
+  inputMode,
 }: SelectInputItemProps): ReactNode {
   const field = useCommittedText<HTMLInputElement>(
-    (typed, previous) => limitText(previous, typed, length),
+    (typed, previous) =>
+      rule ? takeInput(previous, typed, { ...rule, maxLength: length }) : limitText(previous, typed, length),
     (value) => onChanged?.(value),
   );
   const { show } = field;
@@ -60,6 +70,7 @@ export function SelectInputItem({
           className="select-input-item-input"
           type={obscure ? 'password' : 'text'}
           placeholder={hint}
+          inputMode={inputMode}
           autoComplete={obscure ? 'off' : undefined}
           autoCorrect={obscure ? 'off' : undefined}
           autoCapitalize={obscure ? 'off' : undefined}

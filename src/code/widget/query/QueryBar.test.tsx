@@ -45,6 +45,35 @@ describe('QueryBar', () => {
     expect(onQuery.mock.calls).toEqual([[passed]]);
   });
 
+  it.each([
+    ['full-width letters as the letters they stand for', 'ＩＣＢＣ', 'ICBC'],
+    ['a full-width space and digits normalised', '苏Ｅ\u3000１２', '苏E 12'],
+    ['a paste past 50 characters cut to 50', '银'.repeat(60), '银'.repeat(50)],
+  ])('the search passes %s', (_, typed, passed) => {
+    const { onQuery, field } = renderBar();
+    type(field, typed);
+    expect(field).toHaveValue(passed);
+    search();
+    expect(onQuery.mock.calls).toEqual([[passed]]);
+  });
+
+  it('a paste over the selected text of a full field is cut, not refused', () => {
+    const { field } = renderBar('甲'.repeat(50));
+    type(field, `${'甲'.repeat(10)}${'乙'.repeat(45)}`);
+    expect(field).toHaveValue(`${'甲'.repeat(10)}${'乙'.repeat(40)}`);
+  });
+
+  it('an input method composes freely; its committed text is filtered', () => {
+    const { onQuery, field } = renderBar();
+    fireEvent.compositionStart(field);
+    type(field, 'gongshang');
+    expect(field).toHaveValue('gongshang');
+    fireEvent.compositionEnd(field, { target: { value: '工商ＩＣＢＣ' } });
+    expect(field).toHaveValue('工商ICBC');
+    search();
+    expect(onQuery).toHaveBeenLastCalledWith('工商ICBC');
+  });
+
   it('a search of the untouched field passes its starting text', () => {
     const withText = renderBar('李四');
     search();

@@ -1,4 +1,6 @@
 import { argbColor, Colors, ColorUs, withOpacity } from '@code/utils/ColorUs';
+import { takeInput, useComposedInput } from '@code/utils/inputFilter';
+import { queryRule } from '@code/utils/inputRules';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import './query-bar.css';
 
@@ -20,10 +22,13 @@ export function QueryBar({ body, text, hint, onQuery }: QueryBarProps): ReactNod
   // Made once from `text`, as the field's controller is; later props do not overwrite typing.
   const [value, setValue] = useState(text ?? '');
 
-  const changed = (next: string) => {
+  // Normalised, so "ＩＣＢＣ" finds ICBC, and at most 50 characters.
+  const changed = (typed: string) => {
+    const next = takeInput(value, typed, queryRule);
     setValue(next);
     if (next.length < QUERY_RESET_LENGTH) onQuery?.(null);
   };
+  const input = useComposedInput(value, changed);
 
   return (
     <div className="query-bar">
@@ -57,11 +62,10 @@ export function QueryBar({ body, text, hint, onQuery }: QueryBarProps): ReactNod
               type="text"
               inputMode="text"
               autoComplete="off"
-              value={value}
+              {...input}
               placeholder={hint}
               aria-label={hint}
               style={{ color: argbColor(Colors.brown), padding: '18px 0' }}
-              onChange={(event) => changed(event.target.value)}
             />
           </label>
           <button

@@ -60,6 +60,8 @@ describe('GoodsAddContactPage', () => {
     save();
     type(mobileField(), '   ');
     save();
+    type(mobileField(), '1370000111');
+    save();
     type(mobileField(), '13700001111');
     save();
     await chooseArea('浙江省', '杭州市', '余杭区');
@@ -70,6 +72,7 @@ describe('GoodsAddContactPage', () => {
       '请输入姓名',
       '请输入电话',
       '请输入电话',
+      '请输入11位手机号码',
       '请选择地区',
       '请输入街道号、门牌号',
     ]);
@@ -156,9 +159,36 @@ describe('GoodsAddContactPage', () => {
     expect(nameField().value).toBe('旧名字');
     expect(mobileField().value).toBe('13000000000');
 
-    phoneContactsWeb.personNext('张三', '139 1234 5678');
+    phoneContactsWeb.personNext('张三', '+86 139 1234 5678');
     fireEvent.click(screen.getByRole('button', { name: '通讯录' }));
     await waitFor(() => expect(nameField().value).toBe('张三'));
     expect(mobileField().value).toBe('13912345678');
+  });
+
+  it.each([
+    ['full-width digits are saved as ASCII digits', '', '１３７００００１１１１', '13700001111', null],
+    ['an emoji is dropped', '', '1370000111😀1', '13700001111', '只能输入数字'],
+    ['a 20-digit paste is cut to 11', '', '13700001111222233334', '13700001111', '最多输入11个字符'],
+    [
+      'a paste over the selected tail of a full field is cut, not refused',
+      '13700001111',
+      '137000099998888',
+      '13700009999',
+      '最多输入11个字符',
+    ],
+  ])('the mobile row: %s', async (_, before, pasted, kept, tip) => {
+    await open();
+    type(mobileField(), before);
+    const tips = vi.spyOn(ToastUtil, 'showTip');
+    type(mobileField(), pasted);
+    expect(mobileField().value).toBe(kept);
+    expect(tips.mock.calls).toEqual(tip ? [[tip]] : []);
+    tips.mockRestore();
+    type(nameField(), '孙丽');
+    await chooseArea('浙江省', '杭州市', '余杭区');
+    type(addressField(), '文一西路 969 号');
+    save();
+    await waitFor(() => expect(server.calls(savePath)).toHaveLength(1));
+    expect(sentParams(server.calls(savePath)[0])).toMatchObject({ mobile: kept });
   });
 });

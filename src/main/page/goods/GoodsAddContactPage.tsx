@@ -23,7 +23,7 @@ import { PhoneContacts, pickedPerson } from '@plugins/contacts';
 import { NavBar } from 'antd-mobile';
 import { AppstoreOutline, LocationOutline, PhonebookOutline, PhoneFill, UserOutline } from 'antd-mobile-icons';
 import { type ReactNode, useLayoutEffect, useState } from 'react';
-import { contactMissingTip } from './goodsAddContactRules';
+import { contactMissingTip, mobileLength, mobileRule, pickedMobile } from './goodsAddContactRules';
 import './goods-add-contact-page.css';
 
 export interface GoodsAddContactProps {
@@ -70,7 +70,9 @@ function ContactCard({ contact, rebuilds, onPick, onArea }: ContactCardProps): R
         label="手机："
         hint="请输入11位手机号码"
         text={contact.mobile}
-        length={inputLength}
+        length={mobileLength}
+        rule={mobileRule}
+        inputMode="numeric"
         onChanged={(text) => {
           contact.mobile = text;
         }}
@@ -119,7 +121,7 @@ export default function GoodsAddContactPage({ contactsType, contact, onSave }: G
         const person = pickedPerson(result);
         if (!person) return;
         if (person.name != null) edited.name = person.name;
-        if (person.mobile != null) edited.mobile = person.mobile;
+        if (person.mobile != null) edited.mobile = pickedMobile(person.mobile);
         rebuilds.current();
       })
       // A closed picker or a refused permission leaves the form as it was.

@@ -15,10 +15,20 @@ describe('the two prices of a goods line', () => {
     expect(total.kind === 'set' && priceText(total.unitPrice, '元/吨')).toBe('33.33元/吨');
   });
 
-  it('the cap holds on the unit price only: the same total typed as a total is taken', () => {
-    expect(fromUnitPrice(line({ wav: 1000 }), 100000)).toEqual({ kind: 'tip', tip: '总运输费用过高！' });
-    expect(fromUnitPrice(line({ wav: 1 }), 99999999.99)).toMatchObject({ kind: 'set' });
-    expect(fromFixedPrice(line({ wav: 1000 }), 100000000)).toMatchObject({ kind: 'set', fixedPrice: 100000000 });
+  it.each<[string, number, number, 'set' | 'tip']>([
+    ['a unit price whose total passes the cap', 1000, 100000, 'tip'],
+    ['a unit price whose total is the cap', 1, 99999999.99, 'set'],
+  ])('the cap on the unit price path: %s', (_, wav, unitPrice, kind) => {
+    expect(fromUnitPrice(line({ wav }), unitPrice).kind).toBe(kind);
+  });
+
+  it.each<[string, number, number, 'set' | 'tip']>([
+    ['the total of the refused unit price', 1000, 100000000, 'tip'],
+    ['999,999,999 for 0.001 t', 0.001, 999999999, 'tip'],
+    ['the cap itself', 0.001, 99999999.99, 'set'],
+  ])('the same cap on the total path: %s', (_, wav, fixedPrice, kind) => {
+    const outcome = fromFixedPrice(line({ wav }), fixedPrice);
+    expect(outcome).toEqual(kind === 'tip' ? { kind, tip: '总运输费用过高！' } : expect.objectContaining({ kind }));
   });
 
   it.each<[PriceType, string]>([

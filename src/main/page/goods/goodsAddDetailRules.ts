@@ -25,10 +25,14 @@ export function fromUnitPrice(line: GoodsSourceDetail, unitPrice: number): Price
   return { kind: 'set', unitPrice, fixedPrice };
 }
 
-/** A total price for the line's quantity: the unit price is the exact quotient. */
+/**
+ * A total price for the line's quantity: the unit price is the exact quotient. The total is held
+ * to the same cap as one that a unit price gives.
+ */
 export function fromFixedPrice(line: GoodsSourceDetail, fixedPrice: number): PriceOutcome {
   const missing = missingQuantityTip(line);
   if (missing != null || line.wav == null) return { kind: 'tip', tip: missing ?? '' };
+  if (fixedPrice > maxFixedPrice) return { kind: 'tip', tip: '总运输费用过高！' };
   return { kind: 'set', unitPrice: fixedPrice / line.wav, fixedPrice };
 }
 

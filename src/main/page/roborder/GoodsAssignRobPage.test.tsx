@@ -1,7 +1,9 @@
 import { LoginData } from '@code/common/LoginData';
 import { parseJson, stringifyJson } from '@code/json';
 import type { BuildContext } from '@code/route/NavigatorState';
+import { DataUtil } from '@code/utils/DataUtil';
 import { browserHandOvers } from '@code/utils/DeviceUtil';
+import { ToastUtil } from '@code/utils/ToastUtil';
 import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { RobBasic } from '@main/entity/order/RobBasic';
 import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
@@ -76,6 +78,8 @@ describe('GoodsAssignRobPage in grab mode', () => {
     fireEvent.click(confirmButton('确认抢单'));
     const ask = await screen.findByRole('dialog', { name: '确认抢单' });
     expect(ask).toHaveTextContent('确认发起抢单，本次抢单需要货主审核！');
+    // The totals it sends, below.
+    expect(ask).toHaveTextContent('抢单量13.5吨，运费合计1180元');
     fireEvent.click(sureInDialog('确认抢单'));
     expect(await screen.findByText('抢单发起成功！')).toBeInTheDocument();
     await waitFor(() => expect(onDone).toHaveBeenCalledWith(expect.anything(), true));
@@ -208,6 +212,35 @@ describe('GoodsAssignRobPage in grab mode', () => {
     const firstLine = (second.robSourceList as { robSourceDetailList: Record<string, unknown>[] }[])[0]
       .robSourceDetailList[0];
     expect([firstLine.robWav, firstLine.robUnitPrice]).toEqual([2, 95]);
+  });
+
+  it.each<[string, string[], string, string | null]>([
+    ['a paste of "90." after a typed 85 shows and sends 90', ['85', '90.'], '90.', null],
+    [
+      'a 20-digit price is capped, says so and sends the cap',
+      ['12345678901234567890'],
+      '99999999.99',
+      '超出范围，已改为99999999.99',
+    ],
+  ])('%s; the confirmation shows the total it sends', async (_, edits, shown, tip) => {
+    signIn(server, driverPhone);
+    const tips = vi.spyOn(ToastUtil, 'showTip');
+    await open(viewOf(splitId), false);
+    for (const edit of edits) type(fields()[0], edit);
+    expect(fields()[0].value).toBe(shown);
+    expect(tips.mock.calls.map(([text]) => text)).toEqual(tip ? [tip] : []);
+    fireEvent.click(confirmButton('确认抢单'));
+    const ask = await screen.findByRole('dialog', { name: '确认抢单' });
+    const asked = ask.textContent ?? '';
+    fireEvent.click(sureInDialog('确认抢单'));
+    await waitFor(() => expect(server.calls(applyPath)).toHaveLength(1));
+    const sent = sentParams(server.calls(applyPath)[0]) as {
+      totalPrice: number;
+      robSourceList: { robSourceDetailList: { robUnitPrice: number }[] }[];
+    };
+    expect(sent.robSourceList[0].robSourceDetailList[0].robUnitPrice).toBe(Number(shown));
+    expect(asked).toContain(`运费合计${DataUtil.fmtDoubleTwo(sent.totalPrice)}元`);
+    tips.mockRestore();
   });
 
   it('is busy from the sure button until the reply', async () => {

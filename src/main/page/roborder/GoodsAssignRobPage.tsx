@@ -22,7 +22,7 @@ import { GoodsRobConsigneeItem } from '@main/part/roborder/GoodsRobConsigneeItem
 import { OrderRobService } from '@main/service/OrderRobService';
 import { NavBar } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
-import { choosePartner, newRobBasic, robCheck, takeLineText } from './goodsAssignRobRules';
+import { choosePartner, newRobBasic, robCheck, robConfirmMessage, takeLineText } from './goodsAssignRobRules';
 import './goods-assign-rob-page.css';
 
 /** The grab form: a carrier's grab, or in assign mode one grab the shipper prepares. */
@@ -105,7 +105,7 @@ export function GoodsAssignRobPage({ view, assignMode, onDone }: GoodsAssignRobP
       onDone(context, record);
       return;
     }
-    ConfirmDialog.show(context, '确认发起抢单，本次抢单需要货主审核！', '确认抢单', { surePass: send });
+    ConfirmDialog.show(context, robConfirmMessage(record, view), '确认抢单', { surePass: send });
   };
 
   const partnerName = record.robName;

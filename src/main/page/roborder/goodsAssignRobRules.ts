@@ -8,7 +8,7 @@ import { RobSource } from '@main/entity/order/RobSource';
 import { RobSourceDetail } from '@main/entity/order/RobSourceDetail';
 import { SettlementType } from '@main/entity/order/SettlementType';
 import type { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
-import { remainWav } from '@main/part/order/orderTexts';
+import { fmt2, fmt3, remainWav, unitText } from '@main/part/order/orderTexts';
 
 // The grab being built from a goods source: its defaults, the steppers' edits, the partner
 // chosen in assign mode and the checks before it is sent or handed over.
@@ -98,4 +98,16 @@ export function robCheck(rob: RobBasic, view: GoodsBasicView, assignMode: boolea
   if (!gatherTotal && totalWav === 0) return '抢单量不能为0';
   if (assignMode && !rob.robCompanyId && !rob.robAccountId) return '请选择合作车队/司机';
   return null;
+}
+
+export const robAskText = '确认发起抢单，本次抢单需要货主审核！';
+
+/**
+ * The grab's confirmation: the question and, on a second line, the totals it will send (worked
+ * out by `robCheck`), so that a price capped or typed is seen before it goes.
+ */
+export function robConfirmMessage(rob: RobBasic, view: GoodsBasicView): string {
+  const quantity = `抢单量${fmt3(rob.totalWav)}${unitText(rob.priceType)}`;
+  if (view.settlementType === SettlementType.gatherTotal) return `${robAskText}\n${quantity}`;
+  return `${robAskText}\n${quantity}，运费合计${fmt2(rob.totalPrice)}元`;
 }

@@ -2,6 +2,7 @@ import { LoginData } from '@code/common/LoginData';
 import { parseJson } from '@code/json';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { navigatorKey } from '@code/route/PageUtil';
+import { ToastUtil } from '@code/utils/ToastUtil';
 import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { Account } from '@main/entity/member/Account';
 import { openScreen } from '@main/page/screens';
@@ -68,6 +69,32 @@ describe('PassSettingPage rows and checks', () => {
       await userEvent.type(confirm, typed);
       expect(password).toHaveValue(kept);
       expect(confirm).toHaveValue(kept);
+    },
+  );
+
+  const loginTip = '只能输入字母、数字和“.”';
+  it.each([
+    ['updatePassword', 'types', 'tarvo 2024!', 'tarvo2024', null],
+    ['updatePassword', 'pastes', 'tarvo 2024!', 'tarvo2024', loginTip],
+    ['updatePassword', 'pastes', '😀'.repeat(8), '', loginTip],
+    ['updatePassword', 'pastes', 'ｔａｒｖｏ２０２４', 'tarvo2024', null],
+    ['updatePassword', 'pastes', 'abcdefgh12345678.9', 'abcdefgh12345678', '最多输入16个字符'],
+    ['updatePayPassword', 'types', 'abcdef', '', null],
+    ['updatePayPassword', 'pastes', '１２３４５６', '123456', null],
+    ['updatePayPassword', 'pastes', '12 34 56 78', '123456', '只能输入数字'],
+  ] as const)(
+    '%s: the password row %s %j and keeps %j, what the sign-in face can type',
+    async (msgType, how, text, kept, tip) => {
+      const { password } = await open({ title: '设置密码', msgType });
+      const tips = vi.spyOn(ToastUtil, 'showTip');
+      if (how === 'types') await userEvent.type(password, text);
+      else {
+        await userEvent.click(password);
+        await userEvent.paste(text);
+      }
+      expect(password).toHaveValue(kept);
+      expect(tips.mock.calls).toEqual(tip ? [[tip]] : []);
+      tips.mockRestore();
     },
   );
 

@@ -24,6 +24,7 @@ import {
   passSettingError,
   passwordHint,
   passwordMaxLength,
+  passwordRule,
 } from './passSettingRules';
 import './pass-setting-page.css';
 
@@ -50,6 +51,8 @@ interface RowsProps extends Omit<PassSettingProps, 'title'> {
 function PassSettingRows({ context, loading, msgType, onDone, onSaved }: RowsProps): ReactNode {
   const [values, setValues] = useState<PassSettingValues>({ password: null, confirm: null, code: null });
   const maxLength = passwordMaxLength(msgType);
+  const rule = passwordRule(msgType);
+  const inputMode = msgType === 'updatePassword' ? 'text' : 'numeric';
   const phone = LoginData.currentAccount?.phone ?? null;
 
   const save = (): void => {
@@ -88,6 +91,8 @@ function PassSettingRows({ context, loading, msgType, onDone, onSaved }: RowsPro
           hint={passwordHint(msgType)}
           text={values.password}
           length={maxLength}
+          rule={rule}
+          inputMode={inputMode}
           obscure
           divider
           onChanged={(password) => setValues((v) => ({ ...v, password }))}
@@ -98,6 +103,8 @@ function PassSettingRows({ context, loading, msgType, onDone, onSaved }: RowsPro
           hint="请再次输入您的密码"
           text={values.confirm}
           length={maxLength}
+          rule={rule}
+          inputMode={inputMode}
           obscure
           divider
           onChanged={(confirm) => setValues((v) => ({ ...v, confirm }))}

@@ -21,7 +21,7 @@ describe('passSettingError', () => {
     ['updatePayPassword', '123456', '', '123456', '请再次输入密码'],
     ['updatePayPassword', '123456', '654321', '123456', '两次密码输入不一致'],
     ['updatePayPassword', '123456', '123456', '', '请输入验证码'],
-    // Six of any characters pass; the server decides.
+    // The check counts characters; the rows take digits only.
     ['updatePayPassword', 'abcdef', 'abcdef', '123456', null],
     // Another kind checks no length.
     ['register', 'ab', 'ab', '1', null],

@@ -1,3 +1,6 @@
+import type { InputRule } from '@code/utils/inputFilter';
+import { digitsRule, loginTextRule } from '@code/utils/inputRules';
+
 // What "确认" checks on the password form, in order; the first failing check's toast stops it.
 // A field never typed into and one emptied again both count as missing.
 
@@ -9,6 +12,14 @@ export const codeMaxLength = 36;
 
 export function passwordMaxLength(msgType: string): number {
   return msgType === 'updatePassword' ? loginPasswordMax : payPasswordLength;
+}
+
+/**
+ * What the password rows take: a login password only what the sign-in face can type back,
+ * a trade password only digits (the server takes no other).
+ */
+export function passwordRule(msgType: string): InputRule {
+  return msgType === 'updatePassword' ? loginTextRule : digitsRule(payPasswordLength);
 }
 
 export function passwordHint(msgType: string): string {

@@ -1,20 +1,19 @@
 // The password face's input rules: what the fields accept while typing or pasting, what "登录"
 // checks, and which remembered user names are suggested.
 
-import { filterInput } from '@code/utils/inputFilter';
+import { takeInput } from '@code/utils/inputFilter';
+import { loginTextRule } from '@code/utils/inputRules';
 
-export const loginMaxLength = 16;
+export const loginMaxLength = loginTextRule.maxLength ?? 16;
 export const userNameError = '请输入5-16位用户名/手机号';
 export const passwordError = '请输入8-16位用户密码';
 
-const loginRule = { accepted: /[a-zA-Z]|[0-9.]/, maxLength: loginMaxLength };
-
 /**
  * The field's text after an edit: normalised, only Latin letters, digits and the point, then at
- * most 16 of them (an edit past a full field is refused, a longer paste is cut).
+ * most 16 of them (an edit past a full field is refused, a longer paste is cut, with a tip).
  */
 export function loginInput(previous: string, next: string): string {
-  return filterInput(previous, next, loginRule);
+  return takeInput(previous, next, loginTextRule);
 }
 
 export function checkUserName(text: string): string | null {

@@ -1,7 +1,8 @@
 // The code face's input rules (digits only, phone 11 and code 6 at most) and its checks on "登录".
 // Registration takes the same two fields with texts of its own.
 
-import { filterInput } from '@code/utils/inputFilter';
+import { takeInput } from '@code/utils/inputFilter';
+import { digitsRule } from '@code/utils/inputRules';
 import { ToastUtil } from '@code/utils/ToastUtil';
 import type { SendCode } from '@code/widget/form/CodeButton';
 
@@ -12,14 +13,15 @@ export const smsCodeError = '请输入6位数字验证码';
 /** The code button's tip while the phone field holds fewer than 11 digits. */
 export const phoneFirstTip = '请先输入手机号';
 
-const digits = /[0-9]/;
+const phoneRule = digitsRule(phoneLength);
+const smsCodeRule = digitsRule(smsCodeLength);
 
 export function phoneInput(previous: string, next: string): string {
-  return filterInput(previous, next, { accepted: digits, maxLength: phoneLength });
+  return takeInput(previous, next, phoneRule);
 }
 
 export function smsCodeInput(previous: string, next: string): string {
-  return filterInput(previous, next, { accepted: digits, maxLength: smsCodeLength });
+  return takeInput(previous, next, smsCodeRule);
 }
 
 /** The phone the code button may send to: 11 digits, else none. */
