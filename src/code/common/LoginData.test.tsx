@@ -91,8 +91,20 @@ describe('LoginData', () => {
     expect(LoginData.currentAccount).toBeNull();
   });
 
+  it.each([
+    ['no token at all', {}],
+    ['an empty token', { token: '' }],
+  ])('an entry with %s is signed out: nothing loaded, entry removed, no tip', async (_, tokenPart) => {
+    await Preferences.set({ key, value: JSON.stringify({ id: '7', name: '张海', ...tokenPart }) });
+    const LoginData = await restart();
+    expect(await loaded(LoginData)).toBeNull();
+    expect(LoginData.currentAccount).toBeNull();
+    expect(await stored()).toBeNull();
+    expect(screen.queryByText('登录数据校验异常，请重新登录')).toBeNull();
+  });
+
   it('a callback that fails after a good load is called again with nothing', async () => {
-    await Preferences.set({ key, value: JSON.stringify({ id: '7' }) });
+    await Preferences.set({ key, value: JSON.stringify({ id: '7', token }) });
     const LoginData = await restart();
     const seen: (Account | null)[] = [];
     await LoginData.initCurrentAccount((account) => {
@@ -104,7 +116,7 @@ describe('LoginData', () => {
   });
 
   it('a second load in the same run answers from memory', async () => {
-    await Preferences.set({ key, value: JSON.stringify({ id: '7' }) });
+    await Preferences.set({ key, value: JSON.stringify({ id: '7', token }) });
     const LoginData = await restart();
     const first = await loaded(LoginData);
     await Preferences.remove({ key });

@@ -40,7 +40,10 @@ interface LoginDataStore {
   readonly currentAccountKey: 'currentAccount';
   /** The secure-store entry of the signed-in account's token. */
   readonly tokenKey: string;
-  /** Loads the stored account unless one is in memory, then calls back once with it (or null). */
+  /**
+   * Loads the stored account unless one is in memory, then calls back once with it (or null: none
+   * stored, or one without its token, which counts as signed out).
+   */
   initCurrentAccount(callback: (account: Account | null) => void): Promise<void>;
   /** Stores the account and makes it the signed-in one. */
   saveCurrentAccount(account: Account): Promise<void>;
@@ -66,7 +69,12 @@ export const LoginData: LoginDataStore = {
         if (!isJsonMap(map)) throw new TypeError('stored account is not a JSON object');
         const account = Account.fromJson(map);
         account.token = await storedToken(map);
-        LoginData.currentAccount = account;
+        // Without its token every call would go out unsigned: the member signs in again.
+        if (account.token) LoginData.currentAccount = account;
+        else {
+          logger.warn('stored account without token; signed out');
+          started('account removal', Preferences.remove({ key: LoginData.currentAccountKey }));
+        }
       }
       callback(LoginData.currentAccount);
     } catch (e) {

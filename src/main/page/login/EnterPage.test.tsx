@@ -93,6 +93,19 @@ describe('EnterPage off Android', () => {
     expect(LoginData.currentAccount?.username).toBe('lishifu');
   });
 
+  it('a stored account whose token is gone counts as signed out: "/login", and nothing is sent', async () => {
+    onPlatform('web');
+    await storeAccount('13800000002');
+    await SecureStore.remove(LoginData.tokenKey);
+    const calls = watchRequests();
+    renderApp('/enter');
+    await waitFor(() => expect(stackNames()).toEqual(['/login']));
+    await calls.settled();
+    expect(HttpService.prototype.request).not.toHaveBeenCalled();
+    expect(LoginData.currentAccount).toBeNull();
+    expect((await Preferences.get({ key: LoginData.currentAccountKey })).value).toBeNull();
+  });
+
   it('the refreshed account replaces the stored one and keeps the stored token when the reply carries none', async () => {
     onPlatform('web');
     const token = await storeAccount('13800000002');

@@ -6,6 +6,7 @@ import type { Account } from '@main/entity/member/Account';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
 import { renderApp, stackNames } from '@main/page/testing/renderApp';
 import { phoneFirstTip } from '@main/part/login/phoneLoginRules';
+import { signInFailedTip } from '@main/part/login/signIn';
 import { jpushWeb } from '@plugins/jpush/web';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -139,6 +140,25 @@ describe('RegisterPage against the sandbox', () => {
     for (const list of ['login_user', 'login_user_pass']) {
       expect((await Preferences.get({ key: `global${list}` })).value).toBeNull();
     }
+  });
+
+  it('an immediate sign-in answered with an empty token: the tip, still registering, nothing saved', async () => {
+    const form = await registerPage();
+    await fillForm(form);
+    fireEvent.click(form.sure);
+    const dialog = await screen.findByRole('dialog', { name: '注册成功' });
+    server.sandbox.failPath(
+      'app/account/passLogin.do',
+      { kind: 'code', code: 200, success: true, data: { id: '1720000000000000099', phone: newPhone, token: '' } },
+      1,
+    );
+    fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
+    expect(await screen.findByText(signInFailedTip)).toBeInTheDocument();
+    await waitFor(() => expect(form.sure).toHaveAttribute('aria-busy', 'false'));
+    expect(stackNames()).toEqual(['/login', 'page']);
+    expect(document.querySelector('[data-screen="RegisterPage"]')).not.toBeNull();
+    expect(LoginData.currentAccount).toBeNull();
+    expect((await Preferences.get({ key: LoginData.currentAccountKey })).value).toBeNull();
   });
 
   it('a refusal: the server message, the texts kept, the button usable again', async () => {

@@ -161,6 +161,18 @@ describe('PassLogin sign-in against the sandbox', () => {
     ['a dropped connection', { kind: 'drop' }],
     ['a success whose payload is no account', { kind: 'code', code: 200, success: true, data: 'signed in' }],
     [
+      'an account without a token',
+      { kind: 'code', code: 200, success: true, data: { id: '1720000000000000002', username: 'lishifu' } },
+    ],
+    [
+      'an account with an empty token',
+      { kind: 'code', code: 200, success: true, data: { id: '1720000000000000002', username: 'lishifu', token: '' } },
+    ],
+    [
+      'an account without an id',
+      { kind: 'code', code: 200, success: true, data: { username: 'lishifu', token: 'ab'.repeat(20) } },
+    ],
+    [
       'an account sent in clear, not enciphered',
       {
         kind: 'code',
@@ -182,6 +194,8 @@ describe('PassLogin sign-in against the sandbox', () => {
     expect(password).toHaveValue('tarvo123');
     expect(stackNames()).toEqual(['/login']);
     expect(LoginData.currentAccount).toBeNull();
+    expect((await Preferences.get({ key: LoginData.currentAccountKey })).value).toBeNull();
+    expect(await SecureStore.get(passwordKey('lishifu'))).toBeNull();
     // The button works again: a second tap signs in.
     fireEvent.click(sure);
     await waitFor(() => expect(stackNames()).toEqual(['/index']));

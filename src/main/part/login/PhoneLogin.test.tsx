@@ -11,7 +11,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchGuide } from './PhoneLogin';
 import { phoneError, phoneFirstTip, smsCodeError } from './phoneLoginRules';
-import { phoneHistoryName, pushIdWait } from './signIn';
+import { phoneHistoryName, pushIdWait, signInFailedTip } from './signIn';
 
 const server = startDomSandbox();
 const signInPath = 'app/account/phoneLogin.do';
@@ -151,6 +151,30 @@ describe('PhoneLogin sign-in against the sandbox', () => {
     expect(phone).toHaveValue('13800000003');
     expect(code).toHaveValue('000000');
     expect(stackNames()).toEqual(['/login']);
+    expect((await Preferences.get({ key: `global${phoneHistoryName}` })).value).toBeNull();
+  });
+
+  it('a success without a token: the tip, busy off, nothing saved or remembered, no route changes', async () => {
+    server.sandbox.failPath(
+      signInPath,
+      {
+        kind: 'code',
+        code: 200,
+        success: true,
+        data: { id: '1720000000000000001', phone: '13800000001', token: null },
+      },
+      1,
+    );
+    const { phone, code, sure } = await codeFace();
+    await userEvent.type(phone, '13800000001');
+    await userEvent.type(code, '123456');
+    fireEvent.click(sure);
+    expect(await screen.findByText(signInFailedTip)).toBeInTheDocument();
+    await waitFor(() => expect(sure).toHaveAttribute('aria-busy', 'false'));
+    expect([phone.value, code.value]).toEqual(['13800000001', '123456']);
+    expect(stackNames()).toEqual(['/login']);
+    expect(LoginData.currentAccount).toBeNull();
+    expect((await Preferences.get({ key: LoginData.currentAccountKey })).value).toBeNull();
     expect((await Preferences.get({ key: `global${phoneHistoryName}` })).value).toBeNull();
   });
 

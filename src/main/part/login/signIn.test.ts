@@ -56,10 +56,17 @@ describe('saveSignedInAccount', () => {
     ['a text', 'token'],
     ['a list', [{ id: '1' }]],
     ['a map the account reader refuses', { id: '1', role: { userType: 'nobody' } }],
+    ['an account without a token', { id: '1720000000000000002', name: '李强' }],
+    ['an account with an empty token', { id: '1720000000000000002', name: '李强', token: '' }],
+    ['an account with a blank token', { id: '1720000000000000002', name: '李强', token: '  ' }],
+    ['an account without an id', { name: '李强', token: 'ab'.repeat(20) }],
+    ['an account with an empty id', { id: '', name: '李强', token: 'ab'.repeat(20) }],
+    ['an account without token and id', { name: '李强' }],
   ])('%s saves nothing', async (_, data) => {
     expect(await saveSignedInAccount(data)).toBe(false);
     expect(LoginData.currentAccount).toBeNull();
     expect((await Preferences.get({ key: LoginData.currentAccountKey })).value).toBeNull();
+    expect(await SecureStore.get(LoginData.tokenKey)).toBeNull();
   });
 });
 

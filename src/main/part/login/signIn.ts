@@ -7,6 +7,7 @@ import { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
 import { ReqBack } from '@code/http/ReqBack';
 import { isJsonMap } from '@code/json';
+import { ToastUtil } from '@code/utils/ToastUtil';
 import { Account } from '@main/entity/member/Account';
 
 // What the sign-in faces share: the push registration id sent with every sign-in, the saving of
@@ -38,9 +39,15 @@ export function pushRegistrationId(wait: number = pushIdWait): Promise<string> {
   });
 }
 
+/** The tip of a sign-in that the server took but that gave no usable account. */
+export const signInFailedTip = '登录失败，请重试';
+
+const filled = (text: string | null | undefined): boolean => typeof text === 'string' && text.trim() !== '';
+
 /**
  * Makes the signed-in account of a sign-in reply the current one and waits for the save, so the
- * next screen sees it. False, with nothing saved, when the payload is not an account.
+ * next screen sees it. False, with nothing saved, when the payload is not an account or the
+ * account lacks its token or id: every call after it would go out unsigned.
  */
 export async function saveSignedInAccount(data: unknown): Promise<boolean> {
   if (!isJsonMap(data)) return false;
@@ -49,6 +56,10 @@ export async function saveSignedInAccount(data: unknown): Promise<boolean> {
     account = Account.fromJson(data);
   } catch (e) {
     logger.warn('sign-in reply is not an account', { error: errorKind(e) });
+    return false;
+  }
+  if (!filled(account.token) || !filled(account.id)) {
+    logger.warn('sign-in reply without token or id');
     return false;
   }
   try {
@@ -83,8 +94,12 @@ export async function runSignIn({ send, setBusy, signedIn }: SignInRun): Promise
     }),
     success: (data) => {
       void saveSignedInAccount(data).then((saved) => {
-        if (saved) signedIn();
-        else setBusy(false);
+        if (saved) {
+          signedIn();
+          return;
+        }
+        setBusy(false);
+        ToastUtil.showTip(signInFailedTip);
       });
     },
   });
