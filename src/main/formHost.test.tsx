@@ -7,7 +7,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderMainNavigator } from './dialog/testing/renderMainNavigator';
-import { preloadScreens } from './page/screens';
 import { sentParams, startDomSandbox } from './page/testing/domSandbox';
 
 // The rows with the app's side behind them: the code request reaches the server, the text box
@@ -39,7 +38,6 @@ describe('the app form host', () => {
   });
 
   it('the text box opens the editor with its bounds and key, and shows what the editor hands back', async () => {
-    await preloadScreens();
     const onChanged = vi.fn();
     const navigator = showRow(
       <InputAreaItemItem
@@ -74,7 +72,6 @@ describe('the app form host', () => {
   });
 
   it('a photo of the grid offers its actions in the action sheet and opens the viewer fading in', async () => {
-    await preloadScreens();
     const navigator = showRow(<ImgControllerItem urls={['https://img.example/upload/a.jpg']} />);
     fireEvent.click(document.querySelector('.img-controller-item-tile') as HTMLElement);
     const view = await screen.findByRole('button', { name: '浏览' });

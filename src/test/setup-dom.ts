@@ -1,8 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Toast } from 'antd-mobile';
-import { afterAll, afterEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { installAntdRender } from '../code/route/antdRender';
+import { preloadAllScreens } from '../code/route/lazyScreen';
 import { installAppCentralReply } from '../main/centralReply';
 import { installAppFormHost } from '../main/formHost';
 
@@ -47,6 +48,10 @@ HTMLElement.prototype.getBoundingClientRect = function getBoundingClientRect(thi
   }
   return realGetBoundingClientRect.call(this);
 };
+
+// Every lazy screen the file's imports made (the registry's and the named routes') is loaded
+// before its tests, so that no test waits for a chunk on a loaded machine.
+beforeAll(() => preloadAllScreens(), 60_000);
 
 afterEach(() => {
   cleanup();

@@ -1,16 +1,13 @@
 import { ToastUtil } from '@code/utils/ToastUtil';
-import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { Contact } from '@main/entity/bas/Contact';
-import { openScreen, preloadScreens } from '@main/page/screens';
 import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
+import { openTestScreen } from '@main/page/testing/openTestScreen';
 import { phoneContactsWeb } from '@plugins/contacts/web';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const server = startDomSandbox();
 
-// Every lazy screen loaded first, so no test waits for a chunk on a loaded machine.
-beforeAll(() => preloadScreens(), 60_000);
 const savePath = 'app/goods/saveContacts.do';
 
 beforeEach(() => {
@@ -19,9 +16,8 @@ beforeEach(() => {
 });
 
 async function open(contact: Contact | null = null, contactsType: 'delivery' | 'consignee' = 'consignee') {
-  const navigator = renderMainNavigator();
   const onSave = vi.fn();
-  act(() => void openScreen(navigator.context, 'GoodsAddContactPage', { contactsType, contact, onSave }));
+  openTestScreen('GoodsAddContactPage', { contactsType, contact, onSave });
   await screen.findByRole('button', { name: '保存联系人' });
   return { onSave };
 }

@@ -1,21 +1,18 @@
 import { LoginData } from '@code/common/LoginData';
 import { parseJson } from '@code/json';
 import type { BuildContext } from '@code/route/NavigatorState';
-import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
-import { openScreen, preloadScreens } from '@main/page/screens';
 import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
+import { openTestScreen } from '@main/page/testing/openTestScreen';
 import { robFixtures } from '@sandbox/fixtures/robs';
 import { goodsStore } from '@sandbox/routes/goodsRoutes';
 import { robStore } from '@sandbox/routes/robStore';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { stringify } from 'lossless-json';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const server = startDomSandbox();
 
-// Every lazy screen loaded first, so no test waits for a chunk on a loaded machine.
-beforeAll(() => preloadScreens(), 60_000);
 const assignPath = 'app/rob/assignRobOrder.do';
 // 10 t in all, 3 t taken: line 1 has 3 t left, line 2 4 t.
 const assignableId = '1730000000000000061';
@@ -28,8 +25,7 @@ function viewOf(id: string): GoodsBasicView {
 
 async function open(view: GoodsBasicView) {
   const onDone = vi.fn<(context: BuildContext, success: true) => void>();
-  const navigator = renderMainNavigator();
-  act(() => void openScreen(navigator.context, 'GoodsAssignPage', { view, onDone }));
+  openTestScreen('GoodsAssignPage', { view, onDone });
   await screen.findByRole('button', { name: '增加抢单' });
   return onDone;
 }
@@ -143,8 +139,7 @@ describe('GoodsAssignPage', () => {
   it('from the detail: "分配" opens it; once sent the detail reloads, closes it and tells its opener', async () => {
     signIn(server, '13800000001');
     const onChange = vi.fn();
-    const navigator = renderMainNavigator();
-    act(() => void openScreen(navigator.context, 'GoodsDetailPage', { goodsBasicId: assignableId, onChange }));
+    openTestScreen('GoodsDetailPage', { goodsBasicId: assignableId, onChange });
     fireEvent.click(await screen.findByRole('button', { name: '分配' }));
     fireEvent.click(
       within(await screen.findByRole('dialog', { name: '确认分配' })).getByRole('button', { name: '确认' }),

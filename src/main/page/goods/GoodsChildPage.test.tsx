@@ -1,16 +1,13 @@
 import { LoginData } from '@code/common/LoginData';
-import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { GoodsStatus } from '@main/entity/order/GoodsStatus';
 import { MemberOrderType } from '@main/entity/order/MemberOrderType';
-import { openScreen, preloadScreens } from '@main/page/screens';
 import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openTestScreen } from '@main/page/testing/openTestScreen';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 const server = startDomSandbox();
 
-// Every lazy screen loaded first, so no test waits for a chunk on a loaded machine.
-beforeAll(() => preloadScreens(), 60_000);
 const pagePath = 'app/goods/getGoodsBasicViewPage.do';
 
 /** The card whose number row reads `no`. */
@@ -32,8 +29,7 @@ describe('goods lists', () => {
     'the tab "%s" sends its statuses and order types',
     async (_, phone, statuses, orderTypes, sentStatuses, sentTypes) => {
       signIn(server, phone);
-      const navigator = renderMainNavigator();
-      act(() => void openScreen(navigator.context, 'GoodsChildPage', { statuses, orderTypes }));
+      openTestScreen('GoodsChildPage', { statuses, orderTypes });
       await screen.findAllByText(/^总发货：/);
       const [request] = server.calls(pagePath);
       expect(sentParams(request)).toMatchObject({
@@ -47,10 +43,7 @@ describe('goods lists', () => {
 
   it('QueryGoodsPage without areas sends both area keys as null', async () => {
     signIn(server, '13800000001');
-    const navigator = renderMainNavigator();
-    act(
-      () => void openScreen(navigator.context, 'QueryGoodsPage', { statuses: [GoodsStatus.save, GoodsStatus.release] }),
-    );
+    openTestScreen('QueryGoodsPage', { statuses: [GoodsStatus.save, GoodsStatus.release] });
     await screen.findByText('货源');
     await screen.findAllByText(/^总发货：/);
     const params = sentParams(server.calls(pagePath)[0]);
@@ -64,8 +57,7 @@ describe('goods lists', () => {
 
   it('cards show tags, shipper, totals and the cut areas; "合作" explains cooperation', async () => {
     signIn(server, '13800000001');
-    const navigator = renderMainNavigator();
-    act(() => void openScreen(navigator.context, 'GoodsChildPage', { statuses: [], orderTypes: [] }));
+    openTestScreen('GoodsChildPage', { statuses: [], orderTypes: [] });
     await screen.findAllByText(/^总发货：/);
     const monthly = card('HT-2026122000-0888');
     expect(monthly).toHaveTextContent('标签：整车货源，多点卸货，合作货源');

@@ -1,14 +1,11 @@
-import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import type { Contact } from '@main/entity/bas/Contact';
-import { openScreen, preloadScreens } from '@main/page/screens';
 import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openTestScreen } from '@main/page/testing/openTestScreen';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const server = startDomSandbox();
 
-// Every lazy screen loaded first, so no test waits for a chunk on a loaded machine.
-beforeAll(() => preloadScreens(), 60_000);
 const listPath = 'app/goods/getContactsList.do';
 const consignees = ['陈经理', '赵主任', '黄师傅'];
 
@@ -17,9 +14,8 @@ beforeEach(() => {
 });
 
 async function open(multiSelect: boolean, contactsType: 'delivery' | 'consignee' = 'consignee') {
-  const navigator = renderMainNavigator();
   const onSelected = vi.fn();
-  act(() => void openScreen(navigator.context, 'GoodsContactPage', { contactsType, multiSelect, onSelected }));
+  openTestScreen('GoodsContactPage', { contactsType, multiSelect, onSelected });
   await screen.findByText(/^黄师傅|^刘仓管/);
   return { onSelected };
 }
@@ -115,10 +111,7 @@ describe('GoodsContactPage', () => {
 
   it('an empty book shows the empty state; the add button still opens the form', async () => {
     signIn(server, '13800000002');
-    const navigator = renderMainNavigator();
-    act(
-      () => void openScreen(navigator.context, 'GoodsContactPage', { contactsType: 'consignee', multiSelect: false }),
-    );
+    openTestScreen('GoodsContactPage', { contactsType: 'consignee', multiSelect: false });
     expect(await screen.findByText('无数据')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '添加联系人' }));
     expect(await screen.findByText('添加收货人')).toBeInTheDocument();

@@ -1,18 +1,16 @@
 import { LoginData } from '@code/common/LoginData';
 import { browserHandOvers } from '@code/utils/DeviceUtil';
-import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import * as screens from '@main/page/screens';
 import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
+import { openTestScreen } from '@main/page/testing/openTestScreen';
 import { goodsStore } from '@sandbox/routes/goodsRoutes';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { republishCopy } from './GoodsDetailPage';
 
 const server = startDomSandbox();
 
-// Every lazy screen loaded first, so no test waits for a chunk on a loaded machine.
-beforeAll(() => screens.preloadScreens(), 60_000);
 const statusPath = 'app/goods/updateGoodsBasicStatus.do';
 const savedId = '1730000000000000011';
 const assignableId = '1730000000000000012';
@@ -29,8 +27,7 @@ function setSource(id: string, change: Record<string, unknown>) {
 }
 
 async function open(goodsBasicId: string, onChange?: () => void) {
-  const navigator = renderMainNavigator();
-  act(() => void screens.openScreen(navigator.context, 'GoodsDetailPage', { goodsBasicId, onChange }));
+  const navigator = openTestScreen('GoodsDetailPage', { goodsBasicId, onChange });
   await screen.findByText('收货人及货物信息');
   return navigator;
 }

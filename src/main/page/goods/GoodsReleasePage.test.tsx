@@ -4,19 +4,16 @@ import { ToastUtil } from '@code/utils/ToastUtil';
 import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import { republishCopy } from '@main/page/goods/GoodsDetailPage';
-import { openScreen, preloadScreens } from '@main/page/screens';
+import { openScreen } from '@main/page/screens';
 import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
 import { goodsFixtures } from '@sandbox/fixtures/goods';
 import { goodsStore } from '@sandbox/routes/goodsRoutes';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GoodsReleaseProps } from './GoodsReleasePage';
 
 const server = startDomSandbox();
 const releasePath = 'app/goods/releaseGoodsBasic.do';
-
-// Every lazy screen loaded first, so no test waits for a chunk on a loaded machine.
-beforeAll(() => preloadScreens(), 60_000);
 
 beforeEach(() => {
   localStorage.clear();

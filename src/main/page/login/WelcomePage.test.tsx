@@ -1,11 +1,10 @@
 import { Preferences } from '@capacitor/preferences';
 import { browserHandOvers } from '@code/utils/DeviceUtil';
-import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
+import { openTestScreen } from '@main/page/testing/openTestScreen';
 import type { AppPermission, AppPermissionStatus } from '@plugins/permissions';
 import { permissionsWeb } from '@plugins/permissions/web';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openScreen } from '../screens';
 
 beforeEach(() => {
   permissionsWeb.reset();
@@ -17,9 +16,8 @@ async function startWelcome(statuses: Partial<Record<AppPermission, AppPermissio
   for (const [permission, status] of Object.entries(statuses)) {
     permissionsWeb.setStatus(permission as AppPermission, status);
   }
-  const navigator = renderMainNavigator();
   const onDone = vi.fn();
-  act(() => void openScreen(navigator.context, 'WelcomePage', { onDone }));
+  const navigator = openTestScreen('WelcomePage', { onDone });
   await screen.findByText('欢迎使用通途宝');
   return { navigator, onDone };
 }

@@ -4,23 +4,20 @@ import type { BuildContext } from '@code/route/NavigatorState';
 import { DataUtil } from '@code/utils/DataUtil';
 import { browserHandOvers } from '@code/utils/DeviceUtil';
 import { ToastUtil } from '@code/utils/ToastUtil';
-import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { RobBasic } from '@main/entity/order/RobBasic';
 import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
-import { openScreen, preloadScreens } from '@main/page/screens';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
+import { openTestScreen } from '@main/page/testing/openTestScreen';
 import { robFixtures } from '@sandbox/fixtures/robs';
 import { findGoods } from '@sandbox/routes/goodsRoutes';
 import { robStore } from '@sandbox/routes/robStore';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { stringify } from 'lossless-json';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { driverPhone, shipperPhone, signIn } from './testing/robTesting';
 
 const server = startDomSandbox();
 
-// Every lazy screen loaded first, so no test waits for a chunk on a loaded machine.
-beforeAll(() => preloadScreens(), 60_000);
 const applyPath = 'app/rob/applyRobOrder.do';
 const splitId = '1730000000000000051';
 const fullId = '1730000000000000052';
@@ -35,8 +32,7 @@ function viewOf(id: string): GoodsBasicView {
 
 async function open(view: GoodsBasicView, assignMode: boolean) {
   const onDone = vi.fn<(context: BuildContext, result: true | RobBasic) => void>();
-  const navigator = renderMainNavigator();
-  act(() => void openScreen(navigator.context, 'GoodsAssignRobPage', { view, assignMode, onDone }));
+  openTestScreen('GoodsAssignRobPage', { view, assignMode, onDone });
   await screen.findAllByText(/^剩余:/);
   return onDone;
 }

@@ -1,15 +1,11 @@
 import { LoginData } from '@code/common/LoginData';
-import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
-import * as screens from '@main/page/screens';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
+import { openTestScreen } from '@main/page/testing/openTestScreen';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fleetPhone, grabs, grabView, signIn } from './testing/robTesting';
 
 const server = startDomSandbox();
-
-// Every lazy screen loaded first, so no test waits for a chunk on a loaded machine.
-beforeAll(() => screens.preloadScreens(), 60_000);
 
 const viewPath = 'app/rob/getRobBasicViewById.do';
 const surePath = 'app/rob/sureRobOrder.do';
@@ -17,11 +13,7 @@ const surePath = 'app/rob/sureRobOrder.do';
 /** The fleet's approved grab of two legs (10 and 6), its truck screen open over the detail. */
 async function openAssign(onChange?: () => void) {
   signIn(server, fleetPhone);
-  const navigator = renderMainNavigator();
-  act(
-    () =>
-      void screens.openScreen(navigator.context, 'OrderRobDetailPage', { robBasicId: grabs.fleetApproved, onChange }),
-  );
+  const navigator = openTestScreen('OrderRobDetailPage', { robBasicId: grabs.fleetApproved, onChange });
   fireEvent.click(await screen.findByRole('button', { name: '分配车辆' }));
   await screen.findByText('确认分派');
   return navigator;

@@ -1,10 +1,10 @@
 import { LoginData } from '@code/common/LoginData';
 import { browserHandOvers } from '@code/utils/DeviceUtil';
-import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import * as screens from '@main/page/screens';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openTestScreen } from '@main/page/testing/openTestScreen';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   barButtons,
   driverPhone,
@@ -19,9 +19,6 @@ import {
 
 const server = startDomSandbox();
 
-// Every lazy screen loaded first, so no test waits for a chunk on a loaded machine.
-beforeAll(() => screens.preloadScreens(), 60_000);
-
 const viewPath = 'app/rob/getRobBasicViewById.do';
 const verifyPath = 'app/rob/verifyRobOrder.do';
 const cancelPath = 'app/rob/cancelRobOrder.do';
@@ -29,8 +26,7 @@ const surePath = 'app/rob/sureRobOrder.do';
 const truckPath = 'app/truck/getTruckVehiclePage.do';
 
 async function open(robBasicId: string, onChange?: () => void) {
-  const navigator = renderMainNavigator();
-  act(() => void screens.openScreen(navigator.context, 'OrderRobDetailPage', { robBasicId, onChange }));
+  const navigator = openTestScreen('OrderRobDetailPage', { robBasicId, onChange });
   await screen.findByText('收货人及货物信息');
   return navigator;
 }

@@ -1,24 +1,20 @@
 import { LoginData } from '@code/common/LoginData';
-import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { RobBasicView } from '@main/entity/order_view/RobBasicView';
 import * as screens from '@main/page/screens';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
+import { openTestScreen } from '@main/page/testing/openTestScreen';
 import { OrderRobItem } from '@main/part/roborder/OrderRobItem';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { driverPhone, fleetPhone, grabs, setGrab, shipperPhone, signIn } from './testing/robTesting';
 
 const server = startDomSandbox();
-
-// Every lazy screen loaded first, so no test waits for a chunk on a loaded machine.
-beforeAll(() => screens.preloadScreens(), 60_000);
 
 const pagePath = 'app/rob/getRobOrderViewPage.do';
 
 async function openList(phone: string) {
   signIn(server, phone);
-  const navigator = renderMainNavigator();
-  act(() => void screens.openScreen(navigator.context, 'OrderRobPage', {}));
+  const navigator = openTestScreen('OrderRobPage', {});
   await screen.findByRole('tablist');
   return navigator;
 }

@@ -1,7 +1,6 @@
 import { browserHandOvers } from '@code/utils/DeviceUtil';
-import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
-import { openScreen } from '@main/page/screens';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { openTestScreen } from '@main/page/testing/openTestScreen';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const installed = vi.hoisted(() => ({ version: '1.0.0' }));
@@ -16,8 +15,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 async function open() {
-  const navigator = renderMainNavigator();
-  act(() => void openScreen(navigator.context, 'AboutUsPage', {}));
+  const navigator = openTestScreen('AboutUsPage', {});
   await screen.findByText('· 让货运更简单 ·');
   return navigator;
 }

@@ -1,10 +1,9 @@
 import { LoginData } from '@code/common/LoginData';
 import { parseJson } from '@code/json';
-import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { Account } from '@main/entity/member/Account';
-import { openScreen } from '@main/page/screens';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { openTestScreen } from '@main/page/testing/openTestScreen';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { stringify } from 'lossless-json';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
@@ -20,8 +19,7 @@ afterEach(() => {
 });
 
 async function open() {
-  const navigator = renderMainNavigator();
-  act(() => void openScreen(navigator.context, 'FeedbackPage', {}));
+  const navigator = openTestScreen('FeedbackPage', {});
   await screen.findByRole('button', { name: '提交' });
   return navigator;
 }

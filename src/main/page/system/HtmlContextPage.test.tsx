@@ -1,9 +1,8 @@
 import { baseUrl } from '@code/http/HttpService';
 import { DeviceUtil } from '@code/utils/DeviceUtil';
-import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
-import { openScreen } from '@main/page/screens';
 import { startDomSandbox } from '@main/page/testing/domSandbox';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { openTestScreen } from '@main/page/testing/openTestScreen';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const server = startDomSandbox();
@@ -13,8 +12,7 @@ beforeEach(() => {
 });
 
 async function open(props: { title: string; url: string; downloadUrl?: string }) {
-  const navigator = renderMainNavigator();
-  act(() => void openScreen(navigator.context, 'HtmlContextPage', props));
+  const navigator = openTestScreen('HtmlContextPage', props);
   await screen.findByText(props.title);
   return navigator;
 }

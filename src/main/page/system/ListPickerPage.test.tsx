@@ -2,20 +2,17 @@ import { HistoryService } from '@code/common/HistoryService';
 import { stringifyJson } from '@code/json';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { PageUtil } from '@code/route/PageUtil';
-import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { CityInfo } from '@main/entity/bas/CityInfo';
-import { openScreen, preloadScreens } from '@main/page/screens';
+import { openScreen } from '@main/page/screens';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
+import { openTestScreen } from '@main/page/testing/openTestScreen';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const server = startDomSandbox();
 const cityPath = 'app/position/getCityList.do';
 
-beforeEach(async () => {
-  localStorage.clear();
-  await preloadScreens();
-});
+beforeEach(() => localStorage.clear());
 
 function search(hint: string, text: string) {
   fireEvent.change(screen.getByLabelText(hint), { target: { value: text } });
@@ -32,9 +29,8 @@ function rows(): string[] {
 
 describe('CityListPage', () => {
   it('loads the cities by letter, stores a pick and hands it back; a cleared field puts the history first', async () => {
-    const navigator = renderMainNavigator();
     const pageBack = vi.fn((context: BuildContext, _city: CityInfo) => PageUtil.pop(context));
-    act(() => void openScreen(navigator.context, 'CityListPage', { pageBack }));
+    const navigator = openTestScreen('CityListPage', { pageBack });
     expect(screen.getByText('加载中')).toBeInTheDocument();
     await screen.findByText('苏州市');
     expect(rows()).toEqual(['[H]', '杭州市', '[N]', '南京市', '宁波市', '[S]', '苏州市', '上海市', '[W]', '无锡市']);
@@ -70,8 +66,7 @@ describe('CityListPage', () => {
   it('a failed load after a cleared query shows the history once and no rows of the last search', async () => {
     const picked = CityInfo.fromJson({ id: '3', cityCode: '320100', cityName: '南京市', tagIndex: '❤' });
     await new HistoryService().saveHistoryCatch('city_key', stringifyJson(picked));
-    const navigator = renderMainNavigator();
-    act(() => void openScreen(navigator.context, 'CityListPage', {}));
+    openTestScreen('CityListPage', {});
     await waitFor(() => expect(rows()).toContain('[S]'));
     search('请输入城市名称', '苏');
     await waitFor(() => expect(rows()).toEqual(['[S]', '苏州市']));
@@ -86,8 +81,7 @@ describe('CityListPage', () => {
   });
 
   it('two searches answered out of order show the newer one', async () => {
-    const navigator = renderMainNavigator();
-    act(() => void openScreen(navigator.context, 'CityListPage', {}));
+    openTestScreen('CityListPage', {});
     await waitFor(() => expect(rows()).toContain('[S]'));
     server.sandbox.failPath(cityPath, { kind: 'hold' }, 1);
     search('请输入城市名称', '苏');
@@ -106,23 +100,18 @@ describe('CityListPage', () => {
 
 describe('BankListPage and OpenBankListPage', () => {
   it('a bank search that finds nothing shows the bank text without the history', async () => {
-    const navigator = renderMainNavigator();
-    act(() => void openScreen(navigator.context, 'BankListPage', {}));
+    openTestScreen('BankListPage', {});
     expect(await screen.findByText('招商银行')).toBeInTheDocument();
     search('请输入银行名称', '花旗');
     expect(await screen.findByText('没有检索到银行，请更换检索词')).toBeInTheDocument();
   });
 
   it('the branch picker searches the chosen bank in the city, and names both when nothing is found', async () => {
-    const navigator = renderMainNavigator();
-    act(
-      () =>
-        void openScreen(navigator.context, 'OpenBankListPage', {
-          cityName: '苏州市',
-          bankAccNo: '6222020200112345678',
-          bankName: '中国工商银行',
-        }),
-    );
+    const navigator = openTestScreen('OpenBankListPage', {
+      cityName: '苏州市',
+      bankAccNo: '6222020200112345678',
+      bankName: '中国工商银行',
+    });
     await waitFor(() => expect(rows()).toEqual(['[Z]', '中国工商银行苏州分行', '中国工商银行苏州工业园区支行']));
     expect(sentParams(server.calls('app/capital/queryOpenBankPage.do')[0])).toEqual({
       queryKay: '中国工商银行',

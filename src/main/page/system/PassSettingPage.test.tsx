@@ -3,11 +3,10 @@ import { parseJson } from '@code/json';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { navigatorKey } from '@code/route/PageUtil';
 import { ToastUtil } from '@code/utils/ToastUtil';
-import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { Account } from '@main/entity/member/Account';
-import { openScreen } from '@main/page/screens';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { openTestScreen } from '@main/page/testing/openTestScreen';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { stringify } from 'lossless-json';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -25,8 +24,7 @@ beforeEach(() => {
 });
 
 async function open(props: PassSettingProps) {
-  const navigator = renderMainNavigator();
-  act(() => void openScreen(navigator.context, 'PassSettingPage', props));
+  const navigator = openTestScreen('PassSettingPage', props);
   const page = within(
     (await screen.findByText('设置密码：')).closest('[data-screen="PassSettingPage"]') as HTMLElement,
   );

@@ -1,14 +1,11 @@
-import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
-import { openScreen, preloadScreens } from '@main/page/screens';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { openTestScreen } from '@main/page/testing/openTestScreen';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 const five = [1, 2, 3, 4, 5].map((n) => `https://img.example/upload/${n}.jpg`);
 
 async function open(images: string[], index: number) {
-  await preloadScreens();
-  const navigator = renderMainNavigator();
-  act(() => void openScreen(navigator.context, 'PhotoViewerPage', { images, index }));
+  const navigator = openTestScreen('PhotoViewerPage', { images, index });
   return navigator;
 }
 

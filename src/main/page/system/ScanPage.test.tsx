@@ -1,21 +1,17 @@
 import { LocalFile } from '@code/http/LocalFile';
 import { ImageUtil } from '@code/utils/ImageUtil';
-import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import * as screens from '@main/page/screens';
-import { openScreen, preloadScreens } from '@main/page/screens';
+import { openScreen } from '@main/page/screens';
+import { openTestScreen } from '@main/page/testing/openTestScreen';
 import { scannerWeb } from '@plugins/scanner/web';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-beforeEach(async () => {
-  scannerWeb.reset();
-  await preloadScreens();
-});
+beforeEach(() => scannerWeb.reset());
 afterEach(() => vi.restoreAllMocks());
 
 async function open() {
-  const navigator = renderMainNavigator();
-  act(() => void openScreen(navigator.context, 'AboutUsPage', {}));
+  const navigator = openTestScreen('AboutUsPage', {});
   act(() => void openScreen(navigator.context, 'ScanPage', {}));
   expect(await screen.findByText('扫一扫')).toBeInTheDocument();
   await waitFor(() => expect(scannerWeb.scanning).toBe(true));

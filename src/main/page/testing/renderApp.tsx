@@ -1,17 +1,12 @@
-import { preloadAllScreens } from '@code/route/lazyScreen';
 import type { RouteName } from '@code/route/NavigatorState';
 import { NavigatorView } from '@code/route/NavigatorView';
 import { navigatorKey } from '@code/route/PageUtil';
 import { ToastHost } from '@code/route/ToastHost';
 import { act, render } from '@testing-library/react';
-import { beforeAll } from 'vitest';
 import { namedRoutes } from '../routes';
 
 // Test equipment: the app's own navigator and named routes, starting from one named route on an
-// otherwise empty stack. Every lazy screen is loaded before the file's tests, so that no test
-// waits for a chunk on a loaded machine.
-
-beforeAll(() => preloadAllScreens(), 60_000);
+// otherwise empty stack.
 
 export function renderApp(start: RouteName) {
   const navigator = navigatorKey.currentState;

@@ -1,11 +1,10 @@
 import { Preferences } from '@capacitor/preferences';
 import { LoginData } from '@code/common/LoginData';
 import { parseJson } from '@code/json';
-import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { Account } from '@main/entity/member/Account';
-import { openScreen } from '@main/page/screens';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { openTestScreen } from '@main/page/testing/openTestScreen';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { stringify } from 'lossless-json';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -20,9 +19,8 @@ function signIn(phone: string, change: (account: Record<string, unknown>) => voi
 }
 
 async function open() {
-  const navigator = renderMainNavigator();
   const pageBack = vi.fn();
-  act(() => void openScreen(navigator.context, 'InvoiceAgreementPage', { pageBack }));
+  const navigator = openTestScreen('InvoiceAgreementPage', { pageBack });
   await screen.findByText('代开协议');
   return { navigator, pageBack };
 }

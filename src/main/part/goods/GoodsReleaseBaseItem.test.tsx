@@ -9,16 +9,13 @@ import { GoodsSource } from '@main/entity/order/GoodsSource';
 import { GoodsSourceDetail } from '@main/entity/order/GoodsSourceDetail';
 import { fillDefaults } from '@main/page/goods/goodsReleaseRules';
 import * as screens from '@main/page/screens';
-import { preloadScreens } from '@main/page/screens';
 import { signIn, startDomSandbox } from '@main/page/testing/domSandbox';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GoodsReleaseBaseItem } from './GoodsReleaseBaseItem';
 
 const server = startDomSandbox();
 
-// Every lazy screen loaded first, so no test waits for a chunk on a loaded machine.
-beforeAll(() => preloadScreens(), 60_000);
 afterEach(() => vi.restoreAllMocks());
 
 function showCard(phone = '13800000001', change: (order: GoodsBasic) => void = () => {}) {

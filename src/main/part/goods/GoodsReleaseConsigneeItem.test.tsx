@@ -6,16 +6,12 @@ import { GoodsSource } from '@main/entity/order/GoodsSource';
 import { GoodsSourceDetail } from '@main/entity/order/GoodsSourceDetail';
 import type { PriceType } from '@main/entity/order/PriceType';
 import type { SettlementType } from '@main/entity/order/SettlementType';
-import { preloadScreens } from '@main/page/screens';
 import { signIn, startDomSandbox } from '@main/page/testing/domSandbox';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoodsReleaseConsigneeItem } from './GoodsReleaseConsigneeItem';
 
 const server = startDomSandbox();
-
-// Every lazy screen loaded first, so no test waits for a chunk on a loaded machine.
-beforeAll(() => preloadScreens(), 60_000);
 
 beforeEach(() => {
   signIn(server, '13800000001');
