@@ -4,9 +4,10 @@ import { stringify } from 'lossless-json';
 import { type CipherSetting, decipher, encipher } from '../src/code/http/AesCipher.ts';
 import { fixtureMembers } from './fixtures/members.ts';
 import { accountRoutes } from './routes/accountRoutes.ts';
+import { authRoutes } from './routes/authRoutes.ts';
 import { capitalRoutes } from './routes/capitalRoutes.ts';
 import { consoleRoutes, type MemberConsole, setMemberConsole } from './routes/consoleRoutes.ts';
-import { fileRoutes, webRoutes } from './routes/fileRoutes.ts';
+import { fileRoutes, setNextRecognition, webRoutes } from './routes/fileRoutes.ts';
 import { goodsRoutes } from './routes/goodsRoutes.ts';
 import { pageRoutes } from './routes/pageRoutes.ts';
 import { positionRoutes } from './routes/positionRoutes.ts';
@@ -130,6 +131,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   const log = options.log ?? ((line: string) => console.log(`[sandbox] ${line}`));
   const routes: RouteTable = {
     ...accountRoutes,
+    ...authRoutes,
     ...capitalRoutes,
     ...consoleRoutes,
     ...fileRoutes,
@@ -383,6 +385,10 @@ export function createSandbox(options: SandboxOptions): Sandbox {
           input as Partial<MemberConsole>,
           typeof input.token === 'string' ? input.token : undefined,
         );
+        return sendJson(res, { ok: true });
+      case 'ocr':
+        // The next recognition of a kind answers the given fields (or text).
+        setNextRecognition(state, String(input.kind ?? ''), input.reply);
         return sendJson(res, { ok: true });
       case 'code':
         return sendJson(res, {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { ok, refuse, signedOut } from '../replies.ts';
+import { certificatePhotos } from '../fixtures/photos.ts';
+import { flow, ok, refuse, signedOut } from '../replies.ts';
 import type { RouteTable, SandboxCall, SandboxReply, SandboxState, ServedFile } from '../types.ts';
 
 const encoder = new TextEncoder();
@@ -7,12 +8,13 @@ const encoder = new TextEncoder();
 // Fields the recognition answers with, per certificate.
 const recognised: Record<string, Record<string, string>> = {
   ocrIdCardFront: { name: '李强', idCardNo: '320583199001011234', address: '江苏省昆山市玉山镇人民路 88 号' },
+  // "name" is the company, "businessName" its legal person.
   ocrBusinessLicense: {
-    name: '王建国',
+    name: '苏州恒通物流有限公司',
     businessNo: '91320594MA1XXXXX0A',
     companyAddress: '江苏省苏州市工业园区星湖街 218 号',
     validityDate: '2043-03-31',
-    businessName: '苏州恒通物流有限公司',
+    businessName: '王建国',
   },
   ocrDrivingLicenseAuth: {
     drivingLicenseName: '李强',
@@ -80,11 +82,32 @@ function storeImages(call: SandboxCall, state: SandboxState): SandboxReply {
   return { ...ok(JSON.stringify(addresses.join(',')), '上传成功'), plain: true };
 }
 
-function recognise(kind: string): (call: SandboxCall) => SandboxReply {
-  return (call) => {
+/** The recognition kinds ("ocrIdCardFront" ...), each a path "app/ocr/<kind>.do". */
+export const recognitionKinds: readonly string[] = Object.keys(recognised);
+
+/** Replies set for the next recognitions of a kind, oldest first. */
+function nextRecognitions(state: SandboxState): Map<string, unknown[]> {
+  return flow(state, 'ocr:next', () => new Map<string, unknown[]>());
+}
+
+/**
+ * The next recognition of `kind` answers `reply` instead of the table's fields: an object is
+ * sent as its JSON text, a text as it stands (a reply the app cannot read).
+ */
+export function setNextRecognition(state: SandboxState, kind: string, reply: unknown): void {
+  if (!Object.hasOwn(recognised, kind)) throw new Error(`no recognition ${kind}`);
+  const queue = nextRecognitions(state).get(kind) ?? [];
+  queue.push(reply);
+  nextRecognitions(state).set(kind, queue);
+}
+
+function recognise(kind: string): (call: SandboxCall, state: SandboxState) => SandboxReply {
+  return (call, state) => {
     if (!call.member) return signedOut();
     if (call.files.length === 0) return refuse('请选择图片');
-    return { ...ok(JSON.stringify(recognised[kind]), '识别成功'), plain: true };
+    const queue = nextRecognitions(state).get(kind) ?? [];
+    const reply = queue.length > 0 ? queue.shift() : recognised[kind];
+    return { ...ok(typeof reply === 'string' ? reply : JSON.stringify(reply), '识别成功'), plain: true };
   };
 }
 
@@ -96,7 +119,10 @@ export const fileRoutes: RouteTable = {
 };
 
 /** Files produced on request below the web base, by path without its query. */
+const photos = certificatePhotos();
+
 export const webRoutes: Record<string, (query: URLSearchParams) => ServedFile | null> = {
+  ...Object.fromEntries(Object.entries(photos).map(([path, file]) => [path, () => file])),
   'system/upload/ercodeUrl.do': (query) =>
     query.get('type') === '1'
       ? {

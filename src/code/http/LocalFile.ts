@@ -54,6 +54,17 @@ export class LocalFile {
     return typeof data === 'string' ? new Blob([base64ToBytes(data)]) : data;
   }
 
+  /** Deletes the file: a Blob kept in the browser, or the file at the path. */
+  static async remove(path: string): Promise<void> {
+    if (webFiles.delete(path)) {
+      const address = webAddresses.get(path);
+      if (address) URL.revokeObjectURL(address);
+      webAddresses.delete(path);
+      return;
+    }
+    await Filesystem.deleteFile({ path });
+  }
+
   /** Writes the bytes to the file: the phone's file system, or a kept Blob in the browser. */
   static async write(
     file: LocalFile,
