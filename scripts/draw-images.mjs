@@ -73,6 +73,9 @@ function badge(path, background, size) {
 // The tile behind an order card's pending action: dark, so its white and orange lines stand out.
 const stateTile = `<svg xmlns="http://www.w3.org/2000/svg" width="118" height="50" viewBox="0 0 118 50"><rect x="1" y="1" width="116" height="48" rx="10" fill="#37474F" stroke="#FF5722" stroke-width="2"/></svg>`;
 
+// The help screen's entry: a person beside a chat bubble with a question mark, on a pale card.
+const helpCard = `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="100" viewBox="0 0 150 100"><rect width="150" height="100" rx="14" fill="#E0EEE0"/><g transform="translate(14 22) scale(2.4)"><path fill="${teal}" d="${paths.mine}"/></g><path d="M82 18h48a8 8 0 0 1 8 8v30a8 8 0 0 1-8 8h-30l-14 12v-12h-4a8 8 0 0 1-8-8V26a8 8 0 0 1 8-8z" fill="${orange}"/><g transform="translate(91 20) scale(1.8)"><path fill="#FFFFFF" d="M11.07 12.85c.77-1.39 2.25-2.21 3.11-3.44.91-1.29.4-3.7-2.18-3.7-1.69 0-2.52 1.28-2.87 2.34L6.54 6.96C7.25 4.83 9.18 3 11.99 3c2.35 0 3.96 1.07 4.78 2.41.7 1.15 1.11 3.3.03 4.9-1.2 1.77-2.35 2.31-2.97 3.45-.25.46-.35.76-.35 2.24h-2.89c-.01-.78-.13-2.05.48-3.15zM14 20c0 1.1-.9 2-2 2s-2-.9-2-2 .9-2 2-2 2 .9 2 2z"/></g></svg>`;
+
 const photo = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="#E0EEE0"/><g transform="translate(4 4) scale(0.6667)"><path fill="${teal}" d="${paths.mine}"/></g></svg>`;
 
 // A long thin arrow, three times the 28 points it is shown at.
@@ -140,6 +143,11 @@ const images = {
   'ics_order_clear.png': badge(paths.price, '#FF9800', 72),
   'ics_order_complete.png': badge(paths.check, '#4CAF50', 72),
   'ic_arrow_line.png': arrowLine,
+  // The certification centre's card heads, and its help picture: a helper and a chat bubble.
+  'ics_auth_none.png': badge(paths.hourglass, orange, 66),
+  'ics_auth_alpy.png': badge(paths.badgeId, '#2196F3', 66),
+  'ics_auth_success.png': badge(paths.check, '#4CAF50', 66),
+  'ig_help.png': helpCard,
 };
 
 // Names given on the command line draw only those images.

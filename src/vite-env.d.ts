@@ -14,4 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_JPUSH_APP_KEY: string;
   readonly VITE_SERVICE_HOTLINE: string;
   readonly VITE_OPERATOR_AREA: string;
+  readonly VITE_AUTH_HELP_NAME: string;
+  readonly VITE_AUTH_HELP_NICKNAME: string;
+  readonly VITE_AUTH_HELP_WECHAT_ID: string;
+  readonly VITE_AUTH_HELP_PHONE: string;
 }

@@ -29,6 +29,13 @@ export interface Settings {
   readonly serviceHotline: string;
   /** The operator's home province and city, as the welcome text names them. */
   readonly operatorArea: string;
+  /** The support contact of the certification help screen: full name, chat nickname, chat id, mobile. */
+  readonly authHelp: {
+    readonly name: string;
+    readonly nickname: string;
+    readonly weChatId: string;
+    readonly phone: string;
+  };
   /** True in development builds (dev server and tests). */
   readonly isDev: boolean;
 }
@@ -50,5 +57,11 @@ export const settings: Settings = Object.freeze({
   jpushAppKey: required('VITE_JPUSH_APP_KEY', import.meta.env.VITE_JPUSH_APP_KEY),
   serviceHotline: required('VITE_SERVICE_HOTLINE', import.meta.env.VITE_SERVICE_HOTLINE),
   operatorArea: required('VITE_OPERATOR_AREA', import.meta.env.VITE_OPERATOR_AREA),
+  authHelp: Object.freeze({
+    name: required('VITE_AUTH_HELP_NAME', import.meta.env.VITE_AUTH_HELP_NAME),
+    nickname: required('VITE_AUTH_HELP_NICKNAME', import.meta.env.VITE_AUTH_HELP_NICKNAME),
+    weChatId: required('VITE_AUTH_HELP_WECHAT_ID', import.meta.env.VITE_AUTH_HELP_WECHAT_ID),
+    phone: required('VITE_AUTH_HELP_PHONE', import.meta.env.VITE_AUTH_HELP_PHONE),
+  }),
   isDev: import.meta.env.DEV === true,
 });

@@ -11,14 +11,14 @@ export interface AuthTaskItemProps {
   text: string;
   /** The button's text, the task's state ("已完成", "前往"). */
   stateText: string;
-  /** None takes the primary colour. */
+  /** None takes blue. */
   stateColor?: Color | null;
   onTap: () => void;
   /** A connecting arrow under the row, to the next task. */
   arrow: boolean;
 }
 
-/** One set-up task: its icon and texts, and the button that leads to it. */
+/** One task: its picture in a 54 × 54 avatar, its texts, and the button that leads to it (the only tap). */
 export function AuthTaskItem({
   image,
   imageWidth = 45,
@@ -32,11 +32,9 @@ export function AuthTaskItem({
   return (
     <div className="auth-task-item" data-testid="auth-task-item">
       <div className="auth-task-item-row">
-        {image ? (
-          <img className="auth-task-item-image" src={image} width={imageWidth} alt="" />
-        ) : (
-          <span className="auth-task-item-image" style={{ width: imageWidth }} />
-        )}
+        <span className="auth-task-item-avatar">
+          {image && <img className="auth-task-item-image" src={image} width={imageWidth} alt="" />}
+        </span>
         <div className="auth-task-item-texts">
           <span className="auth-task-item-title">{title}</span>
           <span className="auth-task-item-text">{text}</span>
@@ -52,8 +50,8 @@ export function AuthTaskItem({
         </button>
       </div>
       {arrow && (
-        <div className="auth-task-item-arrow" data-testid="auth-task-arrow" style={{ width: imageWidth }}>
-          <MaterialIcon name="arrowDownward" size={20} color={argbColor(Colors.grey)} />
+        <div className="auth-task-item-arrow" data-testid="auth-task-arrow">
+          <MaterialIcon name="arrowDownward" size={20} color={argbColor(Colors.brown)} />
         </div>
       )}
     </div>

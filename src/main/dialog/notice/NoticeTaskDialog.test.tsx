@@ -73,7 +73,7 @@ describe('NoticeTaskDialog', () => {
   });
 
   it.each([
-    ['账户认证', 'UserAuthPage', { authTask: false }, 'onDone', {}],
+    ['账户认证', 'UserAuthPage', { authTask: false }, 'onBack', {}],
     ['电子印章', 'ESealManagePage', { sealTask: false }, 'onDone', {}],
     ['电子签名', 'ESealManagePage', { signTask: true }, 'onDone', {}],
     ['升级会员', 'UserInfoPage', { monthTask: false }, 'onDone', { showMemberGuide: true }],

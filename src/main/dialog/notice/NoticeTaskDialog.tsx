@@ -22,7 +22,7 @@ const reloadDelay = 200;
 export function getPage(context: BuildContext, task: string, reload: () => void): RouteHandle | null {
   switch (task) {
     case 'authTask':
-      return openScreen(context, 'UserAuthPage', { onDone: reload });
+      return openScreen(context, 'UserAuthPage', { onBack: reload });
     case 'sealTask':
     case 'signTask':
       return openScreen(context, 'ESealManagePage', { onDone: reload });

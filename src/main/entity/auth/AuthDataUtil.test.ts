@@ -114,8 +114,16 @@ describe('getAuthPage', () => {
       JsonCodecError,
     );
     expect(() =>
-      AuthDataUtil.getAuthPage(entry('{"authItem":"authIdCard","authData":{"authStatus":"ok"}}'), onDone),
+      AuthDataUtil.getAuthPage(entry('{"authItem":"authIdCard","authData":{"authStatus":7}}'), onDone),
     ).toThrow(JsonCodecError);
+  });
+
+  it('opens the form of a certificate in an unknown state, read without that state', () => {
+    const page = AuthDataUtil.getAuthPage(
+      entry('{"authItem":"authIdCard","authData":{"id":"9","authStatus":"ok"}}'),
+      onDone,
+    );
+    expect(page).toStrictEqual({ screen: 'IdCardPage', props: { idCard: IdCard.create({ id: '9' }), onDone } });
   });
 });
 

@@ -74,6 +74,18 @@ const unsubmitted = { text: '未提交', color: argbColor(0xff607d8b) };
 
 const firstItems: ReadonlySet<AuthItem | null> = new Set<AuthItem>(['authIdCard', 'authBusinessLicense']);
 
+/**
+ * A certificate whose state text is outside `AuthStatus` still opens its form: the record is
+ * read without that state (the row shows "未提交"). A state that is no text stays an error.
+ */
+function withKnownState(certificate: unknown): unknown {
+  if (!isJsonMap(certificate)) return certificate;
+  const state = certificate.authStatus;
+  if (typeof state !== 'string' || isEnumValue(AuthStatus, state)) return certificate;
+  const { authStatus: _unknown, ...known } = certificate;
+  return known;
+}
+
 function entryList(list: unknown): unknown[] {
   if (!Array.isArray(list)) throw typeError('array', list);
   return list;
@@ -121,14 +133,15 @@ export const AuthDataUtil = {
 
   /**
    * The form of an entry's certificate with the certificate read by its reader (null when the
-   * entry holds none) and `onDone`; null for the travel and road-transport licences and a null item.
+   * entry holds none; a state outside `AuthStatus` left out) and `onDone`; null for the travel
+   * and road-transport licences and a null item.
    */
   getAuthPage(entry: AuthData, onDone: AuthDone | null): AuthPage | null {
     const item = entry.authItem;
     const form =
       item == null ? undefined : (forms as Partial<Record<AuthItem, (typeof forms)[keyof typeof forms]>>)[item];
     if (!form) return null;
-    const record = entry.authData == null ? null : readRecord<object>(form.record, entry.authData);
+    const record = entry.authData == null ? null : readRecord<object>(form.record, withKnownState(entry.authData));
     return { screen: form.screen, props: { [form.prop]: record, onDone } } as AuthPage;
   },
 

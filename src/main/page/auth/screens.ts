@@ -1,13 +1,11 @@
+import { screen } from '@code/route/screenRegistry';
 import type { AuthPage } from '@main/entity/auth/AuthDataUtil';
 import { holding } from '@main/page/holding';
+import type { IdCardProps } from './IdCardPage';
+import type { UserAuthProps } from './UserAuthPage';
 
 /** The props of the certificate form that the data model names `S`. */
 type AuthFormProps<S extends AuthPage['screen']> = Extract<AuthPage, { screen: S }>['props'];
-
-/** The certification centre; from the task list, with a reload once a certificate changed. */
-export interface UserAuthProps {
-  onDone?: (() => void) | null;
-}
 
 /** The seal and signature screen; from the task list, with its reload. */
 export interface ESealManageProps {
@@ -15,9 +13,10 @@ export interface ESealManageProps {
 }
 
 export const authScreens = {
-  UserAuthPage: holding<UserAuthProps>('UserAuthPage'),
+  UserAuthPage: screen<UserAuthProps>(() => import('./UserAuthPage')),
+  AuthHelpPage: screen(() => import('./AuthHelpPage')),
   ESealManagePage: holding<ESealManageProps>('ESealManagePage'),
-  IdCardPage: holding<AuthFormProps<'IdCardPage'>>('IdCardPage'),
+  IdCardPage: screen<IdCardProps>(() => import('./IdCardPage')),
   BusinessPage: holding<AuthFormProps<'BusinessPage'>>('BusinessPage'),
   DriverLicensePage: holding<AuthFormProps<'DriverLicensePage'>>('DriverLicensePage'),
   TransBusLicensePage: holding<AuthFormProps<'TransBusLicensePage'>>('TransBusLicensePage'),
