@@ -58,7 +58,7 @@ export async function handleVerify(): Promise<PreparedUpload<IdCard> | null> {
 export const idCardForm: CertificateFormConfig<IdCard> = {
   screen: 'IdCardPage',
   title: '实名认证',
-  create: () => new IdCard(),
+  record: IdCard,
   slots: [
     {
       title: '身份证正面（头像）',

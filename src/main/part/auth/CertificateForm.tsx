@@ -6,7 +6,7 @@ import { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
 import type { LocalFile } from '@code/http/LocalFile';
 import { ReqBack } from '@code/http/ReqBack';
-import type { DateTime } from '@code/json';
+import type { DateTime, JsonMap } from '@code/json';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { useBuildContext } from '@code/route/NavigatorView';
 import { ToastUtil } from '@code/utils/ToastUtil';
@@ -34,9 +34,9 @@ import {
 import { copyOcr, dayText, firstFailedCheck, uploadPlan, writeUploaded } from './certificateFormRules';
 import './certificate-form.css';
 
-export interface CertificateFormProps<R> {
+export interface CertificateFormProps<R extends { toJson(): JsonMap }> {
   form: CertificateFormConfig<R>;
-  /** The member's certificate, edited in place; none starts an empty one. */
+  /** The member's certificate; the form edits a copy, so leaving it changes nothing. */
   record: R | null;
   onDone: AuthDone | null;
 }
@@ -66,9 +66,13 @@ function rowIcon<R>(row: FormRow<R>): ReactNode {
  * button. Every change redraws the form from the record. A tap that passes the checks keeps
  * the button busy until the save has answered or the submit stopped, so one tap is one submit.
  */
-export function CertificateForm<R extends object>({ form, record: given, onDone }: CertificateFormProps<R>): ReactNode {
+export function CertificateForm<R extends { toJson(): JsonMap }>({
+  form,
+  record: given,
+  onDone,
+}: CertificateFormProps<R>): ReactNode {
   const context = useBuildContext();
-  const [record] = useState<R>(() => given ?? form.create());
+  const [record] = useState<R>(() => (given ? form.record.fromJson(given.toJson()) : new form.record()));
   const [picked] = useState<(LocalFile | null)[]>(() => form.slots.map(() => null));
   const [refresh] = useState(() => new DataRefresh());
   const [loading] = useState(() => new BarBtnLoading());

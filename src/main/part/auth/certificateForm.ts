@@ -55,12 +55,12 @@ export interface PreparedUpload<R> {
   finished?: () => void;
 }
 
-export interface CertificateFormConfig<R> {
+export interface CertificateFormConfig<R extends { toJson(): JsonMap }> {
   /** The screen's name (`data-screen`). */
   screen: string;
   title: string;
-  /** The record of a form opened without one. */
-  create: () => R;
+  /** The certificate's record class: an empty record for a form opened without one, and the copy it edits. */
+  record: { new (): R; fromJson(map: unknown): R };
   slots: readonly PhotoSlot<R>[];
   cardTitle: string;
   rows: readonly FormRow<R>[];
