@@ -46,7 +46,7 @@ test('the task list leads to a task screen and back; a waiting grab order opens 
   await tasks.getByRole('button', { name: '添加车辆 前往' }).click();
   const trucks = page.locator('[data-screen="TruckManagePage"]');
   await expect(trucks).toBeVisible();
-  await trucks.locator('.adm-nav-bar-back').click();
+  await trucks.getByRole('button', { name: '返回', exact: true }).click();
   await expect(trucks).toHaveCount(0);
   await expect(tasks.getByRole('button', { name: '账户认证 已完成' })).toBeVisible();
   await tasks.getByRole('button', { name: '关闭' }).click();

@@ -153,7 +153,7 @@ test('a shipper publishes from the home tile: shipper, types, a consignee with a
   await expect(detail.getByText('收货人及货物信息')).toBeVisible();
   await expect(detail.getByText('陈经理', { exact: false }).first()).toBeVisible();
   // The form stays under the detail.
-  await detail.locator('.adm-nav-bar-back').click();
+  await detail.getByRole('button', { name: '返回', exact: true }).click();
   await expect(summary(release)).toHaveText('共6.0吨，1800.0元');
 });
 
@@ -257,7 +257,7 @@ test("the next screen starts with the account's last choices; a refused send kee
 
   await release.getByRole('button', { name: /上线货源/ }).click();
   await page.getByRole('dialog', { name: '发布成功' }).getByRole('button', { name: '取消' }).click();
-  await release.locator('.adm-nav-bar-back').click();
+  await release.getByRole('button', { name: '返回', exact: true }).click();
   await expect(release).toHaveCount(0);
 
   release = await openRelease(page);

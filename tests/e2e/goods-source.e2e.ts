@@ -25,7 +25,7 @@ test('shipper: a saved source goes on line from its detail and leaves the "已�
   await saved.click();
   await expect(page.locator('[data-screen="GoodsDetailPage"]').getByText('收货人及货物信息')).toBeVisible();
   await confirmStatus(page, '上线', '确认上线', '上线成功', '下线');
-  await page.locator('[data-screen="GoodsDetailPage"]').locator('.adm-nav-bar-back').click();
+  await page.locator('[data-screen="GoodsDetailPage"]').getByRole('button', { name: '返回', exact: true }).click();
   await expect(page.locator('[data-screen="GoodsDetailPage"]')).toHaveCount(0);
   await expect(goodsCard(page, 'HT-2026122600-1002')).toBeVisible();
   await expect(saved).toHaveCount(0);
@@ -51,7 +51,7 @@ test('carrier: "合作货源" lists cooperation sources only; his grab shows "�
   const detail = page.locator('[data-screen="GoodsDetailPage"]');
   await expect(detail.getByRole('button', { name: '查看抢单' })).toBeVisible();
   await expect(detail.getByRole('button', { name: '抢单', exact: true })).toHaveCount(0);
-  await detail.locator('.adm-nav-bar-back').click();
+  await detail.getByRole('button', { name: '返回', exact: true }).click();
   await goodsCard(page, 'HT-2026122000-0888').click();
   await expect(
     page.locator('[data-screen="GoodsDetailPage"]').getByRole('button', { name: '抢单', exact: true }),

@@ -30,7 +30,7 @@ test('shipper: a grab under review is approved, loses its buttons and shows unde
   await expect(detail(page).getByRole('button', { name: '退回抢单' })).toHaveCount(0);
   await expect(detail(page).getByRole('button', { name: '通过抢单' })).toHaveCount(0);
 
-  await detail(page).locator('.adm-nav-bar-back').click();
+  await detail(page).getByRole('button', { name: '返回', exact: true }).click();
   await expect(detail(page)).toHaveCount(0);
   // The list it came from was reloaded: the grab is no longer under review.
   await expect(grab).toHaveCount(0);

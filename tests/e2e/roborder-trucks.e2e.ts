@@ -92,7 +92,7 @@ test('driver with one truck: picked at once and confirmed for every line; anothe
   const legs = await sentLegs(page, '1740000000000000022');
   expect(legs.flatMap((leg) => leg.robSourceDetailList.map((line) => line.truckNo))).toEqual(['苏E3K512']);
 
-  await detail(page).locator('.adm-nav-bar-back').click();
+  await detail(page).getByRole('button', { name: '返回', exact: true }).click();
   await grabCard(page, 'QD-2026122600-101').click();
   await detail(page).getByRole('button', { name: '撤销抢单' }).click();
   await page.getByRole('dialog', { name: '确认撤单' }).getByRole('button', { name: '确认' }).click();

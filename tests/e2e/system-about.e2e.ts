@@ -35,7 +35,7 @@ test('about: the version, the service agreement from the server, and the hotline
   await expect(page.frameLocator('iframe[title="服务协议"]').getByText('通途宝软件服务协议')).toBeVisible();
   // The page has loaded: no loading dialog is left over it.
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.locator('.adm-nav-bar-back').last().click();
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
   await expect(page.getByTitle('服务协议')).toHaveCount(0);
 
   await page.getByText('联系我们').click();

@@ -80,7 +80,7 @@ test('a new login password through "密码设置": the old one is refused afterw
   await expect(form).toHaveCount(0);
   await expect(list).toBeVisible();
 
-  await list.locator('.adm-nav-bar-back').click();
+  await list.getByRole('button', { name: '返回', exact: true }).click();
   await expect(list).toHaveCount(0);
   await page.locator('[data-screen="UserInfoPage"]').getByRole('button', { name: '退出登录' }).click();
   await expect(page.locator('[data-route="/login"]')).toBeVisible();

@@ -100,7 +100,7 @@ test('home → scan → a gallery picture of a goods code opens the goods right 
     )
     .toBeGreaterThan(0);
   await expect(plain.getByText('扫一扫')).toBeVisible();
-  await plain.locator('.adm-nav-bar-back').click();
+  await plain.getByRole('button', { name: '返回', exact: true }).click();
   await expect(plain).toHaveCount(0);
 
   await scanFrom('{"goodsBasicId":"G1"}');

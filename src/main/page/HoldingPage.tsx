@@ -1,6 +1,5 @@
+import { PageFrame } from '@code/base/PageFrame';
 import { useBuildContext } from '@code/route/NavigatorView';
-import { PageUtil } from '@code/route/PageUtil';
-import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import './holding-page.css';
 
@@ -24,19 +23,26 @@ export interface HoldingPageProps {
 export function HoldingPage({ screen: name, title, args, panel }: HoldingPageProps): ReactNode {
   const context = useBuildContext();
   const canGoBack = context.route !== null && context.navigator.entries.indexOf(context.route) > 0;
-  return (
-    <div className="holding-page" data-screen={name}>
-      {!panel && (
-        <NavBar back={canGoBack ? '' : null} onBack={() => PageUtil.close(context)}>
-          {title ?? name}
-        </NavBar>
-      )}
+  const lines = (
+    <>
       <p className="holding-page-name">{name}</p>
       {holdingArguments(args).map((line) => (
         <p key={line} className="holding-page-argument">
           {line}
         </p>
       ))}
-    </div>
+    </>
+  );
+  if (panel) {
+    return (
+      <div className="holding-page" data-screen={name}>
+        {lines}
+      </div>
+    );
+  }
+  return (
+    <PageFrame screen={name} title={title ?? name} back={canGoBack} className="holding-page">
+      {lines}
+    </PageFrame>
   );
 }

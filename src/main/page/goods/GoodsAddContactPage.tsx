@@ -1,6 +1,7 @@
 import { Bound } from '@code/base/Bound';
 import { DataBody } from '@code/base/DataBody';
 import type { RefreshBack } from '@code/base/DataBodyState';
+import { PageFrame } from '@code/base/PageFrame';
 import { useRebuild } from '@code/base/useRebuild';
 import { errorKind, logger } from '@code/common/logger';
 import { LoadClient } from '@code/http/LoadClient';
@@ -8,7 +9,6 @@ import { LoadStatus } from '@code/http/LoadStatus';
 import { ReqBack } from '@code/http/ReqBack';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { useBuildContext } from '@code/route/NavigatorView';
-import { PageUtil } from '@code/route/PageUtil';
 import { ToastUtil } from '@code/utils/ToastUtil';
 import { BtnLoading } from '@code/widget/form/BtnLoading';
 import { SelectInputItem } from '@code/widget/form/SelectInputItem';
@@ -20,7 +20,6 @@ import { Contact } from '@main/entity/bas/Contact';
 import type { ContactsType } from '@main/entity/bas/ContactsType';
 import { GoodsService } from '@main/service/GoodsService';
 import { PhoneContacts, pickedPerson } from '@plugins/contacts';
-import { NavBar } from 'antd-mobile';
 import { AppstoreOutline, LocationOutline, PhonebookOutline, PhoneFill, UserOutline } from 'antd-mobile-icons';
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { contactMissingTip, mobileLength, mobileRule, pickedMobile } from './goodsAddContactRules';
@@ -165,13 +164,8 @@ export default function GoodsAddContactPage({ contactsType, contact, onSave }: G
   };
 
   return (
-    <div className="goods-add-contact-page" data-screen="GoodsAddContactPage">
-      <NavBar onBack={() => PageUtil.close(context)}>
-        {contactsType === 'delivery' ? '添加发货人' : '添加收货人'}
-      </NavBar>
-      <div className="goods-add-contact-page-body">
-        <DataBody refreshBack={refreshBack} pullRefresh={false} pullLoad={false} headerHeight={20} />
-      </div>
-    </div>
+    <PageFrame screen="GoodsAddContactPage" title={contactsType === 'delivery' ? '添加发货人' : '添加收货人'}>
+      <DataBody refreshBack={refreshBack} pullRefresh={false} pullLoad={false} headerHeight={20} />
+    </PageFrame>
   );
 }

@@ -1,10 +1,10 @@
 import { DataBody } from '@code/base/DataBody';
 import type { RefreshBack } from '@code/base/DataBodyState';
 import { GlobalKey } from '@code/base/GlobalKey';
+import { PageFrame } from '@code/base/PageFrame';
 import { LoadStatus } from '@code/http/LoadStatus';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { useBuildContext } from '@code/route/NavigatorView';
-import { PageUtil } from '@code/route/PageUtil';
 import { ColorUs } from '@code/utils/ColorUs';
 import { ToastUtil } from '@code/utils/ToastUtil';
 import type { SelectDisplayItemState } from '@code/widget/form/SelectDisplayItemState';
@@ -19,7 +19,6 @@ import type { PriceType } from '@main/entity/order/PriceType';
 import type { SettlementType } from '@main/entity/order/SettlementType';
 import { openScreen } from '@main/page/screens';
 import { wavName } from '@main/part/order/orderTexts';
-import { NavBar } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import {
   fromFixedPrice,
@@ -30,7 +29,6 @@ import {
   priceText,
   quantityText,
 } from './goodsAddDetailRules';
-import './goods-add-detail-page.css';
 
 export interface GoodsAddDetailProps {
   /** Gets the form's context and the line; the caller keeps the line and closes the form. */
@@ -266,11 +264,8 @@ export default function GoodsAddDetailPage({
   };
 
   return (
-    <div className="goods-add-detail-page" data-screen="GoodsAddDetailPage">
-      <NavBar onBack={() => PageUtil.close(context)}>添加/保存货物</NavBar>
-      <div className="goods-add-detail-page-body">
-        <DataBody refreshBack={refreshBack} pullRefresh={false} pullLoad={false} headerHeight={20} />
-      </div>
-    </div>
+    <PageFrame screen="GoodsAddDetailPage" title="添加/保存货物">
+      <DataBody refreshBack={refreshBack} pullRefresh={false} pullLoad={false} headerHeight={20} />
+    </PageFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { DataBody } from '@code/base/DataBody';
 import type { RefreshBack } from '@code/base/DataBodyState';
 import { DataRefresh } from '@code/base/DataRefresh';
+import { PageFrame } from '@code/base/PageFrame';
 import { useRebuild } from '@code/base/useRebuild';
 import { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
@@ -23,7 +24,6 @@ import { GoodsAssignRobItem } from '@main/part/goods/GoodsAssignRobItem';
 import { AreaRouteRow } from '@main/part/order/AreaRouteRow';
 import { fmt2, fmt3, unitText } from '@main/part/order/orderTexts';
 import { OrderRobService } from '@main/service/OrderRobService';
-import { NavBar } from 'antd-mobile';
 import { Fragment, type ReactNode, useRef, useState } from 'react';
 import { assignWorkingCopy, canAssignMore, remainingText } from './goodsAssignRules';
 import './goods-assign-page.css';
@@ -111,12 +111,16 @@ export function GoodsAssignPage({ view, onDone }: GoodsAssignProps): ReactNode {
     ['总费用', `${fmt2(copy.goodsTotalPrice)}元`],
     ['剩余量', `${remainingText(copy)}${unit}`],
   ];
+  const bar = (
+    <BottomBar
+      buttons={[
+        <BottomBarBtn key="send" text="确认分配" color={ColorUs.colorPrimary} loading={loading} onPressed={send} />,
+      ]}
+    />
+  );
   return (
-    <div className="goods-assign-page" data-screen="GoodsAssignPage">
-      <div className="goods-assign-page-bar" style={{ background: ColorUs.colorPrimary, minHeight: 150 }}>
-        <NavBar onBack={() => PageUtil.pop(context)} style={{ color: argbColor(Colors.white) }}>
-          抢单分配
-        </NavBar>
+    <PageFrame screen="GoodsAssignPage" bar={bar} title="抢单分配">
+      <div className="goods-assign-page-bar" style={{ background: ColorUs.colorPrimary }}>
         <div className="goods-assign-page-head" style={{ background: argbColor(Colors.white) }}>
           <AreaRouteRow from={copy.sourceDeliveryAreas} to={copy.sourceConsigneeAreas} />
           <div className="goods-assign-page-figures">
@@ -132,15 +136,8 @@ export function GoodsAssignPage({ view, onDone }: GoodsAssignProps): ReactNode {
           </div>
         </div>
       </div>
-      <div className="goods-assign-page-body">
-        <DataBody refreshBack={refreshBack} pullRefresh={false} pullLoad={false} refresh={refresh} headerHeight={20} />
-      </div>
-      <BottomBar
-        buttons={[
-          <BottomBarBtn key="send" text="确认分配" color={ColorUs.colorPrimary} loading={loading} onPressed={send} />,
-        ]}
-      />
-    </div>
+      <DataBody refreshBack={refreshBack} pullRefresh={false} pullLoad={false} refresh={refresh} headerHeight={20} />
+    </PageFrame>
   );
 }
 

@@ -2,6 +2,7 @@ import { DataBody } from '@code/base/DataBody';
 import type { RefreshBack } from '@code/base/DataBodyState';
 import { DataRefresh } from '@code/base/DataRefresh';
 import { GlobalKey } from '@code/base/GlobalKey';
+import { PageFrame } from '@code/base/PageFrame';
 import { ReqBack } from '@code/http/ReqBack';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { useBuildContext } from '@code/route/NavigatorView';
@@ -18,7 +19,6 @@ import { Contact } from '@main/entity/bas/Contact';
 import type { ContactsType } from '@main/entity/bas/ContactsType';
 import { GoodsContactItem, type GoodsContactItemState } from '@main/part/goods/GoodsContactItem';
 import { GoodsService } from '@main/service/GoodsService';
-import { NavBar } from 'antd-mobile';
 import { UserAddOutline } from 'antd-mobile-icons';
 import { type ReactNode, useRef, useState } from 'react';
 import { openScreen } from '../screens';
@@ -120,43 +120,37 @@ export default function GoodsContactPage({ contactsType, onSelected, multiSelect
     onSelected?.(context, [...chosen]);
   };
 
-  return (
-    <div className="goods-contact-page" data-screen="GoodsContactPage">
-      <NavBar
-        onBack={() => PageUtil.close(context)}
-        right={
-          <button
-            type="button"
-            className="goods-contact-page-add"
-            aria-label="添加联系人"
-            onClick={() => openForm(null)}
-          >
-            <UserAddOutline fontSize={24} />
-          </button>
-        }
-      >
-        {contactsType === 'delivery' ? '发货联系人' : '收货联系人'}
-      </NavBar>
-      <div className="goods-contact-page-body">
-        <DataBody refreshBack={refreshBack} refresh={refresh} pullRefresh pullLoad={false} headerHeight={20} />
+  const add = (
+    <button type="button" className="goods-contact-page-add" aria-label="添加联系人" onClick={() => openForm(null)}>
+      <UserAddOutline fontSize={24} />
+    </button>
+  );
+  const batch = multiSelect && (
+    <div className="goods-contact-page-bar" style={{ background: argbColor(Colors.white) }}>
+      <CheckedBtn text="全选" large checked={allChecked} onChanged={checkAll} />
+      <div className="goods-contact-page-batch">
+        <BottomBar
+          buttons={[
+            <BottomBarBtn
+              key="batch"
+              text={`批量（${chosen.length}）`}
+              color={argbColor(Colors.blue)}
+              onPressed={handBack}
+            />,
+          ]}
+        />
       </div>
-      {multiSelect && (
-        <div className="goods-contact-page-bar" style={{ background: argbColor(Colors.white) }}>
-          <CheckedBtn text="全选" large checked={allChecked} onChanged={checkAll} />
-          <div className="goods-contact-page-batch">
-            <BottomBar
-              buttons={[
-                <BottomBarBtn
-                  key="batch"
-                  text={`批量（${chosen.length}）`}
-                  color={argbColor(Colors.blue)}
-                  onPressed={handBack}
-                />,
-              ]}
-            />
-          </div>
-        </div>
-      )}
     </div>
+  );
+
+  return (
+    <PageFrame
+      screen="GoodsContactPage"
+      title={contactsType === 'delivery' ? '发货联系人' : '收货联系人'}
+      right={add}
+      bar={batch}
+    >
+      <DataBody refreshBack={refreshBack} refresh={refresh} pullRefresh pullLoad={false} headerHeight={20} />
+    </PageFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { DataBody } from '@code/base/DataBody';
 import type { RefreshBack } from '@code/base/DataBodyState';
 import { DataRefresh } from '@code/base/DataRefresh';
+import { PageFrame } from '@code/base/PageFrame';
 import { useRebuild } from '@code/base/useRebuild';
 import { LoginData } from '@code/common/LoginData';
 import { LoadClient } from '@code/http/LoadClient';
@@ -24,7 +25,6 @@ import { GoodsDetailConsigneeItem } from '@main/part/goods/GoodsDetailConsigneeI
 import { GoodsDetailHeadItem } from '@main/part/goods/GoodsDetailHeadItem';
 import { isShipper } from '@main/part/index/homeRules';
 import { GoodsService } from '@main/service/GoodsService';
-import { NavBar } from 'antd-mobile';
 import { type ReactNode, useRef, useState } from 'react';
 import { openScreen } from '../screens';
 import './goods-detail-page.css';
@@ -191,40 +191,34 @@ export function GoodsDetailPage({ goodsBasicId, onChange }: GoodsDetailProps): R
   const actions = shown ? (isShipper(LoginData.currentAccount) ? ownerActions(shown) : driverActions(shown)) : [];
   const menu = shown !== null && shown.goodsStatus !== GoodsStatus.scrap && shown.owner === true;
 
+  const more = menu ? (
+    <button
+      type="button"
+      aria-label="更多"
+      className="goods-detail-page-more"
+      onClick={() =>
+        SelectButtonDialog.show(context, [new BtnData('作废', null, 'delete')], () =>
+          ConfirmDialog.show(context, '货源即将作废，再次使用需要重新发布', '货源作废', {
+            surePass: () => changeStatus(GoodsStatus.scrap),
+          }),
+        )
+      }
+    >
+      <MaterialIcon name="moreVert" size={24} />
+    </button>
+  ) : null;
+  const bar = (
+    <BottomBar
+      buttons={actions.map((action) => (
+        <BottomBarBtn key={action.text} text={action.text} loading={loading} onPressed={() => press(action)} />
+      ))}
+    />
+  );
+
   return (
-    <div className="goods-detail-page" data-screen="GoodsDetailPage">
-      <NavBar
-        onBack={() => PageUtil.pop(context)}
-        right={
-          menu ? (
-            <button
-              type="button"
-              aria-label="更多"
-              className="goods-detail-page-more"
-              onClick={() =>
-                SelectButtonDialog.show(context, [new BtnData('作废', null, 'delete')], () =>
-                  ConfirmDialog.show(context, '货源即将作废，再次使用需要重新发布', '货源作废', {
-                    surePass: () => changeStatus(GoodsStatus.scrap),
-                  }),
-                )
-              }
-            >
-              <MaterialIcon name="moreVert" size={24} />
-            </button>
-          ) : null
-        }
-      >
-        货源详情
-      </NavBar>
-      <div className="goods-detail-page-body">
-        <DataBody refreshBack={refreshBack} pullRefresh={true} pullLoad={false} refresh={refresh} headerHeight={20} />
-      </div>
-      <BottomBar
-        buttons={actions.map((action) => (
-          <BottomBarBtn key={action.text} text={action.text} loading={loading} onPressed={() => press(action)} />
-        ))}
-      />
-    </div>
+    <PageFrame screen="GoodsDetailPage" title="货源详情" right={more} bar={bar}>
+      <DataBody refreshBack={refreshBack} pullRefresh={true} pullLoad={false} refresh={refresh} headerHeight={20} />
+    </PageFrame>
   );
 }
 

@@ -1,10 +1,10 @@
+import { PageFrame } from '@code/base/PageFrame';
 import { LoginData } from '@code/common/LoginData';
 import { MyTab } from '@code/widget/query/MyTab';
 import { MyTabBar } from '@code/widget/query/MyTabBar';
 import { GoodsStatus } from '@main/entity/order/GoodsStatus';
 import { MemberOrderType } from '@main/entity/order/MemberOrderType';
 import { isShipper } from '@main/part/index/homeRules';
-import { NavBar } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { GoodsChildPage, type GoodsChildProps } from './GoodsChildPage';
 import './goods-page.css';
@@ -63,10 +63,7 @@ export function GoodsPage(): ReactNode {
   const [index, setIndex] = useState(0);
   const tabs = goodsTabs(shipper);
   return (
-    <div className="goods-page" data-screen="GoodsPage">
-      <NavBar back={null} className="goods-page-bar">
-        {shipper ? '货源管理' : '在线货源'}
-      </NavBar>
+    <PageFrame screen="GoodsPage" title={shipper ? '货源管理' : '在线货源'} back={false}>
       <MyTabBar
         tabs={tabs.map((tab) => <MyTab key={tab.text} text={tab.text} icon={<TabIcon name={tab.icon} />} />)}
         activeIndex={index}
@@ -75,7 +72,7 @@ export function GoodsPage(): ReactNode {
       <div className="goods-page-body">
         <GoodsChildPage key={index} {...tabs[index].list} />
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,7 @@
 import { DataBody } from '@code/base/DataBody';
 import type { RefreshBack } from '@code/base/DataBodyState';
 import { DataRefresh } from '@code/base/DataRefresh';
+import { PageFrame } from '@code/base/PageFrame';
 import { useRebuild } from '@code/base/useRebuild';
 import { ConfigService } from '@code/common/ConfigService';
 import { LoginData } from '@code/common/LoginData';
@@ -29,7 +30,6 @@ import { openScreen } from '@main/page/screens';
 import { GoodsReleaseBaseItem } from '@main/part/goods/GoodsReleaseBaseItem';
 import { GoodsReleaseConsigneeItem } from '@main/part/goods/GoodsReleaseConsigneeItem';
 import { GoodsService } from '@main/service/GoodsService';
-import { NavBar } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   addConsignee,
@@ -185,49 +185,49 @@ export default function GoodsReleasePage({ view }: GoodsReleaseProps): ReactNode
     ['要回单', order.needReceipt, flipNeedReceipt],
   ];
 
-  return (
-    <div className="goods-release-page" data-screen="GoodsReleasePage">
-      <NavBar onBack={() => PageUtil.close(context)}>货源发布</NavBar>
-      <div className="goods-release-page-body">
-        <DataBody refreshBack={refreshBack} refresh={refresh} pullRefresh={false} pullLoad={false} headerHeight={20} />
+  const foot = (
+    <div className="goods-release-page-foot" style={{ background: argbColor(Colors.white) }}>
+      <div className="goods-release-page-summary" style={PubStyle.grey12Style}>
+        {summary}
       </div>
-      <div className="goods-release-page-foot" style={{ background: argbColor(Colors.white) }}>
-        <div className="goods-release-page-summary" style={PubStyle.grey12Style}>
-          {summary}
-        </div>
-        <div className="goods-release-page-flags">
-          {flags.map(([text, checked, change]) => (
-            <CheckedBtn
-              key={text}
-              text={text}
-              checked={checked === true}
-              onChanged={() => flip(() => change(order))}
-              padding="0 8px"
-              large={false}
-            />
-          ))}
-        </div>
-        <BottomBar
-          buttons={[
-            <BottomBarBtn
-              key="save"
-              text="保存货源"
-              subText="保存(分配)货源"
-              color={ColorUs.colorPrimary}
-              loading={buttons.save}
-              onPressed={() => saveRelease('save')}
-            />,
-            <BottomBarBtn
-              key="release"
-              text="上线货源"
-              subText="直接上线货源"
-              color={argbColor(Colors.deepOrange)}
-              loading={buttons.release}
-              onPressed={() => saveRelease('release')}
-            />,
-          ]}
-        />
+      <div className="goods-release-page-flags">
+        {flags.map(([text, checked, change]) => (
+          <CheckedBtn
+            key={text}
+            text={text}
+            checked={checked === true}
+            onChanged={() => flip(() => change(order))}
+            padding="0 8px"
+            large={false}
+          />
+        ))}
       </div>
+      <BottomBar
+        buttons={[
+          <BottomBarBtn
+            key="save"
+            text="保存货源"
+            subText="保存(分配)货源"
+            color={ColorUs.colorPrimary}
+            loading={buttons.save}
+            onPressed={() => saveRelease('save')}
+          />,
+          <BottomBarBtn
+            key="release"
+            text="上线货源"
+            subText="直接上线货源"
+            color={argbColor(Colors.deepOrange)}
+            loading={buttons.release}
+            onPressed={() => saveRelease('release')}
+          />,
+        ]}
+      />
     </div>
+  );
+
+  return (
+    <PageFrame screen="GoodsReleasePage" title="货源发布" bar={foot}>
+      <DataBody refreshBack={refreshBack} refresh={refresh} pullRefresh={false} pullLoad={false} headerHeight={20} />
+    </PageFrame>
   );
 }

@@ -1,11 +1,9 @@
 import { DataBody } from '@code/base/DataBody';
+import { PageFrame } from '@code/base/PageFrame';
 import { useBuildContext } from '@code/route/NavigatorView';
-import { PageUtil } from '@code/route/PageUtil';
 import type { GoodsStatus } from '@main/entity/order/GoodsStatus';
-import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { goodsListBacks } from './goodsList';
-import './query-goods-page.css';
 
 /** The goods query screen: the statuses its lists send, optionally a start and an end area. */
 export interface QueryGoodsProps {
@@ -19,12 +17,9 @@ export function QueryGoodsPage({ statuses, startArea = null, endArea = null }: Q
   const context = useBuildContext();
   const backs = goodsListBacks(context, { statuses, startArea, endArea });
   return (
-    <div className="query-goods-page" data-screen="QueryGoodsPage">
-      <NavBar onBack={() => PageUtil.pop(context)}>货源</NavBar>
-      <div className="query-goods-page-body">
-        <DataBody {...backs} pullRefresh={true} pullLoad={true} headerHeight={20} />
-      </div>
-    </div>
+    <PageFrame screen="QueryGoodsPage" title="货源">
+      <DataBody {...backs} pullRefresh={true} pullLoad={true} headerHeight={20} />
+    </PageFrame>
   );
 }
 

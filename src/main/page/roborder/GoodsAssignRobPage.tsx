@@ -1,5 +1,6 @@
 import { DataBody } from '@code/base/DataBody';
 import type { RefreshBack } from '@code/base/DataBodyState';
+import { PageFrame } from '@code/base/PageFrame';
 import { useRebuild } from '@code/base/useRebuild';
 import { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
@@ -20,7 +21,6 @@ import type { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import { openScreen } from '@main/page/screens';
 import { GoodsRobConsigneeItem } from '@main/part/roborder/GoodsRobConsigneeItem';
 import { OrderRobService } from '@main/service/OrderRobService';
-import { NavBar } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { choosePartner, newRobBasic, robCheck, robConfirmMessage, takeLineText } from './goodsAssignRobRules';
 import './goods-assign-rob-page.css';
@@ -109,9 +109,21 @@ export function GoodsAssignRobPage({ view, assignMode, onDone }: GoodsAssignRobP
   };
 
   const partnerName = record.robName;
+  const bar = (
+    <BottomBar
+      buttons={[
+        <BottomBarBtn
+          key="confirm"
+          text={assignMode ? '确认添加抢单' : '确认抢单'}
+          loading={loading}
+          onPressed={confirm}
+        />,
+      ]}
+    />
+  );
+
   return (
-    <div className="goods-assign-rob-page" data-screen="GoodsAssignRobPage">
-      <NavBar onBack={() => PageUtil.pop(context)}>{assignMode ? '添加抢单' : '抢单'}</NavBar>
+    <PageFrame screen="GoodsAssignRobPage" title={assignMode ? '添加抢单' : '抢单'} bar={bar}>
       <div className="goods-assign-rob-page-head" style={{ background: ColorUs.colorPrimary }}>
         <div
           className="goods-assign-rob-page-card"
@@ -138,20 +150,8 @@ export function GoodsAssignRobPage({ view, assignMode, onDone }: GoodsAssignRobP
           </div>
         </div>
       </div>
-      <div className="goods-assign-rob-page-body">
-        <DataBody refreshBack={refreshBack} pullRefresh={false} pullLoad={false} headerHeight={20} />
-      </div>
-      <BottomBar
-        buttons={[
-          <BottomBarBtn
-            key="confirm"
-            text={assignMode ? '确认添加抢单' : '确认抢单'}
-            loading={loading}
-            onPressed={confirm}
-          />,
-        ]}
-      />
-    </div>
+      <DataBody refreshBack={refreshBack} pullRefresh={false} pullLoad={false} headerHeight={20} />
+    </PageFrame>
   );
 }
 

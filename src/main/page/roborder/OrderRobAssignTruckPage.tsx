@@ -1,11 +1,11 @@
 import { DataBody } from '@code/base/DataBody';
 import type { RefreshBack } from '@code/base/DataBodyState';
+import { PageFrame } from '@code/base/PageFrame';
 import { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
 import { ReqBack } from '@code/http/ReqBack';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { useBuildContext } from '@code/route/NavigatorView';
-import { PageUtil } from '@code/route/PageUtil';
 import { ToastUtil } from '@code/utils/ToastUtil';
 import { BarBtnLoading } from '@code/widget/bar/BarBtnLoading';
 import { BottomBar } from '@code/widget/bar/BottomBar';
@@ -15,9 +15,7 @@ import type { RobBasicView } from '@main/entity/order_view/RobBasicView';
 import { OrderRobAssignTruckItem } from '@main/part/roborder/OrderRobAssignTruckItem';
 import { pass } from '@main/part/roborder/orderRobRules';
 import { OrderRobService } from '@main/service/OrderRobService';
-import { NavBar } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
-import './order-rob-assign-truck-page.css';
 
 /** The grab to put trucks on (the screen edits it) and what to do once the server took it. */
 export interface OrderRobAssignTruckProps {
@@ -66,13 +64,13 @@ export function OrderRobAssignTruckPage({ view, onDone }: OrderRobAssignTruckPro
   };
 
   return (
-    <div className="order-rob-assign-truck-page" data-screen="OrderRobAssignTruckPage">
-      <NavBar onBack={() => PageUtil.pop(context)}>分配车辆</NavBar>
-      <div className="order-rob-assign-truck-page-body">
-        <DataBody refreshBack={refreshBack} pullRefresh={false} pullLoad={false} headerHeight={20} />
-      </div>
-      <BottomBar buttons={[<BottomBarBtn key="send" text="确认分派" loading={loading} onPressed={confirm} />]} />
-    </div>
+    <PageFrame
+      screen="OrderRobAssignTruckPage"
+      title="分配车辆"
+      bar={<BottomBar buttons={[<BottomBarBtn key="send" text="确认分派" loading={loading} onPressed={confirm} />]} />}
+    >
+      <DataBody refreshBack={refreshBack} pullRefresh={false} pullLoad={false} headerHeight={20} />
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,7 @@
 import { DataBody } from '@code/base/DataBody';
 import type { RefreshBack } from '@code/base/DataBodyState';
 import { DataRefresh } from '@code/base/DataRefresh';
+import { PageFrame } from '@code/base/PageFrame';
 import { useRebuild } from '@code/base/useRebuild';
 import { LoginData } from '@code/common/LoginData';
 import { LoadClient } from '@code/http/LoadClient';
@@ -27,10 +28,8 @@ import { OrderRobDetailHeadItem } from '@main/part/roborder/OrderRobDetailHeadIt
 import { putTruckOnAll, robDetailBar, takesOneTruck } from '@main/part/roborder/orderRobRules';
 import { OrderRobService } from '@main/service/OrderRobService';
 import { TruckVehicleService } from '@main/service/TruckVehicleService';
-import { NavBar } from 'antd-mobile';
 import { type ReactNode, useRef, useState } from 'react';
 import { openScreen } from '../screens';
-import './order-rob-detail-page.css';
 
 /** The grab order detail: its id and, from a list, a reload once the order changed. */
 export interface OrderRobDetailProps {
@@ -164,13 +163,9 @@ export function OrderRobDetailPage({ robBasicId, onChange }: OrderRobDetailProps
   }
 
   return (
-    <div className="order-rob-detail-page" data-screen="OrderRobDetailPage">
-      <NavBar onBack={() => PageUtil.pop(context)}>抢单详情</NavBar>
-      <div className="order-rob-detail-page-body">
-        <DataBody refreshBack={refreshBack} pullRefresh={true} pullLoad={false} refresh={refresh} headerHeight={20} />
-      </div>
-      <BottomBar buttons={buttons} />
-    </div>
+    <PageFrame screen="OrderRobDetailPage" title="抢单详情" bar={<BottomBar buttons={buttons} />}>
+      <DataBody refreshBack={refreshBack} pullRefresh={true} pullLoad={false} refresh={refresh} headerHeight={20} />
+    </PageFrame>
   );
 }
 

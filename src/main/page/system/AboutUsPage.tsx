@@ -1,8 +1,8 @@
 import { DataBody } from '@code/base/DataBody';
+import { PageFrame } from '@code/base/PageFrame';
 import { settings } from '@code/common/Settings';
 import { LoadStatus } from '@code/http/LoadStatus';
 import { useBuildContext } from '@code/route/NavigatorView';
-import { PageUtil } from '@code/route/PageUtil';
 import { DeviceUtil } from '@code/utils/DeviceUtil';
 import { SelectPopupItem } from '@code/widget/form/SelectPopupItem';
 import { CardColumn } from '@code/widget/text/CardColumn';
@@ -17,7 +17,6 @@ import {
   serviceAgreementTitle,
   serviceAgreementUrl,
 } from '@main/service/serverPages';
-import { NavBar } from 'antd-mobile';
 import { LockOutline, MessageOutline, SmileOutline, UploadOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import './about-us-page.css';
@@ -65,8 +64,7 @@ export function AboutUsPage(): ReactNode {
   ];
 
   return (
-    <div className="about-us-page" data-screen="AboutUsPage">
-      <NavBar onBack={() => PageUtil.pop(context)}>关于软件</NavBar>
+    <PageFrame screen="AboutUsPage" title="关于软件">
       <DataBody
         pullRefresh={false}
         pullLoad={false}
@@ -79,7 +77,7 @@ export function AboutUsPage(): ReactNode {
           });
         }}
       />
-    </div>
+    </PageFrame>
   );
 }
 

@@ -1,4 +1,5 @@
 import { DataBody } from '@code/base/DataBody';
+import { PageFrame } from '@code/base/PageFrame';
 import { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
 import { ReqBack } from '@code/http/ReqBack';
@@ -13,9 +14,7 @@ import { SingleButtonItem } from '@code/widget/form/SingleButtonItem';
 import { ConfirmDialog } from '@main/dialog/ConfirmDialog';
 import { UploadDialog } from '@main/dialog/transfer/UploadDialog';
 import { SystemService } from '@main/service/SystemService';
-import { NavBar } from 'antd-mobile';
 import { type ReactNode, useRef, useState } from 'react';
-import './feedback-page.css';
 
 /** "意见反馈": a text of up to 100 characters and optional pictures, uploaded first. */
 export function FeedbackPage(): ReactNode {
@@ -61,8 +60,7 @@ export function FeedbackPage(): ReactNode {
   };
 
   return (
-    <div className="feedback-page" data-screen="FeedbackPage">
-      <NavBar onBack={() => PageUtil.pop(context)}>意见反馈</NavBar>
+    <PageFrame screen="FeedbackPage" title="意见反馈">
       <DataBody
         pullRefresh={false}
         pullLoad={false}
@@ -90,7 +88,7 @@ export function FeedbackPage(): ReactNode {
           client.loadResult(LoadStatus.success);
         }}
       />
-    </div>
+    </PageFrame>
   );
 }
 

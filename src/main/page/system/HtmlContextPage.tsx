@@ -1,10 +1,10 @@
+import { PageFrame } from '@code/base/PageFrame';
 import { useBuildContext } from '@code/route/NavigatorView';
 import { PageUtil } from '@code/route/PageUtil';
 import { DeviceUtil } from '@code/utils/DeviceUtil';
 import { ConfirmDialog } from '@main/dialog/ConfirmDialog';
 import { DownloadPdkDialog } from '@main/dialog/transfer/DownloadPdkDialog';
 import { WebContent } from '@main/part/system/WebContent';
-import { NavBar } from 'antd-mobile';
 import { DownlandOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import './html-context-page.css';
@@ -36,8 +36,7 @@ export function HtmlContextPage({ title, url, downloadUrl }: HtmlContextProps): 
   };
 
   return (
-    <div className="html-context-page">
-      <NavBar onBack={() => PageUtil.pop(context)}>{title}</NavBar>
+    <PageFrame screen="HtmlContextPage" title={title} className="html-context-page">
       <WebContent url={url} title={title} />
       {downloadUrl && (
         <button
@@ -49,7 +48,7 @@ export function HtmlContextPage({ title, url, downloadUrl }: HtmlContextProps): 
           <DownlandOutline />
         </button>
       )}
-    </div>
+    </PageFrame>
   );
 }
 

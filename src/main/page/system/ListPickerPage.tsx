@@ -1,15 +1,15 @@
 import { noDataImage } from '@code/base/DataBody';
 import { LoadPlaceholder } from '@code/base/LoadPlaceholder';
+import { PageFrame } from '@code/base/PageFrame';
 import { HistoryService } from '@code/common/HistoryService';
 import { errorKind, logger } from '@code/common/logger';
 import { ReqBack } from '@code/http/ReqBack';
 import { parseJson, stringifyJson } from '@code/json';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { useBuildContext } from '@code/route/NavigatorView';
-import { PageUtil } from '@code/route/PageUtil';
 import { QueryBar } from '@code/widget/query/QueryBar';
 import type { IndexListRecord } from '@main/entity/bas/IndexListItem';
-import { IndexBar, List, NavBar } from 'antd-mobile';
+import { IndexBar, List } from 'antd-mobile';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { HISTORY_TAG, handleList, INDEX_TAGS, markHeaders, type PickerEntry } from './pickerList';
 import './list-picker-page.css';
@@ -160,8 +160,7 @@ export function ListPickerPage<T extends PickerRecord>({
   }
 
   return (
-    <div className="list-picker-page" data-screen={setting.screen}>
-      <NavBar onBack={() => PageUtil.pop(context)}>{setting.title}</NavBar>
+    <PageFrame screen={setting.screen} title={setting.title} className="list-picker-page">
       <QueryBar
         text={setting.initialQuery}
         hint={setting.hint}
@@ -173,6 +172,6 @@ export function ListPickerPage<T extends PickerRecord>({
           </div>
         }
       />
-    </div>
+    </PageFrame>
   );
 }

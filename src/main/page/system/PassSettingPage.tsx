@@ -1,4 +1,5 @@
 import { DataBody } from '@code/base/DataBody';
+import { PageFrame } from '@code/base/PageFrame';
 import { LoginData } from '@code/common/LoginData';
 import { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
@@ -15,7 +16,6 @@ import { SelectPopupItem } from '@code/widget/form/SelectPopupItem';
 import { SingleButtonItem } from '@code/widget/form/SingleButtonItem';
 import { CardColumn } from '@code/widget/text/CardColumn';
 import { AccountService } from '@main/service/AccountService';
-import { NavBar } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   codeMaxLength,
@@ -26,7 +26,6 @@ import {
   passwordMaxLength,
   passwordRule,
 } from './passSettingRules';
-import './pass-setting-page.css';
 
 /** The password form: which password, its title, and what runs after a successful save. */
 export interface PassSettingProps {
@@ -136,8 +135,7 @@ export function PassSettingPage(props: PassSettingProps): ReactNode {
   }, [msgType]);
 
   return (
-    <div className="pass-setting-page" data-screen="PassSettingPage">
-      <NavBar onBack={() => PageUtil.pop(context)}>{title}</NavBar>
+    <PageFrame screen="PassSettingPage" title={title}>
       <DataBody
         pullRefresh={false}
         pullLoad={false}
@@ -147,7 +145,7 @@ export function PassSettingPage(props: PassSettingProps): ReactNode {
           client.loadResult(LoadStatus.success);
         }}
       />
-    </div>
+    </PageFrame>
   );
 }
 

@@ -1,4 +1,5 @@
 import { DataBody } from '@code/base/DataBody';
+import { PageFrame } from '@code/base/PageFrame';
 import { LoadStatus } from '@code/http/LoadStatus';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { useBuildContext } from '@code/route/NavigatorView';
@@ -7,9 +8,7 @@ import { MaterialIcon } from '@code/widget/control/MaterialIcon';
 import { SelectPopupItem } from '@code/widget/form/SelectPopupItem';
 import { CardColumn } from '@code/widget/text/CardColumn';
 import { openScreen } from '@main/page/screens';
-import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import './pass-setting-select-page.css';
 
 // Back to this list once the password is saved.
 const backToList = (context: BuildContext): void => PageUtil.close(context);
@@ -18,8 +17,7 @@ const backToList = (context: BuildContext): void => PageUtil.close(context);
 export function PassSettingSelectPage(): ReactNode {
   const context = useBuildContext();
   return (
-    <div className="pass-setting-select-page" data-screen="PassSettingSelectPage">
-      <NavBar onBack={() => PageUtil.pop(context)}>密码设置</NavBar>
+    <PageFrame screen="PassSettingSelectPage" title="密码设置">
       <DataBody
         pullRefresh={false}
         pullLoad={false}
@@ -60,7 +58,7 @@ export function PassSettingSelectPage(): ReactNode {
           client.loadResult(LoadStatus.success);
         }}
       />
-    </div>
+    </PageFrame>
   );
 }
 

@@ -4,7 +4,7 @@ import * as screens from '@main/page/screens';
 import { openScreen } from '@main/page/screens';
 import { openTestScreen } from '@main/page/testing/openTestScreen';
 import { scannerWeb } from '@plugins/scanner/web';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 beforeEach(() => scannerWeb.reset());
@@ -65,7 +65,9 @@ describe('ScanPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '打开手电筒' }));
     fireEvent.click(screen.getByRole('button', { name: '关闭手电筒' }));
     expect(screen.getByRole('button', { name: '打开手电筒' })).toBeInTheDocument();
-    fireEvent.click(document.querySelector('[data-screen="ScanPage"] .adm-nav-bar-back') as HTMLElement);
+    fireEvent.click(
+      within(document.querySelector('[data-screen="ScanPage"]') as HTMLElement).getByRole('button', { name: '返回' }),
+    );
     await waitFor(() => expect(navigator.entries).toHaveLength(2));
     await waitFor(() => expect(scannerWeb.scanning).toBe(false));
   });

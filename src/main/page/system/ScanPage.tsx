@@ -1,11 +1,10 @@
+import { PageFrame } from '@code/base/PageFrame';
 import { errorKind, logger } from '@code/common/logger';
-import { useBuildContext } from '@code/route/NavigatorView';
 import { PageUtil } from '@code/route/PageUtil';
 import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
 import { ImageSource, ImageUtil } from '@code/utils/ImageUtil';
 import { openNoticeScreen } from '@main/part/order/openNoticeScreen';
 import { Scanner, type ScanSession } from '@plugins/scanner';
-import { NavBar } from 'antd-mobile';
 import { PictureOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { scanTarget } from './scanRules';
@@ -13,7 +12,6 @@ import './scan-page.css';
 
 /** "扫一扫": reads an order's QR code from the camera or a gallery picture and opens the order. */
 export function ScanPage(): ReactNode {
-  const context = useBuildContext();
   const view = useRef<HTMLVideoElement>(null);
   const session = useRef<ScanSession | null>(null);
   // One code opens one screen: after it the scanner reads no more.
@@ -62,30 +60,32 @@ export function ScanPage(): ReactNode {
     void session.current?.toggleTorch();
   };
 
+  const bar = (
+    <div className="scan-page-bar" style={{ background: ColorUs.colorPrimary }}>
+      <button type="button" className="scan-page-button" aria-label="相册" onClick={pickPicture}>
+        <PictureOutline />
+      </button>
+      <button
+        type="button"
+        className="scan-page-button"
+        aria-label={torchOn ? '关闭手电筒' : '打开手电筒'}
+        data-torch={torchOn ? 'off-symbol' : 'on-symbol'}
+        onClick={toggleTorch}
+      >
+        <TorchIcon on={!torchOn} />
+      </button>
+    </div>
+  );
+
   return (
-    <div className="scan-page" data-screen="ScanPage">
-      <NavBar onBack={() => PageUtil.pop(context)}>扫一扫</NavBar>
+    <PageFrame screen="ScanPage" title="扫一扫" bar={bar} className="scan-page">
       <div className="scan-page-body">
         <video ref={view} className="scan-page-camera" muted playsInline />
         <div className="scan-page-area" style={{ borderColor: argbColor(Colors.green) }}>
           <div className="scan-page-line" style={{ background: argbColor(Colors.green) }} />
         </div>
       </div>
-      <div className="scan-page-bar" style={{ background: ColorUs.colorPrimary }}>
-        <button type="button" className="scan-page-button" aria-label="相册" onClick={pickPicture}>
-          <PictureOutline />
-        </button>
-        <button
-          type="button"
-          className="scan-page-button"
-          aria-label={torchOn ? '关闭手电筒' : '打开手电筒'}
-          data-torch={torchOn ? 'off-symbol' : 'on-symbol'}
-          onClick={toggleTorch}
-        >
-          <TorchIcon on={!torchOn} />
-        </button>
-      </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -92,7 +92,7 @@ describe('TextAreaPage', () => {
   it('the back arrow closes the screen and hands nothing back', () => {
     const editor = openEditor();
     fireEvent.change(editor.field, { target: { value: '写了一半' } });
-    fireEvent.click(document.querySelector('.adm-nav-bar-back') as HTMLElement);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(editor.isOpen()).toBe(false);
     expect(editor.inputBack).not.toHaveBeenCalled();
   });

@@ -1,4 +1,5 @@
 import { DataBody } from '@code/base/DataBody';
+import { PageFrame } from '@code/base/PageFrame';
 import type { WidgetAdapter } from '@code/base/WidgetAdapter';
 import { HistoryService } from '@code/common/HistoryService';
 import { errorKind, logger } from '@code/common/logger';
@@ -14,7 +15,6 @@ import { SelectChoiceWrap } from '@code/widget/control/SelectChoiceWrap';
 import type { TextAreaArgs } from '@code/widget/form/FormHost';
 import { limitText, useCommittedText } from '@code/widget/form/useCommittedText';
 import { PubStyle } from '@code/widget/text/PubStyle';
-import { NavBar } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useState } from 'react';
 import { acceptsLength, lengthTip } from './textAreaRules';
@@ -87,13 +87,8 @@ export default function TextAreaPage({
   };
 
   return (
-    <div
-      className="text-area-page"
-      style={{ ...colors, background: ColorUs.colorBackground }}
-      data-screen="TextAreaPage"
-    >
-      <NavBar onBack={() => PageUtil.close(context)}>{title}</NavBar>
-      <div className="text-area-page-body">
+    <PageFrame screen="TextAreaPage" title={title}>
+      <div className="text-area-page-body" style={colors}>
         <div className="text-area-page-input">
           <textarea
             ref={field.ref}
@@ -121,6 +116,6 @@ export default function TextAreaPage({
           </Expansion>
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,3 +1,4 @@
+import { PageFrame } from '@code/base/PageFrame';
 import { LoginData } from '@code/common/LoginData';
 import { errorKind, logger } from '@code/common/logger';
 import { LoadClient } from '@code/http/LoadClient';
@@ -5,7 +6,6 @@ import { LoadStatus } from '@code/http/LoadStatus';
 import { ReqBack } from '@code/http/ReqBack';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { useBuildContext } from '@code/route/NavigatorView';
-import { PageUtil } from '@code/route/PageUtil';
 import { argbColor, Colors } from '@code/utils/ColorUs';
 import { ToastUtil } from '@code/utils/ToastUtil';
 import { BarBtnLoading } from '@code/widget/bar/BarBtnLoading';
@@ -16,7 +16,6 @@ import { WebContent } from '@main/part/system/WebContent';
 import { OrderTransitSignItem } from '@main/part/transit/OrderTransitSignItem';
 import { AccountService } from '@main/service/AccountService';
 import { invoiceAgreementUrl } from '@main/service/serverPages';
-import { NavBar } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import './invoice-agreement-page.css';
 
@@ -66,25 +65,25 @@ export function InvoiceAgreementPage({ pageBack }: InvoiceAgreementProps): React
     );
   };
 
+  const bar = (
+    <BottomBar
+      buttons={[
+        <BottomBarBtn
+          key="invoice"
+          text={agreed ? '拒绝代开协议' : '同意代开协议并返回'}
+          color={argbColor(agreed ? Colors.deepOrange : Colors.green)}
+          loading={loading}
+          onPressed={invoice}
+        />,
+      ]}
+    />
+  );
+
   return (
-    <div className="invoice-agreement-page">
-      <NavBar onBack={() => PageUtil.pop(context)}>{title}</NavBar>
-      <div className="invoice-agreement-page-body">
-        <WebContent url={invoiceAgreementUrl(account.id)} title={title} />
-        <OrderTransitSignItem accountId={account.id} onSigned={setAccount} />
-      </div>
-      <BottomBar
-        buttons={[
-          <BottomBarBtn
-            key="invoice"
-            text={agreed ? '拒绝代开协议' : '同意代开协议并返回'}
-            color={argbColor(agreed ? Colors.deepOrange : Colors.green)}
-            loading={loading}
-            onPressed={invoice}
-          />,
-        ]}
-      />
-    </div>
+    <PageFrame screen="InvoiceAgreementPage" title={title} bar={bar} className="invoice-agreement-page">
+      <WebContent url={invoiceAgreementUrl(account.id)} title={title} />
+      <OrderTransitSignItem accountId={account.id} onSigned={setAccount} />
+    </PageFrame>
   );
 }
 

@@ -1,14 +1,13 @@
 import { DataBody } from '@code/base/DataBody';
 import type { RefreshBack } from '@code/base/DataBodyState';
+import { PageFrame } from '@code/base/PageFrame';
 import { ReqBack } from '@code/http/ReqBack';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { useBuildContext } from '@code/route/NavigatorView';
-import { PageUtil } from '@code/route/PageUtil';
 import { PubStyle } from '@code/widget/text/PubStyle';
 import { IsTrailer } from '@main/entity/bas/IsTrailer';
 import { TruckVehicle } from '@main/entity/bas/TruckVehicle';
 import { TruckVehicleService } from '@main/service/TruckVehicleService';
-import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { HoldingPage } from '../HoldingPage';
 import './truck-manage-page.css';
@@ -54,12 +53,9 @@ function TruckPickList({ onSelect, isTrailer }: TruckManageProps): ReactNode {
       }),
     );
   return (
-    <div className="truck-manage-page" data-screen="TruckManagePage">
-      <NavBar onBack={() => PageUtil.pop(context)}>选择车辆</NavBar>
-      <div className="truck-manage-page-body">
-        <DataBody refreshBack={refreshBack} pullRefresh={true} pullLoad={false} headerHeight={20} />
-      </div>
-    </div>
+    <PageFrame screen="TruckManagePage" title="选择车辆">
+      <DataBody refreshBack={refreshBack} pullRefresh={true} pullLoad={false} headerHeight={20} />
+    </PageFrame>
   );
 }
 

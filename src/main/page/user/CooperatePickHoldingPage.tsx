@@ -1,15 +1,14 @@
 import { DataBody } from '@code/base/DataBody';
 import type { RefreshBack } from '@code/base/DataBodyState';
+import { PageFrame } from '@code/base/PageFrame';
 import { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
 import { ReqBack } from '@code/http/ReqBack';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { useBuildContext } from '@code/route/NavigatorView';
-import { PageUtil } from '@code/route/PageUtil';
 import { Account } from '@main/entity/member/Account';
 import { Company } from '@main/entity/member/Company';
 import { AccountService } from '@main/service/AccountService';
-import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import './cooperate-pick-holding-page.css';
 
@@ -76,12 +75,9 @@ export function CooperatePickHoldingPage({ onSelect }: CooperateManageProps): Re
   };
 
   return (
-    <div className="cooperate-pick-holding-page" data-screen="CooperateManagePage">
-      <NavBar onBack={() => PageUtil.pop(context)}>合作车队</NavBar>
-      <div className="cooperate-pick-holding-page-body">
-        <DataBody refreshBack={refreshBack} pullRefresh={true} pullLoad={false} headerHeight={20} />
-      </div>
-    </div>
+    <PageFrame screen="CooperateManagePage" title="合作车队">
+      <DataBody refreshBack={refreshBack} pullRefresh={true} pullLoad={false} headerHeight={20} />
+    </PageFrame>
   );
 }
 

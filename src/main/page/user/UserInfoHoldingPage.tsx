@@ -1,8 +1,8 @@
+import { PageFrame } from '@code/base/PageFrame';
 import { LoginData } from '@code/common/LoginData';
 import { useBuildContext } from '@code/route/NavigatorView';
 import { PageUtil } from '@code/route/PageUtil';
 import { openScreen } from '@main/page/screens';
-import { NavBar } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { holdingArguments } from '../HoldingPage';
 import './user-info-holding-page.css';
@@ -28,30 +28,31 @@ export function UserInfoHoldingPage(props: UserInfoProps): ReactNode {
   };
 
   return (
-    <div className="user-info-holding-page" data-screen="UserInfoPage">
-      <NavBar onBack={() => PageUtil.pop(context)}>UserInfoPage</NavBar>
-      <p className="user-info-holding-page-member">{account?.name || account?.username || ''}</p>
-      {holdingArguments(props).map((line) => (
-        <p key={line} className="user-info-holding-page-argument">
-          {line}
-        </p>
-      ))}
-      <button
-        type="button"
-        className="user-info-holding-page-pass-setting"
-        onClick={() => openScreen(context, 'PassSettingSelectPage', {})}
-      >
-        密码设置
-      </button>
-      <button
-        type="button"
-        className="user-info-holding-page-sign-out"
-        disabled={leaving}
-        onClick={() => void signOut()}
-      >
-        退出登录
-      </button>
-    </div>
+    <PageFrame screen="UserInfoPage" title="UserInfoPage">
+      <div className="user-info-holding-page-content">
+        <p className="user-info-holding-page-member">{account?.name || account?.username || ''}</p>
+        {holdingArguments(props).map((line) => (
+          <p key={line} className="user-info-holding-page-argument">
+            {line}
+          </p>
+        ))}
+        <button
+          type="button"
+          className="user-info-holding-page-pass-setting"
+          onClick={() => openScreen(context, 'PassSettingSelectPage', {})}
+        >
+          密码设置
+        </button>
+        <button
+          type="button"
+          className="user-info-holding-page-sign-out"
+          disabled={leaving}
+          onClick={() => void signOut()}
+        >
+          退出登录
+        </button>
+      </div>
+    </PageFrame>
   );
 }
 

@@ -61,7 +61,7 @@ function showCard({
 const page = (name: string) => document.querySelector(`[data-screen="${name}"]`) as HTMLElement | null;
 
 function back(name: string) {
-  fireEvent.click(page(name)?.querySelector('.adm-nav-bar-back') as HTMLElement);
+  fireEvent.click(within(page(name) as HTMLElement).getByRole('button', { name: '返回' }));
 }
 
 async function input(hint: string, value: string) {
