@@ -50,9 +50,9 @@ test('driver: bell → "订单处理" → the order at "确认运输" → "开�
   const start = page.locator('[data-screen="OrderConfirmPage"]');
   await expect(start.getByText(/^transitBasicView: .*"transitBasicId":"1770000000000000002"/)).toBeVisible();
 
-  await start.locator('.adm-nav-bar-back').click();
+  await start.getByRole('button', { name: '返回', exact: true }).click();
   await expect(start).toHaveCount(0);
-  await detail(page).locator('.adm-nav-bar-back').click();
+  await detail(page).getByRole('button', { name: '返回', exact: true }).click();
   await expect(detail(page)).toHaveCount(0);
   await expect(orders).toBeVisible();
 
@@ -87,7 +87,7 @@ test('shipper: a scanned order code opens the detail over the index; copy, contr
   const done = page.getByRole('dialog', { name: '下载成功' });
   await expect(done).toContainText(/文件路径：\S+\.pdf/);
   await done.getByRole('button', { name: '确认' }).click();
-  await page.locator('.html-context-page .adm-nav-bar-back').click();
+  await page.locator('.html-context-page').getByRole('button', { name: '返回', exact: true }).click();
   await expect(page.locator('.html-context-page')).toHaveCount(0);
 
   await detail(page).getByRole('button', { name: '拨打司机电话' }).click();
@@ -104,7 +104,7 @@ test('shipper: a scanned order code opens the detail over the index; copy, contr
     .toEqual(['tel:13800000002']);
 
   // The scanned order opened right above the index.
-  await detail(page).locator('.adm-nav-bar-back').click();
+  await detail(page).getByRole('button', { name: '返回', exact: true }).click();
   await expect(detail(page)).toHaveCount(0);
   await expect(index.getByRole('button', { name: '扫一扫' })).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import { DataBody } from '@code/base/DataBody';
 import type { RefreshBack } from '@code/base/DataBodyState';
 import { DataRefresh } from '@code/base/DataRefresh';
+import { PageFrame } from '@code/base/PageFrame';
 import { useRebuild } from '@code/base/useRebuild';
 import { LoginData } from '@code/common/LoginData';
 import { ReqBack } from '@code/http/ReqBack';
@@ -22,7 +23,7 @@ import { GoodsDetailConsigneeItem } from '@main/part/goods/GoodsDetailConsigneeI
 import { OrderTransitDetailHeadItem } from '@main/part/transit/OrderTransitDetailHeadItem';
 import { arriveStep, TransitActionBar, type TransitStep } from '@main/part/transit/TransitActionBar';
 import { OrderTransitService } from '@main/service/OrderTransitService';
-import { NavBar, Popover } from 'antd-mobile';
+import { Popover } from 'antd-mobile';
 import { type ReactNode, useRef, useState } from 'react';
 import { openScreen } from '../screens';
 import type { TransitStepDone } from './screens';
@@ -171,15 +172,9 @@ export function OrderTransitDetailPage({ transitBasicId, onChange }: OrderTransi
   );
 
   return (
-    <div className="order-transit-detail-page" data-screen="OrderTransitDetailPage">
-      <NavBar onBack={() => PageUtil.pop(context)} right={menu}>
-        运单详情
-      </NavBar>
-      <div className="order-transit-detail-page-body">
-        <DataBody refreshBack={refreshBack} pullRefresh={true} pullLoad={false} refresh={refresh} headerHeight={20} />
-      </div>
-      <BottomBar buttons={buttons} />
-    </div>
+    <PageFrame screen="OrderTransitDetailPage" title="运单详情" right={menu} bar={<BottomBar buttons={buttons} />}>
+      <DataBody refreshBack={refreshBack} pullRefresh={true} pullLoad={false} refresh={refresh} headerHeight={20} />
+    </PageFrame>
   );
 }
 
