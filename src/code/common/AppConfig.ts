@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { UserType } from '@main/entity/member/UserType';
 import { BaiduMap } from '@plugins/baidumap';
 import { describeError } from '@plugins/secrets';
 import { Trajectory } from '@plugins/trajectory';
@@ -143,8 +142,9 @@ export const AppConfig = {
 
   /** Starts freight monitoring for a signed-in member whose role names a side other than shipper. */
   async initFreight(): Promise<void> {
-    const userType = LoginData.currentAccount?.role?.userType;
-    if (userType === null || userType === undefined || userType === UserType.owner) return;
+    const account = LoginData.currentAccount;
+    // A role that names no side starts none either.
+    if (account?.role?.userType == null || account.isShipper) return;
     await runFreight('init', initTexts, () =>
       FreightClient.getInstance().freightInit(
         AppConfig.tmsAppId,
@@ -192,8 +192,7 @@ async function traceStep(what: string, step: () => Promise<unknown>, tip: string
 
 function mayMonitorTransport(): boolean {
   const account = LoginData.currentAccount;
-  if (!account) return false;
-  return account.role?.userType !== UserType.owner;
+  return account !== null && !account.isShipper;
 }
 
 function freightOrder(transport: FreightTransport): FreightOrder {

@@ -39,4 +39,60 @@ describe('Account', () => {
   ] as const)('names the member type %s as %s', (memberType, name) => {
     expect(Account.create({ memberType }).memberTypeName).toBe(name);
   });
+
+  it.each([
+    [
+      'a shipper company administrator',
+      {
+        role: { userType: 'owner', roleType: 'companyAdmin' },
+        company: { companyType: 'company' },
+        memberType: 'ordinary',
+      },
+      [true, false, false, true],
+    ],
+    [
+      'a monthly shipper administering a group',
+      {
+        role: { userType: 'owner', roleType: 'companyAdmin' },
+        company: { companyType: 'group' },
+        memberType: 'monthly',
+      },
+      [true, true, true, true],
+    ],
+    [
+      "an employee of a group's shipper",
+      { role: { userType: 'owner', roleType: 'companyEmployee' }, company: { companyType: 'group' } },
+      [true, false, true, false],
+    ],
+    [
+      'a driver on his own',
+      { role: { userType: 'driver', roleType: 'personalAdmin' }, memberType: 'ordinary' },
+      [false, false, false, true],
+    ],
+    ["a fleet's driver", { role: { userType: 'driver', roleType: 'personalEmployee' } }, [false, false, false, false]],
+    [
+      'a monthly fleet company administrator',
+      {
+        role: { userType: 'driver', roleType: 'companyAdmin' },
+        company: { companyType: 'company' },
+        memberType: 'monthly',
+      },
+      [false, true, false, true],
+    ],
+    ['the platform', { role: { userType: 'platform' } }, [false, false, false, false]],
+    [
+      'a member of a monthly company, himself ordinary',
+      { company: { companyType: 'company', memberType: 'monthly' }, memberType: 'ordinary' },
+      [false, false, false, false],
+    ],
+    ['an account without role, company or member type', {}, [false, false, false, false]],
+  ])('%s: shipper, monthly, group member, administrator', (_kind, json, [shipper, monthly, group, admin]) => {
+    const account = Account.fromJson(json);
+    expect([account.isShipper, account.isMonthly, account.isGroupMember, account.isAdmin]).toEqual([
+      shipper,
+      monthly,
+      group,
+      admin,
+    ]);
+  });
 });

@@ -15,11 +15,14 @@ import { DrivingLicense } from '../auth/DrivingLicense';
 import { IdCard } from '../auth/IdCard';
 import { QualificationCert } from '../auth/QualificationCert';
 import { Company } from './Company';
+import { CompanyType } from './CompanyType';
 import { LoginType } from './LoginType';
-import type { MemberType } from './MemberType';
+import { MemberType } from './MemberType';
 import { membershipFields } from './membershipFields';
 import { Role } from './Role';
+import { RoleType } from './RoleType';
 import { TerminalType } from './TerminalType';
+import { UserType } from './UserType';
 
 const fields = jsonFields({
   id: text,
@@ -70,5 +73,28 @@ export class Account extends JsonRecord {
   /** "普通会员" or "合作会员"; null without a member type. */
   get memberTypeName(): string | null {
     return labelOf(memberTypeNames, this.memberType);
+  }
+
+  // What the member may see and do follows from these; screens ask them rather than the fields.
+
+  /** A shipper: the role is of the owner side. Everyone else sees the carrier's variant. */
+  get isShipper(): boolean {
+    return this.role?.userType === UserType.owner;
+  }
+
+  /** A monthly-settling member ("合作会员"). */
+  get isMonthly(): boolean {
+    return this.memberType === MemberType.monthly;
+  }
+
+  /** A member of a group of companies, who publishes for one of its companies. */
+  get isGroupMember(): boolean {
+    return this.company?.companyType === CompanyType.group;
+  }
+
+  /** The administrator of a company or of his own fleet, as opposed to an employee. */
+  get isAdmin(): boolean {
+    const roleType = this.role?.roleType;
+    return roleType === RoleType.companyAdmin || roleType === RoleType.personalAdmin;
   }
 }

@@ -23,7 +23,6 @@ import { GoodsStatus } from '@main/entity/order/GoodsStatus';
 import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import { GoodsDetailConsigneeItem } from '@main/part/goods/GoodsDetailConsigneeItem';
 import { GoodsDetailHeadItem } from '@main/part/goods/GoodsDetailHeadItem';
-import { isShipper } from '@main/part/index/homeRules';
 import { GoodsService } from '@main/service/GoodsService';
 import { type ReactNode, useRef, useState } from 'react';
 import { openScreen } from '../screens';
@@ -188,7 +187,7 @@ export function GoodsDetailPage({ goodsBasicId, onChange }: GoodsDetailProps): R
     ConfirmDialog.show(context, confirm[1], confirm[0], { surePass: run });
   };
 
-  const actions = shown ? (isShipper(LoginData.currentAccount) ? ownerActions(shown) : driverActions(shown)) : [];
+  const actions = shown ? (LoginData.currentAccount?.isShipper ? ownerActions(shown) : driverActions(shown)) : [];
   const menu = shown !== null && shown.goodsStatus !== GoodsStatus.scrap && shown.owner === true;
 
   const more = menu ? (

@@ -4,7 +4,6 @@ import { MyTab } from '@code/widget/query/MyTab';
 import { MyTabBar } from '@code/widget/query/MyTabBar';
 import { GoodsStatus } from '@main/entity/order/GoodsStatus';
 import { MemberOrderType } from '@main/entity/order/MemberOrderType';
-import { isShipper } from '@main/part/index/homeRules';
 import { type ReactNode, useState } from 'react';
 import { GoodsChildPage, type GoodsChildProps } from './GoodsChildPage';
 import './goods-page.css';
@@ -59,7 +58,7 @@ export function goodsTabs(shipper: boolean): GoodsTab[] {
 /** "货源": three goods-source lists under the icon tab bar. */
 export function GoodsPage(): ReactNode {
   // The side is read when the tab is built.
-  const [shipper] = useState(() => isShipper(LoginData.currentAccount));
+  const [shipper] = useState(() => LoginData.currentAccount?.isShipper === true);
   const [index, setIndex] = useState(0);
   const tabs = goodsTabs(shipper);
   return (

@@ -84,7 +84,7 @@ export function fillDefaults(order: GoodsBasic, account: Account | null): Releas
       toRead.push(flag);
     }
   }
-  order.memberOrderType ??= account?.memberType === 'monthly' ? 'monthly' : 'ordinary';
+  order.memberOrderType ??= account?.isMonthly ? 'monthly' : 'ordinary';
   if (order.goodsSourceList == null) order.goodsSourceList = [newSource()];
   return toRead;
 }
@@ -244,14 +244,10 @@ export function calculation(order: GoodsBasic): string {
 /** A value the user has given: neither absent nor an empty text. */
 export const filled = (value: unknown): boolean => value != null && value !== '';
 
-export function isGroupMember(account: Account | null): boolean {
-  return account?.company?.companyType === 'group';
-}
-
 /** The first reason the order cannot be sent, or null. */
 export function saveReleaseTip(order: GoodsBasic, account: Account | null): string | null {
   if (!filled(order.deliveryName)) return '请选择发货人';
-  if (isGroupMember(account) && !filled(order.companyId)) return '请选择集团子公司';
+  if (account?.isGroupMember && !filled(order.companyId)) return '请选择集团子公司';
   const priced = order.settlementType !== 'gatherTotal';
   for (const source of sources(order)) {
     if (!filled(source.consigneeName)) return '存在未选择收货人的添加项，请移除或选择';

@@ -12,7 +12,7 @@ import { HomeFeeCuItem } from '@main/part/index/HomeFeeCuItem';
 import { HomeHeadItem } from '@main/part/index/HomeHeadItem';
 import { HomeQueryItem } from '@main/part/index/HomeQueryItem';
 import { HomeServiceItem } from '@main/part/index/HomeServiceItem';
-import { type HomeTileTarget, homeTiles, isShipper } from '@main/part/index/homeRules';
+import { type HomeTileTarget, homeTiles } from '@main/part/index/homeRules';
 import type { ReactNode } from 'react';
 import { openScreen } from '../screens';
 import './home-page.css';
@@ -32,7 +32,7 @@ function openTile(context: BuildContext, target: HomeTileTarget): void {
     case 'myGoods':
       // The side is read again at the tap: a member no longer a shipper gets no statuses.
       openScreen(context, 'QueryGoodsPage', {
-        statuses: isShipper(LoginData.currentAccount) ? [GoodsStatus.save, GoodsStatus.release] : [],
+        statuses: LoginData.currentAccount?.isShipper ? [GoodsStatus.save, GoodsStatus.release] : [],
       });
       return;
     case 'rob':

@@ -15,7 +15,7 @@ import type { GoodsBasic } from '@main/entity/order/GoodsBasic';
 import type { MemberOrderType } from '@main/entity/order/MemberOrderType';
 import type { PriceType } from '@main/entity/order/PriceType';
 import type { SettlementType } from '@main/entity/order/SettlementType';
-import { filled, isGroupMember } from '@main/page/goods/goodsReleaseRules';
+import { filled } from '@main/page/goods/goodsReleaseRules';
 import { openScreen } from '@main/page/screens';
 import {
   BillOutline,
@@ -111,7 +111,7 @@ export interface GoodsReleaseBaseItemProps {
 export function GoodsReleaseBaseItem({ goodsBasic: order }: GoodsReleaseBaseItemProps): ReactNode {
   const context = useBuildContext();
   const rebuild = useRebuild();
-  const group = isGroupMember(LoginData.currentAccount);
+  const group = LoginData.currentAccount?.isGroupMember === true;
   const iconSize = 20;
 
   const pickShipper = () =>
@@ -143,7 +143,7 @@ export function GoodsReleaseBaseItem({ goodsBasic: order }: GoodsReleaseBaseItem
 
   const pickOrderType = () => {
     const buttons = [new BtnData<MemberOrderType>('普通货源', null, 'ordinary')];
-    if (LoginData.currentAccount?.memberType === 'monthly') buttons.push(new BtnData('合作货源', null, 'monthly'));
+    if (LoginData.currentAccount?.isMonthly) buttons.push(new BtnData('合作货源', null, 'monthly'));
     SelectButtonDialog.show(context, buttons, (type) => {
       order.memberOrderType = type;
       // The monthly settlement types belong to cooperation orders only.

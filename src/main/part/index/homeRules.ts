@@ -1,10 +1,4 @@
 import type { Account } from '@main/entity/member/Account';
-import { UserType } from '@main/entity/member/UserType';
-
-/** A shipper: a signed-in account whose role is of the owner side; everyone else sees the carrier's variant. */
-export function isShipper(account: Account | null | undefined): boolean {
-  return account?.role?.userType === UserType.owner;
-}
 
 /** The district of a "-"-joined area, or its last part when it has fewer than three. */
 export function areaButtonText(area: string): string {
@@ -30,7 +24,7 @@ const routeTile: HomeTile = {
 
 /** The service tiles of the home tab, in order, for the member's side. */
 export function homeTiles(account: Account | null | undefined): HomeTile[] {
-  if (isShipper(account)) {
+  if (account?.isShipper) {
     return [
       routeTile,
       { title: '发布货源', subTitle: '货主免费免费发布', icon: 'res/img/ic_release_goods.png', target: 'release' },

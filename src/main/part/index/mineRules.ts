@@ -1,6 +1,5 @@
 import type { Account } from '@main/entity/member/Account';
 import { RoleType } from '@main/entity/member/RoleType';
-import { UserType } from '@main/entity/member/UserType';
 
 /** Where a row of the mine menu leads. */
 export type MineTarget = 'userInfo' | 'capital' | 'auth' | 'cooperate' | 'group' | 'employee' | 'truck' | 'about';
@@ -18,7 +17,7 @@ export function memberGrade(account: Account | null | undefined): string {
 }
 
 export function memberGradeIcon(account: Account | null | undefined): string {
-  return account?.memberType === 'monthly' ? 'res/img/ics_member.png' : 'res/img/ics_member_none.png';
+  return account?.isMonthly ? 'res/img/ics_member.png' : 'res/img/ics_member_none.png';
 }
 
 const creditBounds: readonly [number, string][] = [
@@ -37,19 +36,17 @@ export function creditGrade(credit: number | null | undefined): string {
 
 /** The menu of the mine tab, in order, by the account's role and member type. */
 export function mineRows(account: Account | null | undefined): MineRow[] {
-  const role = account?.role ?? null;
-  const owner = role?.userType === UserType.owner;
-  const roleType = role?.roleType ?? null;
-  const admin = roleType === RoleType.companyAdmin || roleType === RoleType.personalAdmin;
+  const owner = account?.isShipper === true;
+  const admin = account?.isAdmin === true;
   const rows: MineRow[] = [
     { title: '用户信息', icon: 'res/img/ic_user_manage.png', note: memberGrade(account), target: 'userInfo' },
     { title: '资金管理', icon: 'res/img/ic_capital.png', note: '', target: 'capital' },
     { title: '认证管理', icon: 'res/img/ic_auth.png', note: '', target: 'auth' },
   ];
-  if (owner && account?.memberType === 'monthly') {
+  if (owner && account?.isMonthly) {
     rows.push({ title: '合作车队', icon: 'res/img/ic_month.png', note: '', target: 'cooperate' });
   }
-  if (roleType === RoleType.companyAdmin) {
+  if (account?.role?.roleType === RoleType.companyAdmin) {
     rows.push({ title: '集团管理', icon: 'res/img/ic_company.png', note: '', target: 'group' });
   }
   if (owner) {

@@ -4,7 +4,6 @@ import { present } from '@code/utils/present';
 import { AxisEntity } from '@code/widget/control/AxisEntity';
 import type { Account } from '@main/entity/member/Account';
 import { RoleType } from '@main/entity/member/RoleType';
-import { UserType } from '@main/entity/member/UserType';
 import type { RobSource } from '@main/entity/order/RobSource';
 import { RobSourceDetail } from '@main/entity/order/RobSourceDetail';
 import { RobStatus } from '@main/entity/order/RobStatus';
@@ -12,10 +11,6 @@ import type { RobBasicView } from '@main/entity/order_view/RobBasicView';
 
 // What the grab lists, the grab detail and the truck assignment decide without a view: the tabs
 // and buttons by side, the split of a grabbed line over trucks and the check before sending.
-
-function shipper(account: Account | null | undefined): boolean {
-  return account?.role?.userType === UserType.owner;
-}
 
 export type RobTabIcon = 'clipboard' | 'person' | 'tick' | 'alert';
 
@@ -27,7 +22,7 @@ export interface RobTab {
 
 /** The three grab lists: a shipper reviews the grabs on his goods, everybody else follows his own. */
 export function robTabs(account: Account | null | undefined): RobTab[] {
-  if (shipper(account)) {
+  if (account?.isShipper) {
     return [
       { text: '全部抢单', icon: 'clipboard', statuses: [RobStatus.submitRob, RobStatus.robSuccess] },
       { text: '审核中', icon: 'person', statuses: [RobStatus.submitRob] },
@@ -46,7 +41,7 @@ export type RobBar = 'verify' | 'assign' | 'none';
 
 export function robDetailBar(view: RobBasicView | null, account: Account | null | undefined): RobBar {
   if (view === null || view.owner !== true) return 'none';
-  if (shipper(account)) return view.robStatus === RobStatus.submitRob ? 'verify' : 'none';
+  if (account?.isShipper) return view.robStatus === RobStatus.submitRob ? 'verify' : 'none';
   return view.robStatus === RobStatus.robSuccess ? 'assign' : 'none';
 }
 

@@ -7,7 +7,6 @@ import { PubStyle } from '@code/widget/text/PubStyle';
 import { TransitStatus } from '@main/entity/order/TransitStatus';
 import type { TransitBasicView } from '@main/entity/order_view/TransitBasicView';
 import { openScreen } from '@main/page/screens';
-import { isShipper } from '@main/part/index/homeRules';
 import { AreaRouteRow } from '@main/part/order/AreaRouteRow';
 import { confirmCall, shownPhone } from '@main/part/order/callConfirm';
 import { DeliveryNoRow } from '@main/part/order/DeliveryNoRow';
@@ -40,7 +39,7 @@ export function OrderTransitDetailHeadItem({ view }: { view: TransitBasicView })
   );
 
   const call = (): void => {
-    if (isShipper(LoginData.currentAccount)) {
+    if (LoginData.currentAccount?.isShipper) {
       confirmCall('拨打司机电话', view.truckUserName, view.truckUserPhone, { context });
     } else {
       confirmCall('拨打发货人电话', view.deliveryName, view.deliveryPhone, { context });
@@ -116,7 +115,7 @@ export function OrderTransitDetailHeadItem({ view }: { view: TransitBasicView })
         {button('订单日志', 'timelapse', () =>
           openScreen(context, 'OrderTransitLogPage', { robBasicId: view.robBasicId, transitBasicId: id }),
         )}
-        {button(isShipper(LoginData.currentAccount) ? '拨打司机电话' : '拨打发货人电话', 'phone', call)}
+        {button(LoginData.currentAccount?.isShipper ? '拨打司机电话' : '拨打发货人电话', 'phone', call)}
       </div>
     </DetailHeadCard>
   );

@@ -4,7 +4,6 @@ import type { Account } from '@main/entity/member/Account';
 import { LockStatus } from '@main/entity/order/LockStatus';
 import { TransitStatus } from '@main/entity/order/TransitStatus';
 import type { TransitBasicView } from '@main/entity/order_view/TransitBasicView';
-import { isShipper } from '@main/part/index/homeRules';
 
 /**
  * What the detail's one button opens. The appraisal differs by side only in what its completion
@@ -40,7 +39,7 @@ export function TransitActionBar(view: TransitBasicView | null, account: Account
   if (view === null || view.owner !== true) return empty;
   if (view.lockStatus === LockStatus.locking) return { kind: 'locked', text: transitLockedText };
   const status = view.transitStatus;
-  if (isShipper(account)) {
+  if (account?.isShipper) {
     if (status === TransitStatus.waitingDeliver) return button('确认发货', primary, 'deliver');
     if (view.ownerCanPay === true) return button('运费支付', deepOrange, 'pay');
     if (view.canAppraise === true) return button('运单评价', blue, 'shipperAppraise');
