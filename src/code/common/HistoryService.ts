@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { isBlank } from '@code/utils/StringUtil';
 import { parseJson, stringifyJson } from '../json';
 import { LoginData } from './LoginData';
 import { errorKind, logger } from './logger';
@@ -45,7 +46,7 @@ export class HistoryService {
 
   /** The list, newest first, without blank entries. */
   async getHistoryList(name: string): Promise<string[]> {
-    return (await this.read(name)).filter((item) => item.trim() !== '').reverse();
+    return (await this.read(name)).filter((item) => !isBlank(item)).reverse();
   }
 
   async getHistoryListBack(name: string, callback: (list: string[]) => void): Promise<void> {

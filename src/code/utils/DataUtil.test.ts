@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataUtil } from './DataUtil';
 import { doubleText } from './NumberText';
-import { StringUtil } from './StringUtil';
+import { isBlank, StringUtil } from './StringUtil';
 
 describe('DataUtil number texts', () => {
   it.each([
@@ -115,6 +115,18 @@ describe('DataUtil tests and maps', () => {
     [' ', true],
   ])('StringUtil.isNotEmpty(%o) is %s', (text, expected) => {
     expect(StringUtil.isNotEmpty(text)).toBe(expected);
+  });
+
+  it.each([
+    [null, true],
+    [undefined, true],
+    ['', true],
+    [' ', true],
+    ['\t\n\u3000', true],
+    [' 黄 ', false],
+    ['0', false],
+  ])('isBlank(%o) is %s: blanks count as empty', (text, expected) => {
+    expect(isBlank(text)).toBe(expected);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Toast } from '@capacitor/toast';
+import { isBlank } from '@code/utils/StringUtil';
 import { ToastDialog } from '@main/dialog/ToastDialog';
 import { logger } from '../common/logger';
 import { showHostToast } from '../route/ToastHost';
@@ -13,13 +14,9 @@ export const sysTipText = '通途宝APP已切换到后台运行';
 export const tipDuration = 2300;
 export const tipBottom = 50;
 
-/** No message, or one of blanks only (a refusal without "msg"): nothing to show, not an empty card. */
-function isBlank(text: string | null | undefined): text is null | undefined {
-  return text == null || text.trim() === '';
-}
-
 export const ToastUtil = {
   showToast(text: string | null | undefined): void {
+    // No message, or one of blanks only (a refusal without "msg"): no empty card.
     if (isBlank(text)) return;
     ToastDialog.show(text);
   },

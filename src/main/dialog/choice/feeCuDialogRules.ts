@@ -1,5 +1,6 @@
 import { type JsonMap, numberValue } from '@code/json';
 import { DataUtil } from '@code/utils/DataUtil';
+import { isBlank } from '@code/utils/StringUtil';
 
 // The four texts of the route result: start and end district, kilometres and hours.
 
@@ -21,7 +22,7 @@ export function districtOf(areaText: unknown): string {
 }
 
 function figure(value: unknown): number | null {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : numberValue(value);
+  const number = typeof value === 'string' && !isBlank(value) ? Number(value) : numberValue(value);
   return number != null && Number.isFinite(number) ? number : null;
 }
 

@@ -1,5 +1,6 @@
 import { filterInput } from '@code/utils/inputFilter';
 import { digitsRule } from '@code/utils/inputRules';
+import { isBlank } from '@code/utils/StringUtil';
 import type { Contact } from '@main/entity/bas/Contact';
 
 // What a contact needs before it is sent: each field must hold more than blanks, the mobile
@@ -20,7 +21,7 @@ const required: readonly [keyof Contact & ('name' | 'mobile' | 'areaFullName' | 
 /** The toast of the first missing field, or null when the contact may be saved. */
 export function contactMissingTip(contact: Contact): string | null {
   for (const [field, tip] of required) {
-    if ((contact[field] ?? '').trim() === '') return tip;
+    if (isBlank(contact[field])) return tip;
     if (field === 'mobile' && !/^\d{11}$/.test(contact.mobile ?? '')) return mobileTip;
   }
   return null;

@@ -2,6 +2,7 @@ import type { ConfigValue } from '@code/common/ConfigService';
 import { DateTime } from '@code/json';
 import { doubleText } from '@code/utils/NumberText';
 import { present } from '@code/utils/present';
+import { isBlank } from '@code/utils/StringUtil';
 import type { Contact } from '@main/entity/bas/Contact';
 import type { Account } from '@main/entity/member/Account';
 import { GoodsBasic } from '@main/entity/order/GoodsBasic';
@@ -241,16 +242,13 @@ export function calculation(order: GoodsBasic): string {
   return `共${doubleText(totalWav)}${unit}，${doubleText(totalPrice)}元`;
 }
 
-/** A value the user has given: neither absent nor an empty text. */
-export const filled = (value: unknown): boolean => value != null && value !== '';
-
 /** The first reason the order cannot be sent, or null. */
 export function saveReleaseTip(order: GoodsBasic, account: Account | null): string | null {
-  if (!filled(order.deliveryName)) return '请选择发货人';
-  if (account?.isGroupMember && !filled(order.companyId)) return '请选择集团子公司';
+  if (isBlank(order.deliveryName)) return '请选择发货人';
+  if (account?.isGroupMember && isBlank(order.companyId)) return '请选择集团子公司';
   const priced = order.settlementType !== 'gatherTotal';
   for (const source of sources(order)) {
-    if (!filled(source.consigneeName)) return '存在未选择收货人的添加项，请移除或选择';
+    if (isBlank(source.consigneeName)) return '存在未选择收货人的添加项，请移除或选择';
     const lines = present(source.goodsSourceDetailList);
     if (lines.length === 0) return `收货人 ${source.consigneeName} 未添加货物`;
     // A line entered under the unpriced settlement has no price to sum once the order is priced.

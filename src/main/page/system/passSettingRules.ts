@@ -1,5 +1,6 @@
 import type { InputRule } from '@code/utils/inputFilter';
 import { digitsRule, loginTextRule } from '@code/utils/inputRules';
+import { isBlank } from '@code/utils/StringUtil';
 
 // What "确认" checks on the password form, in order; the first failing check's toast stops it.
 // A field never typed into and one emptied again both count as missing.
@@ -32,15 +33,13 @@ export interface PassSettingValues {
   code: string | null;
 }
 
-const missing = (text: string | null): text is null | '' => text === null || text === '';
-
 /** The toast of the first failing check, or null when the values may be sent. */
 export function passSettingError(msgType: string, { password, confirm, code }: PassSettingValues): string | null {
-  if (missing(password)) return '请输入密码';
+  if (isBlank(password)) return '请输入密码';
   if (msgType === 'updatePassword' && password.length < 8) return '密码长度不低于8位';
   if (msgType === 'updatePayPassword' && password.length !== payPasswordLength) return '密码长度必须为6位';
-  if (missing(confirm)) return '请再次输入密码';
+  if (isBlank(confirm)) return '请再次输入密码';
   if (confirm !== password) return '两次密码输入不一致';
-  if (missing(code)) return '请输入验证码';
+  if (isBlank(code)) return '请输入验证码';
   return null;
 }

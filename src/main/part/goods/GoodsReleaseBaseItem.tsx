@@ -4,6 +4,7 @@ import type { DateTime } from '@code/json';
 import { useBuildContext } from '@code/route/NavigatorView';
 import { PageUtil } from '@code/route/PageUtil';
 import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
+import { isBlank } from '@code/utils/StringUtil';
 import { PubStyle } from '@code/widget/text/PubStyle';
 import { BtnData } from '@main/dialog/BtnData';
 import { ConfirmDialog } from '@main/dialog/ConfirmDialog';
@@ -15,7 +16,6 @@ import type { GoodsBasic } from '@main/entity/order/GoodsBasic';
 import type { MemberOrderType } from '@main/entity/order/MemberOrderType';
 import type { PriceType } from '@main/entity/order/PriceType';
 import type { SettlementType } from '@main/entity/order/SettlementType';
-import { filled } from '@main/page/goods/goodsReleaseRules';
 import { openScreen } from '@main/page/screens';
 import {
   BillOutline,
@@ -72,9 +72,9 @@ export function goodsInfoItem(
   value: string | null | undefined,
   hint: string,
   label: string,
-  test: unknown,
+  test: string | true | null | undefined,
 ): ReactNode {
-  const shown = filled(test);
+  const shown = test === true || !isBlank(test);
   return (
     <button
       type="button"
@@ -210,7 +210,7 @@ export function GoodsReleaseBaseItem({ goodsBasic: order }: GoodsReleaseBaseItem
       },
     });
 
-  const shipperLabel = filled(order.deliveryName)
+  const shipperLabel = !isBlank(order.deliveryName)
     ? [order.deliveryName, order.deliveryPhone ?? ''].join(' | ')
     : '请选择发货人';
   const dateShown = order.longTime === true ? '不限时间' : dateText(order.finiteTime);
@@ -278,7 +278,7 @@ export function GoodsReleaseBaseItem({ goodsBasic: order }: GoodsReleaseBaseItem
       {goodsInfoItem(
         <TruckOutline fontSize={iconSize} />,
         pickTruckTypes,
-        filled(order.truckTypeIds) ? order.truckTypeNames : '不限车辆',
+        !isBlank(order.truckTypeIds) ? order.truckTypeNames : '不限车辆',
         '',
         '车型限制',
         true,

@@ -3,6 +3,7 @@ import { useBuildContext } from '@code/route/NavigatorView';
 import { PageUtil } from '@code/route/PageUtil';
 import { argbColor, Colors } from '@code/utils/ColorUs';
 import { identityKey } from '@code/utils/identityKey';
+import { isBlank } from '@code/utils/StringUtil';
 import { ToastUtil } from '@code/utils/ToastUtil';
 import { SizeTransition } from '@code/widget/control/SizeTransition';
 import { PubStyle } from '@code/widget/text/PubStyle';
@@ -97,7 +98,7 @@ export function GoodsReleaseConsigneeItem({
     onChange();
   };
 
-  const named = source.consigneeName != null && source.consigneeName !== '';
+  const named = !isBlank(source.consigneeName);
   return (
     <SizeTransition grow={grow} leaving={leaving} onLeft={onRemove}>
       <div className="goods-release-consignee-item" style={{ background: argbColor(Colors.white) }}>

@@ -7,6 +7,7 @@ import { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
 import { ReqBack } from '@code/http/ReqBack';
 import { isJsonMap } from '@code/json';
+import { isBlank } from '@code/utils/StringUtil';
 import { ToastUtil } from '@code/utils/ToastUtil';
 import { Account } from '@main/entity/member/Account';
 
@@ -42,8 +43,6 @@ export function pushRegistrationId(wait: number = pushIdWait): Promise<string> {
 /** The tip of a sign-in that the server took but that gave no usable account. */
 export const signInFailedTip = '登录失败，请重试';
 
-const filled = (text: string | null | undefined): boolean => typeof text === 'string' && text.trim() !== '';
-
 /**
  * Makes the signed-in account of a sign-in reply the current one and waits for the save, so the
  * next screen sees it. False, with nothing saved, when the payload is not an account or the
@@ -58,7 +57,7 @@ export async function saveSignedInAccount(data: unknown): Promise<boolean> {
     logger.warn('sign-in reply is not an account', { error: errorKind(e) });
     return false;
   }
-  if (!filled(account.token) || !filled(account.id)) {
+  if (isBlank(account.token) || isBlank(account.id)) {
     logger.warn('sign-in reply without token or id');
     return false;
   }
