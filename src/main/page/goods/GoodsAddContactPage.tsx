@@ -22,7 +22,7 @@ import { GoodsService } from '@main/service/GoodsService';
 import { PhoneContacts, pickedPerson } from '@plugins/contacts';
 import { AppstoreOutline, LocationOutline, PhonebookOutline, PhoneFill, UserOutline } from 'antd-mobile-icons';
 import { type ReactNode, useLayoutEffect, useState } from 'react';
-import { contactMissingTip, mobileLength, mobileRule, pickedMobile } from './goodsAddContactRules';
+import { goodsAddContactCheck, mobileLength, mobileRule, pickedMobile } from './goodsAddContactRules';
 import './goods-add-contact-page.css';
 
 export interface GoodsAddContactProps {
@@ -137,7 +137,7 @@ export default function GoodsAddContactPage({ contactsType, contact, onSave }: G
   };
 
   const save = () => {
-    const tip = contactMissingTip(edited);
+    const tip = goodsAddContactCheck(edited);
     if (tip != null) {
       ToastUtil.showToast(tip);
       return;

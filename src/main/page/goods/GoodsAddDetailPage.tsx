@@ -23,9 +23,9 @@ import { type ReactNode, useState } from 'react';
 import {
   fromFixedPrice,
   fromUnitPrice,
+  goodsAddDetailCheck,
   missingQuantityTip,
   type PriceOutcome,
-  passTip,
   priceText,
   quantityText,
 } from './goodsAddDetailRules';
@@ -186,7 +186,7 @@ export default function GoodsAddDetailPage({
     );
 
   const save = () => {
-    const tip = passTip(line, settlementType);
+    const tip = goodsAddDetailCheck(line, settlementType);
     if (tip != null) {
       ToastUtil.showTip(tip);
       return;

@@ -42,9 +42,9 @@ import {
   flipConsigneeConfirm,
   flipFullLoad,
   flipNeedReceipt,
+  goodsReleaseCheck,
   type ReleaseSetting,
   removeConsignee,
-  saveReleaseTip,
   settingsToStore,
   sources,
 } from './goodsReleaseRules';
@@ -137,7 +137,7 @@ export default function GoodsReleasePage({ view }: GoodsReleaseProps): ReactNode
 
   const saveRelease = (status: GoodsStatus) => {
     order.status = status;
-    const tip = saveReleaseTip(order, LoginData.currentAccount);
+    const tip = goodsReleaseCheck(order, LoginData.currentAccount);
     if (tip != null) {
       ToastUtil.showToast(tip);
       return;

@@ -19,7 +19,7 @@ const required: readonly [keyof Contact & ('name' | 'mobile' | 'areaFullName' | 
 ];
 
 /** The toast of the first missing field, or null when the contact may be saved. */
-export function contactMissingTip(contact: Contact): string | null {
+export function goodsAddContactCheck(contact: Contact): string | null {
   for (const [field, tip] of required) {
     if (isBlank(contact[field])) return tip;
     if (field === 'mobile' && !/^\d{11}$/.test(contact.mobile ?? '')) return mobileTip;

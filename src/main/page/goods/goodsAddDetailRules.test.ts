@@ -1,7 +1,7 @@
 import { GoodsSourceDetail } from '@main/entity/order/GoodsSourceDetail';
 import type { PriceType } from '@main/entity/order/PriceType';
 import { describe, expect, it } from 'vitest';
-import { fromFixedPrice, fromUnitPrice, passTip, priceText, quantityText } from './goodsAddDetailRules';
+import { fromFixedPrice, fromUnitPrice, goodsAddDetailCheck, priceText, quantityText } from './goodsAddDetailRules';
 
 function line(init: Partial<GoodsSourceDetail> = {}): GoodsSourceDetail {
   return GoodsSourceDetail.create({ priceType: 'weight', ...init });
@@ -43,7 +43,7 @@ describe('the two prices of a goods line', () => {
   });
 });
 
-describe('passTip', () => {
+describe('goodsAddDetailCheck', () => {
   const full = {
     goodsTypeId: '11',
     goodsName: '螺纹钢',
@@ -61,12 +61,12 @@ describe('passTip', () => {
     ['no weight', { weight: null, goodsUnitPrice: null }, '请输入货物重量/毛重'],
     ['no unit price', { goodsUnitPrice: null }, '请输入货物运输单价'],
   ])("%s: the first missing field's tip", (_, change, tip) => {
-    expect(passTip(line({ ...full, ...change }), 'assignWav')).toBe(tip);
+    expect(goodsAddDetailCheck(line({ ...full, ...change }), 'assignWav')).toBe(tip);
   });
 
   it('a total settlement saves a line without prices', () => {
-    expect(passTip(line({ ...full, goodsUnitPrice: null }), 'gatherTotal')).toBeNull();
-    expect(passTip(line(full), 'arriveWav')).toBeNull();
+    expect(goodsAddDetailCheck(line({ ...full, goodsUnitPrice: null }), 'gatherTotal')).toBeNull();
+    expect(goodsAddDetailCheck(line(full), 'arriveWav')).toBeNull();
   });
 });
 

@@ -37,7 +37,10 @@ export function fromFixedPrice(line: GoodsSourceDetail, fixedPrice: number): Pri
 }
 
 /** The first reason the line may not be saved, or null when it may. */
-export function passTip(line: GoodsSourceDetail, settlementType: SettlementType | null | undefined): string | null {
+export function goodsAddDetailCheck(
+  line: GoodsSourceDetail,
+  settlementType: SettlementType | null | undefined,
+): string | null {
   if (line.goodsTypeId == null) return '请选择货物类型';
   if (line.goodsName == null) return '请输入货物名称';
   if (line.priceType === 'volume' && line.volume == null) return '请输入货物体积';

@@ -14,8 +14,8 @@ import {
   fillDefaults,
   flipConsigneeConfirm,
   flipFullLoad,
+  goodsReleaseCheck,
   removeConsignee,
-  saveReleaseTip,
   settingsToStore,
   sources,
   splitTransportType,
@@ -296,7 +296,7 @@ describe('saveRelease checks', () => {
   ])('%s', (_, change, account, tip) => {
     const order = complete();
     change(order);
-    expect(saveReleaseTip(order, account)).toBe(tip);
+    expect(goodsReleaseCheck(order, account)).toBe(tip);
   });
 });
 

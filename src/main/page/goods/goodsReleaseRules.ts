@@ -243,7 +243,7 @@ export function calculation(order: GoodsBasic): string {
 }
 
 /** The first reason the order cannot be sent, or null. */
-export function saveReleaseTip(order: GoodsBasic, account: Account | null): string | null {
+export function goodsReleaseCheck(order: GoodsBasic, account: Account | null): string | null {
   if (isBlank(order.deliveryName)) return '请选择发货人';
   if (account?.isGroupMember && isBlank(order.companyId)) return '请选择集团子公司';
   const priced = order.settlementType !== 'gatherTotal';

@@ -22,7 +22,13 @@ import { openScreen } from '@main/page/screens';
 import { GoodsRobConsigneeItem } from '@main/part/roborder/GoodsRobConsigneeItem';
 import { OrderRobService } from '@main/service/OrderRobService';
 import { type ReactNode, useState } from 'react';
-import { choosePartner, newRobBasic, robCheck, robConfirmMessage, takeLineText } from './goodsAssignRobRules';
+import {
+  choosePartner,
+  goodsAssignRobCheck,
+  newRobBasic,
+  robConfirmMessage,
+  takeLineText,
+} from './goodsAssignRobRules';
 import './goods-assign-rob-page.css';
 
 /** The grab form: a carrier's grab, or in assign mode one grab the shipper prepares. */
@@ -96,7 +102,7 @@ export function GoodsAssignRobPage({ view, assignMode, onDone }: GoodsAssignRobP
   };
 
   const confirm = () => {
-    const failure = robCheck(record, view, assignMode);
+    const failure = goodsAssignRobCheck(record, view, assignMode);
     if (failure !== null) {
       ToastUtil.showToast(failure);
       return;

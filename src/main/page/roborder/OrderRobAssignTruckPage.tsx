@@ -13,7 +13,7 @@ import { BottomBarBtn } from '@code/widget/bar/BottomBarBtn';
 import { ConfirmDialog } from '@main/dialog/ConfirmDialog';
 import type { RobBasicView } from '@main/entity/order_view/RobBasicView';
 import { OrderRobAssignTruckItem } from '@main/part/roborder/OrderRobAssignTruckItem';
-import { pass } from '@main/part/roborder/orderRobRules';
+import { orderRobAssignTruckCheck } from '@main/part/roborder/orderRobRules';
 import { OrderRobService } from '@main/service/OrderRobService';
 import { type ReactNode, useState } from 'react';
 
@@ -55,7 +55,7 @@ export function OrderRobAssignTruckPage({ view, onDone }: OrderRobAssignTruckPro
   };
 
   const confirm = (): void => {
-    const refusal = pass(view.robSourceList);
+    const refusal = orderRobAssignTruckCheck(view.robSourceList);
     if (refusal !== null) {
       ToastUtil.showToast(refusal);
       return;

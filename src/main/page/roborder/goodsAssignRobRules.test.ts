@@ -2,7 +2,7 @@ import { Account } from '@main/entity/member/Account';
 import { Company } from '@main/entity/member/Company';
 import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import { describe, expect, it } from 'vitest';
-import { choosePartner, newRobBasic, robCheck, takeLineText } from './goodsAssignRobRules';
+import { choosePartner, goodsAssignRobCheck, newRobBasic, takeLineText } from './goodsAssignRobRules';
 
 function goodsLine(id: string, wav: number, embarkWav: number, goodsUnitPrice: number) {
   return { id, goodsName: `货物${id}`, wav, embarkWav, goodsUnitPrice, priceType: 'weight' };
@@ -137,14 +137,14 @@ describe('the checks before a grab goes', () => {
     const goods = view(change);
     const rob = newRobBasic(goods);
     edit(rob);
-    expect(robCheck(rob, goods, assignMode)).toBe(message);
+    expect(goodsAssignRobCheck(rob, goods, assignMode)).toBe(message);
   });
 
   it('a passing check leaves the totals of every leg and of the grab, each leg on the grab price type', () => {
     const goods = view({ priceType: 'volume' });
     const rob = newRobBasic(goods);
     takeLineText(lines(rob)[0], 'robWav', '1.5');
-    expect(robCheck(rob, goods, false)).toBeNull();
+    expect(goodsAssignRobCheck(rob, goods, false)).toBeNull();
     expect(rob.robSourceList?.map((s) => [s?.totalWav, s?.totalPrice, s?.priceType])).toEqual([
       [3.5, 135, 'volume'],
       [6, 240, 'volume'],
@@ -156,7 +156,7 @@ describe('the checks before a grab goes', () => {
     const goods = view();
     const rob = newRobBasic(goods);
     choosePartner(rob, Account.create({ id: 'P1', name: '李强' }));
-    expect(robCheck(rob, goods, true)).toBeNull();
+    expect(goodsAssignRobCheck(rob, goods, true)).toBeNull();
   });
 });
 

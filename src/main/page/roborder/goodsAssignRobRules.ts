@@ -70,7 +70,7 @@ export function choosePartner(rob: RobBasic, chosen: Company | Account): void {
  * Works out the legs' and the grab's totals and returns the first check that fails, or null
  * when the grab may go. The totals are written as far as the checks got.
  */
-export function robCheck(rob: RobBasic, view: GoodsBasicView, assignMode: boolean): string | null {
+export function goodsAssignRobCheck(rob: RobBasic, view: GoodsBasicView, assignMode: boolean): string | null {
   const gatherTotal = view.settlementType === SettlementType.gatherTotal;
   let totalWav = 0;
   let totalPrice = 0;
@@ -104,7 +104,7 @@ export const robAskText = '确认发起抢单，本次抢单需要货主审核�
 
 /**
  * The grab's confirmation: the question and, on a second line, the totals it will send (worked
- * out by `robCheck`), so that a price capped or typed is seen before it goes.
+ * out by `goodsAssignRobCheck`), so that a price capped or typed is seen before it goes.
  */
 export function robConfirmMessage(rob: RobBasic, view: GoodsBasicView): string {
   const quantity = `抢单量${fmt3(rob.totalWav)}${unitText(rob.priceType)}`;

@@ -21,7 +21,7 @@ import {
   codeMaxLength,
   type PassSettingValues,
   type PasswordKind,
-  passSettingError,
+  passSettingCheck,
   passwordHint,
   passwordMaxLength,
   passwordRule,
@@ -55,7 +55,7 @@ function PassSettingRows({ context, loading, msgType, onDone, onSaved }: RowsPro
   const phone = LoginData.currentAccount?.phone ?? null;
 
   const save = (): void => {
-    const error = passSettingError(msgType, values);
+    const error = passSettingCheck(msgType, values);
     if (error !== null) {
       ToastUtil.showToast(error);
       return;

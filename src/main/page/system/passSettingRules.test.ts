@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { passSettingError } from './passSettingRules';
+import { passSettingCheck } from './passSettingRules';
 
 // null: never typed into; '': typed into and emptied again.
-describe('passSettingError', () => {
+describe('passSettingCheck', () => {
   it.each([
     ['updatePassword', null, null, null, '请输入密码'],
     ['updatePassword', '', 'abc12345', '123456', '请输入密码'],
@@ -26,6 +26,6 @@ describe('passSettingError', () => {
     // Another kind checks no length.
     ['register', 'ab', 'ab', '1', null],
   ])('%s %j / %j / %j gives %j', (msgType, password, confirm, code, error) => {
-    expect(passSettingError(msgType, { password, confirm, code })).toBe(error);
+    expect(passSettingCheck(msgType, { password, confirm, code })).toBe(error);
   });
 });

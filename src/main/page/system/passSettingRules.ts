@@ -34,7 +34,7 @@ export interface PassSettingValues {
 }
 
 /** The toast of the first failing check, or null when the values may be sent. */
-export function passSettingError(msgType: string, { password, confirm, code }: PassSettingValues): string | null {
+export function passSettingCheck(msgType: string, { password, confirm, code }: PassSettingValues): string | null {
   if (isBlank(password)) return '请输入密码';
   if (msgType === 'updatePassword' && password.length < 8) return '密码长度不低于8位';
   if (msgType === 'updatePayPassword' && password.length !== payPasswordLength) return '密码长度必须为6位';

@@ -5,7 +5,7 @@ import { RobBasicView } from '@main/entity/order_view/RobBasicView';
 import { describe, expect, it } from 'vitest';
 import {
   getDetailOverWav,
-  pass,
+  orderRobAssignTruckCheck,
   rebalance,
   robAxisIndex,
   robCardAction,
@@ -222,7 +222,7 @@ describe('the check before sending', () => {
       null,
     ],
   ])('%s', (_, legs, message) => {
-    expect(pass(legs())).toBe(message);
+    expect(orderRobAssignTruckCheck(legs())).toBe(message);
   });
 });
 

@@ -141,7 +141,7 @@ export function getDetailOverWav(line: RobSourceDetail): number {
 const noTruck = (detail: RobSourceDetail): boolean => detail.truckId == null || detail.truckId === '';
 
 /** The first reason the assignment cannot go out, in leg, line and part order; null when it can. */
-export function pass(legs: readonly (RobSource | null)[] | null | undefined): string | null {
+export function orderRobAssignTruckCheck(legs: readonly (RobSource | null)[] | null | undefined): string | null {
   for (const leg of legs ?? []) {
     for (const line of linesOf(leg)) {
       const assigned = round3(getDetailOverWav(line));
