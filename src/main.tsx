@@ -14,12 +14,8 @@ export function main(): void {
   document.title = appTitle;
   applyTheme();
   if (DeviceUtil.isAndroid) {
-    void StatusBar.setOverlaysWebView({ overlay: true }).catch((e: unknown) =>
-      logger.warn('status bar', { error: String(e) }),
-    );
-    void StatusBar.setStyle({ style: Style.Dark }).catch((e: unknown) =>
-      logger.warn('status bar', { error: String(e) }),
-    );
+    void StatusBar.setOverlaysWebView({ overlay: true }).catch((e: unknown) => logger.warn('status bar', { error: e }));
+    void StatusBar.setStyle({ style: Style.Dark }).catch((e: unknown) => logger.warn('status bar', { error: e }));
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');

@@ -100,7 +100,7 @@ export const AppConfig = {
         await BaiduMap.initSdk({ coordType: baiduCoordType });
       }
     } catch (error) {
-      logger.error('map and trajectory set-up failed', { error: describeError(error) });
+      logger.error('map and trajectory set-up failed', { reason: describeError(error) });
     }
   },
 
@@ -112,7 +112,7 @@ export const AppConfig = {
       const { installed } = await WeChat.isInstalled();
       logger.debug(`is installed ${installed}`);
     } catch (error) {
-      logger.error('WeChat set-up failed', { error: describeError(error) });
+      logger.error('WeChat set-up failed', { reason: describeError(error) });
     }
   },
 
@@ -121,14 +121,14 @@ export const AppConfig = {
     try {
       await Trajectory.startService({ serviceId: AppConfig.bdServiceId, entityName });
     } catch (error) {
-      logger.error('trace service failed', { error: describeError(error) });
+      logger.error('trace service failed', { reason: describeError(error) });
       return;
     }
     ToastUtil.showTip('猎鹰轨迹服务开启成功');
     try {
       then();
     } catch (error) {
-      logger.error('trace service callback failed', { error: describeError(error) });
+      logger.error('trace service callback failed', { reason: describeError(error) });
     }
   },
 
@@ -184,7 +184,7 @@ async function traceStep(what: string, step: () => Promise<unknown>, tip: string
   try {
     await step();
   } catch (error) {
-    logger.error(`${what} failed`, { error: describeError(error) });
+    logger.error(`${what} failed`, { reason: describeError(error) });
     return;
   }
   ToastUtil.showTip(tip);
@@ -214,7 +214,7 @@ async function runFreight(method: string, texts: FreightTexts, call: () => Promi
     result = await call();
   } catch (error) {
     // describeError takes the secrets out, whatever the native side echoed of the "init" map.
-    logger.error(`freight ${method} failed`, { error: describeError(error) });
+    logger.error(`freight ${method} failed`, { reason: describeError(error) });
     return;
   }
   if (result === null) {

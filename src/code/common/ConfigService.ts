@@ -1,7 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { numberValue, parseJson, stringifyJson } from '../json';
 import { LoginData } from './LoginData';
-import { errorKind, logger } from './logger';
+import { logger } from './logger';
 
 /** A setting's stored value: an integer or real number, a flag or a text. */
 export type ConfigValue = number | boolean | string;
@@ -57,7 +57,7 @@ export class ConfigService {
     try {
       await Preferences.set({ key: this.key(name), value: stringifyJson(value) });
     } catch (e) {
-      logger.error('setting not stored', { name, error: errorKind(e) });
+      logger.error('setting not stored', { name, error: e });
     }
   }
 

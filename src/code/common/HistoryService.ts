@@ -2,7 +2,7 @@ import { Preferences } from '@capacitor/preferences';
 import { isBlank } from '@code/utils/StringUtil';
 import { parseJson, stringifyJson } from '../json';
 import { LoginData } from './LoginData';
-import { errorKind, logger } from './logger';
+import { logger } from './logger';
 
 const MAX_ENTRIES = 10;
 
@@ -40,7 +40,7 @@ export class HistoryService {
       while (list.length > MAX_ENTRIES) list.shift();
       await Preferences.set({ key: this.prefix + name, value: stringifyJson(list) });
     } catch (e) {
-      logger.error('history not stored', { name, error: errorKind(e) });
+      logger.error('history not stored', { name, error: e });
     }
   }
 

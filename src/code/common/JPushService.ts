@@ -52,7 +52,7 @@ export class JPushService {
     const run = {
       key,
       done: this.plugin.setup(options).catch((error: unknown) => {
-        logger.error('push set-up failed', { error: describeError(error) });
+        logger.error('push set-up failed', { reason: describeError(error) });
         if (this.setupRun === run) this.setupRun = null;
       }),
     };
@@ -95,7 +95,7 @@ export class JPushService {
     const badged = badge === undefined ? Promise.resolve() : this.plugin.setBadge({ badge });
     return Promise.all([posted, badged]).then(
       () => undefined,
-      (error: unknown) => logger.error('local notification failed', { id, error: describeError(error) }),
+      (error: unknown) => logger.error('local notification failed', { id, reason: describeError(error) }),
     );
   }
 
@@ -106,7 +106,7 @@ export class JPushService {
       );
       await this.plugin.addListener('notificationOpened', (message) => this.dispatch('onOpenNotification', message));
     } catch (error) {
-      logger.error('push listeners failed', { error: describeError(error) });
+      logger.error('push listeners failed', { reason: describeError(error) });
     }
   }
 
@@ -118,7 +118,7 @@ export class JPushService {
       try {
         handler(message);
       } catch (error) {
-        logger.error('push handler failed', { kind, error: describeError(error) });
+        logger.error('push handler failed', { kind, reason: describeError(error) });
       }
     }
   }

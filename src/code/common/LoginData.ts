@@ -2,7 +2,7 @@ import { Preferences } from '@capacitor/preferences';
 import { Account } from '@main/entity/member/Account';
 import { isJsonMap, parseJson, stringifyJson } from '../json';
 import { ToastUtil } from '../utils/ToastUtil';
-import { errorKind, logger } from './logger';
+import { logger } from './logger';
 import { SecureStore } from './SecureStore';
 
 const damagedTip = '登录数据校验异常，请重新登录';
@@ -20,7 +20,7 @@ function storeOpened(): Promise<void> {
 }
 
 function started(operation: string, write: Promise<unknown>): void {
-  write.catch((e: unknown) => logger.error(`${operation} failed`, { error: errorKind(e) }));
+  write.catch((e: unknown) => logger.error(`${operation} failed`, { error: e }));
 }
 
 /** The token of a stored account; an entry of an older version that still holds one gives it up. */
@@ -78,7 +78,7 @@ export const LoginData: LoginDataStore = {
       }
       callback(LoginData.currentAccount);
     } catch (e) {
-      logger.warn('stored account unreadable', { error: errorKind(e) });
+      logger.warn('stored account unreadable', { error: e });
       ToastUtil.showTip(damagedTip);
       started('account removal', Preferences.remove({ key: LoginData.currentAccountKey }));
       started('token removal', SecureStore.remove(LoginData.tokenKey));

@@ -101,7 +101,7 @@ export class TTSUtil {
       await this._isLanguageAvailable(locale);
       await this.speak();
     } catch (error) {
-      logger.error('spoken alert failed', { error: describeError(error) });
+      logger.error('spoken alert failed', { reason: describeError(error) });
     }
   }
 
@@ -115,13 +115,13 @@ export class TTSUtil {
       const { languages } = await this.engine.getSupportedLanguages();
       this.languages = languages?.length ? [...languages] : [TTSUtil._defaultL];
     } catch (error) {
-      logger.error('speech languages unavailable', { error: describeError(error) });
+      logger.error('speech languages unavailable', { reason: describeError(error) });
       this.languages = [TTSUtil._defaultL];
     }
     try {
       await this._setLanguage(TTSUtil._defaultL);
     } catch (error) {
-      logger.error('speech language not set', { error: describeError(error) });
+      logger.error('speech language not set', { reason: describeError(error) });
     }
   }
 

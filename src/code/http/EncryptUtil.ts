@@ -4,10 +4,6 @@ import { type CipherSetting, decipher, encipher, hex2Utf8, stripLineBreaks } fro
 
 const builtIn: CipherSetting = { defaultKey: settings.aesKey, iv: settings.aesIv };
 
-function failureText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** The body cipher of the server protocol, under the installation's default key and IV. */
 export const EncryptUtil = {
   /** Base64 cipher text of `text`; on failure the plain text unchanged. */
@@ -15,7 +11,7 @@ export const EncryptUtil = {
     try {
       return await encipher(text, key, builtIn);
     } catch (e) {
-      logger.warn('aes encode error:', { error: failureText(e) });
+      logger.warn('aes encode error:', { error: e });
       return text;
     }
   },
@@ -31,13 +27,13 @@ export const EncryptUtil = {
   /** Plain text of a Base64 cipher text; on failure the given text without line breaks (null for none). */
   async aesDecode(text: string | null | undefined, key?: string | null): Promise<string | null> {
     if (text == null) {
-      logger.warn('aes decode error:', { error: 'no text' });
+      logger.warn('aes decode error: no text');
       return null;
     }
     try {
       return await decipher(text, key, builtIn);
     } catch (e) {
-      logger.warn('aes decode error:', { error: failureText(e) });
+      logger.warn('aes decode error:', { error: e });
       return stripLineBreaks(text);
     }
   },

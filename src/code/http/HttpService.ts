@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosProgressEvent, AxiosResponse, AxiosStatic } from 'axios';
 import { LoginData } from '../common/LoginData';
-import { errorKind, logger } from '../common/logger';
+import { logger } from '../common/logger';
 import { settings } from '../common/Settings';
 import { isJsonMap, parseJson, stringifyJson } from '../json';
 import { CancelToken } from './CancelToken';
@@ -291,7 +291,7 @@ class Call {
       try {
         this.back.error(text);
       } catch (handlerError) {
-        logger.warn('警告：', { operation: this.operation, error: errorKind(handlerError) });
+        logger.warn('警告：', { operation: this.operation, error: handlerError });
       }
     }
   }
@@ -307,7 +307,7 @@ class Call {
       return '服务器连接失败';
     }
     // Only the kind: a message may quote the payload.
-    logger.warn('警告：', { operation: this.operation, error: errorKind(e) });
+    logger.warn('警告：', { operation: this.operation, error: e });
     return null;
   }
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ComponentType, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../common/logger';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { handleBackKey } from './backKey';
 import { lazyScreen } from './lazyScreen';
 import { NavigatorState } from './NavigatorState';
@@ -40,12 +39,12 @@ function flakyChunk(failures: number) {
   return { loader, Screen: lazyScreen(loader) };
 }
 
-let errors: ReturnType<typeof vi.spyOn>;
+// What the app's logger wrote of a failed entry; React reports every caught error on the console as well.
+let console$: MockInstance<typeof console.error>;
+const logged = () => console$.mock.calls.filter(([message]) => message === 'route entry failed');
 
 beforeEach(() => {
-  // React reports every caught error on the console as well.
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  errors = vi.spyOn(logger, 'error');
+  console$ = vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -58,8 +57,8 @@ describe('a route entry that fails', () => {
     act(() => void navigator.push(pageRoute(<Broken />)));
     expect(screen.getByRole('alert')).toHaveTextContent(loadFailedText);
     expect(screen.getByRole('button', { name: retryText })).toBeInTheDocument();
-    expect(errors).toHaveBeenCalledWith('route entry failed', { kind: 'page', error: 'TypeError' });
-    expect(JSON.stringify(errors.mock.calls)).not.toContain('13800000002');
+    expect(logged()).toEqual([['route entry failed', { kind: 'page', error: 'TypeError' }]]);
+    expect(JSON.stringify(logged())).not.toContain('13800000002');
 
     act(() => handleBackKey(navigator));
     expect(navigator.entries).toHaveLength(1);
@@ -75,7 +74,7 @@ describe('a route entry that fails', () => {
     expect(panel).toHaveClass('route-boundary-dialog');
     expect(panel.closest('.nav-layer')).toHaveAttribute('data-kind', 'dialog');
     expect(screen.getByText('index 0')).toBeVisible();
-    expect(errors).toHaveBeenCalledWith('route entry failed', { kind: 'dialog', error: 'TypeError' });
+    expect(logged()).toEqual([['route entry failed', { kind: 'dialog', error: 'TypeError' }]]);
   });
 
   it('"重试" imports a chunk that failed again and shows the screen', async () => {

@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { Component, type ReactNode } from 'react';
-import { errorKind, logger } from '../common/logger';
+import { logger } from '../common/logger';
 import { retryFailedScreens } from './lazyScreen';
 import type { RouteKind } from './NavigatorState';
 import './route-boundary.css';
@@ -32,7 +32,7 @@ export class RouteBoundary extends Component<RouteBoundaryProps, RouteBoundarySt
     // The kind only: a message may quote a payload or an address.
     logger.error('route entry failed', {
       kind: this.props.kind,
-      error: errorKind(error),
+      error,
     });
   }
 

@@ -6,7 +6,7 @@ import { Installer } from '@plugins/installer';
 import { Permissions } from '@plugins/permissions';
 import { describeError } from '@plugins/secrets';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
-import { errorKind, logger } from '../common/logger';
+import { logger } from '../common/logger';
 import { settings } from '../common/Settings';
 import type { LocalFile } from '../http/LocalFile';
 import type { BuildContext } from '../route/NavigatorState';
@@ -91,7 +91,7 @@ export const DeviceUtil = {
       }
       return (await Permissions.openAppSettings()).opened;
     } catch (e) {
-      logger.warn('settings screen not opened', { error: errorKind(e) });
+      logger.warn('settings screen not opened', { error: e });
       return false;
     }
   },
@@ -116,7 +116,7 @@ export const DeviceUtil = {
   /** Hands an address to the system (dialer, browser, another app). */
   openUrl(url: string): void {
     if (DeviceUtil.isNative) {
-      void AppLauncher.openUrl({ url }).catch((e: unknown) => logger.warn('launch failed', { error: errorKind(e) }));
+      void AppLauncher.openUrl({ url }).catch((e: unknown) => logger.warn('launch failed', { error: e }));
       return;
     }
     browserHandOvers.launched.push(url);
@@ -136,7 +136,7 @@ export const DeviceUtil = {
       if (DeviceUtil.isNative) await FileOpener.openFile({ path: file.path, mimeType });
       else DeviceUtil.openUrl(file.webPath);
     } catch (e) {
-      logger.warn('file not opened', { error: errorKind(e) });
+      logger.warn('file not opened', { error: e });
     }
   },
 };

@@ -91,7 +91,7 @@ export function ImageCropView({ image, initialAspect, onCancel, onDone }: ImageC
       const blob = await cropImageFile(source, area, rotation);
       onDone(new LocalFile(URL.createObjectURL(blob)));
     } catch (error) {
-      logger.error('image crop failed', { error: describeError(error) });
+      logger.error('image crop failed', { reason: describeError(error) });
       onDone(null);
     }
   };

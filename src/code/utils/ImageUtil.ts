@@ -46,7 +46,7 @@ export const ImageUtil = {
   strToImagePathCallBack(text: string | null | undefined, callback: (path: string | null) => void): Promise<void> {
     return savePng(text).then(
       (path) => callback(path),
-      (error: unknown) => logger.error('image save failed', { error: describeError(error) }),
+      (error: unknown) => logger.error('image save failed', { reason: describeError(error) }),
     );
   },
 };
@@ -75,7 +75,7 @@ async function pick(source: ImageSource): Promise<LocalFile | null> {
     return result ? imageFile(result) : null;
   } catch (error) {
     if (isCancel(error)) logger.debug('image picking cancelled');
-    else logger.error('image picker failed', { source, error: describeError(error) });
+    else logger.error('image picker failed', { source, reason: describeError(error) });
     return null;
   }
 }
@@ -104,7 +104,7 @@ async function crop(file: LocalFile, initialAspect: CropAspect, callback: (file:
     const { ImageCropDialog } = await import('./ImageCropDialog');
     ImageCropDialog.show(PageUtil.mainContext, { image: file, initialAspect, onCropped: callback });
   } catch (error) {
-    logger.error('image cropper failed', { error: describeError(error) });
+    logger.error('image cropper failed', { reason: describeError(error) });
   }
 }
 

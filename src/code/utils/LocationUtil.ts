@@ -1,6 +1,6 @@
 import { Geolocation } from '@capacitor/geolocation';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
-import { errorKind, logger } from '../common/logger';
+import { logger } from '../common/logger';
 import { browserHandOvers, DeviceUtil } from './DeviceUtil';
 
 // The device position, for the "location" setting and the home tab's address.
@@ -33,7 +33,7 @@ export const LocationUtil = {
       const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: 15_000 });
       return { latitude: coords.latitude, longitude: coords.longitude };
     } catch (e) {
-      logger.warn('no position', { error: errorKind(e) });
+      logger.warn('no position', { error: e });
       return null;
     }
   },
@@ -47,6 +47,6 @@ export const LocationUtil = {
     void NativeSettings.open({
       optionAndroid: AndroidSettings.Location,
       optionIOS: IOSSettings.LocationServices,
-    }).catch((e: unknown) => logger.warn('location settings not opened', { error: errorKind(e) }));
+    }).catch((e: unknown) => logger.warn('location settings not opened', { error: e }));
   },
 };

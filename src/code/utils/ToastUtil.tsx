@@ -34,7 +34,7 @@ export const ToastUtil = {
     if (Capacitor.isNativePlatform()) {
       // The system toast takes no colours; its long duration is the platform's own.
       Toast.show({ text: sysTipText, duration: 'long', position: 'bottom' }).catch((e: unknown) =>
-        logger.warn('system toast', { error: String(e) }),
+        logger.warn('system toast', { error: e }),
       );
       return;
     }

@@ -1,4 +1,4 @@
-import { errorKind, logger } from '@code/common/logger';
+import { logger } from '@code/common/logger';
 import { HttpService, pathWithQuery, webBaseUrl } from '@code/http/HttpService';
 import type { ReqBack } from '@code/http/ReqBack';
 import { downloadTarget } from './downloadTarget';
@@ -51,7 +51,7 @@ async function download(path: string, extension: '.pdf' | '.apk', back: ReqBack)
     file = await downloadTarget(extension);
   } catch (e) {
     // The caller does not wait: without a report its download dialog would wait for ever.
-    logger.warn('download target', { error: errorKind(e) });
+    logger.warn('download target', { error: e });
     back.error(noTarget);
     return;
   }

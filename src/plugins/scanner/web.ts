@@ -1,4 +1,4 @@
-import { errorKind, logger } from '@code/common/logger';
+import { logger } from '@code/common/logger';
 import { StandInPlugin } from '../StandIn';
 import { decodePixels } from './decodePixels';
 import type { ScannerPlugin, ScanSession } from './definitions';
@@ -63,7 +63,7 @@ export class ScannerWeb extends StandInPlugin implements ScannerPlugin {
         }
       } catch (e) {
         // No camera, or none allowed: the gallery still works.
-        logger.warn('camera not started', { error: errorKind(e) });
+        logger.warn('camera not started', { error: e });
       }
       const session: ScanSession = {
         stop: async () => {
@@ -78,7 +78,7 @@ export class ScannerWeb extends StandInPlugin implements ScannerPlugin {
           try {
             await track.applyConstraints({ advanced: [{ torch } as MediaTrackConstraintSet] });
           } catch (e) {
-            logger.warn('torch not switched', { error: errorKind(e) });
+            logger.warn('torch not switched', { error: e });
           }
         },
       };

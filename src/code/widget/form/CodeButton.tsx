@@ -1,4 +1,4 @@
-import { errorKind, logger } from '@code/common/logger';
+import { logger } from '@code/common/logger';
 import { ReqBack } from '@code/http/ReqBack';
 import type { ResponseMsg } from '@code/http/ResponseMsg';
 import { isJsonMap } from '@code/json';
@@ -42,7 +42,7 @@ function readMessage(data: unknown): Message | null {
   try {
     return Message.fromJson(data);
   } catch (e) {
-    logger.warn('code reply unreadable', { error: errorKind(e) });
+    logger.warn('code reply unreadable', { error: e });
     return null;
   }
 }

@@ -1,4 +1,4 @@
-import { errorKind, logger } from '@code/common/logger';
+import { logger } from '@code/common/logger';
 import type { LocalFile } from '@code/http/LocalFile';
 import { argbColor, Colors, ColorUs, withOpacity } from '@code/utils/ColorUs';
 import { ProgressCircle } from 'antd-mobile';
@@ -48,7 +48,7 @@ function useRemoteImage(url: string | null | undefined): Remote {
       (e: unknown) => {
         if (controller.signal.aborted) return;
         // Without a readable answer (another origin, no connection) the image tries on its own.
-        logger.warn('photo not read', { error: errorKind(e) });
+        logger.warn('photo not read', { error: e });
         setRemote({ src: url, loaded: null });
       },
     );

@@ -1,5 +1,5 @@
 import { ConfigService } from '@code/common/ConfigService';
-import { errorKind, logger } from '@code/common/logger';
+import { logger } from '@code/common/logger';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CanShowClient } from './CanShowClient';
 import { type GuideHandle, startGuide } from './guideTour';
@@ -81,7 +81,7 @@ export function CaseView({ description, tipKey, show, child, client }: CaseViewP
       .loadNeedTip(tipKey, (needTip) => {
         if (needTip && alive.current) bindShow(config);
       })
-      .catch((e: unknown) => logger.warn('guide setting not read', { tipKey, error: errorKind(e) }));
+      .catch((e: unknown) => logger.warn('guide setting not read', { tipKey, error: e }));
   }, [build]);
 
   return (

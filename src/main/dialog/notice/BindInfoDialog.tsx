@@ -2,7 +2,7 @@ import { GlobalKey } from '@code/base/GlobalKey';
 import { AppConfig } from '@code/common/AppConfig';
 import { JPushClient } from '@code/common/JPushClient';
 import { LoginData } from '@code/common/LoginData';
-import { errorKind, logger } from '@code/common/logger';
+import { logger } from '@code/common/logger';
 import { ReqBack } from '@code/http/ReqBack';
 import { isJsonMap } from '@code/json';
 import type { BuildContext } from '@code/route/NavigatorState';
@@ -107,7 +107,7 @@ function BindInfoDialogView({ sheet }: { sheet: DialogHandle }): ReactNode {
               sheet.close();
             },
             (error: unknown) => {
-              logger.error('role binding not stored', { error: errorKind(error) });
+              logger.error('role binding not stored', { error });
               setBusy(false);
             },
           );

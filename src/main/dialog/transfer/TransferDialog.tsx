@@ -1,4 +1,4 @@
-import { errorKind, logger } from '@code/common/logger';
+import { logger } from '@code/common/logger';
 import type { CancelToken } from '@code/http/CancelToken';
 import { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
@@ -92,7 +92,7 @@ function TransferDialogView(props: TransferDialogProps): ReactNode {
               if (typeof refused === 'string') fail(refused);
             },
             (e: unknown) => {
-              logger.warn('transfer result not handled', { error: errorKind(e) });
+              logger.warn('transfer result not handled', { error: e });
               fail(null);
             },
           );
@@ -105,7 +105,7 @@ function TransferDialogView(props: TransferDialogProps): ReactNode {
     void Promise.resolve()
       .then(() => transfer(back))
       .catch((e: unknown) => {
-        logger.warn('transfer not started', { error: errorKind(e) });
+        logger.warn('transfer not started', { error: e });
         fail(null);
       });
   }, [run, dialog, props]);

@@ -1,5 +1,5 @@
 import { Camera } from '@capacitor/camera';
-import { errorKind, logger } from '@code/common/logger';
+import { logger } from '@code/common/logger';
 import { LocalFile } from '@code/http/LocalFile';
 import { ImageUtil } from '@code/utils/ImageUtil';
 import { ToastUtil } from '@code/utils/ToastUtil';
@@ -24,7 +24,7 @@ function facePath(text: string): Promise<string | null> {
 
 function deleteFace(path: string): void {
   // A picture of the member's face stays on the phone no longer than its upload.
-  LocalFile.remove(path).catch((e: unknown) => logger.warn('face picture not deleted', { error: errorKind(e) }));
+  LocalFile.remove(path).catch((e: unknown) => logger.warn('face picture not deleted', { error: e }));
 }
 
 /**
@@ -34,14 +34,14 @@ function deleteFace(path: string): void {
  */
 export async function handleVerify(): Promise<PreparedUpload<IdCard> | null> {
   await Camera.requestPermissions({ permissions: ['camera'] }).catch((e: unknown) =>
-    logger.debug('camera permission not asked', { error: errorKind(e) }),
+    logger.debug('camera permission not asked', { error: e }),
   );
   let text: string;
   try {
     const { image } = await Liveness.detect();
     text = (image ?? '').replace(/\s/g, '');
   } catch (e) {
-    logger.debug('liveness check ended', { error: errorKind(e) });
+    logger.debug('liveness check ended', { error: e });
     return null;
   }
   const path = await facePath(text);

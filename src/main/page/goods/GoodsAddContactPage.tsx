@@ -3,7 +3,7 @@ import { DataBody } from '@code/base/DataBody';
 import type { RefreshBack } from '@code/base/DataBodyState';
 import { PageFrame } from '@code/base/PageFrame';
 import { useRebuild } from '@code/base/useRebuild';
-import { errorKind, logger } from '@code/common/logger';
+import { logger } from '@code/common/logger';
 import { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
 import { ReqBack } from '@code/http/ReqBack';
@@ -124,7 +124,7 @@ export default function GoodsAddContactPage({ contactsType, contact, onSave }: G
         rebuilds.current();
       })
       // A closed picker or a refused permission leaves the form as it was.
-      .catch((e: unknown) => logger.debug('no contact picked', { error: errorKind(e) }));
+      .catch((e: unknown) => logger.debug('no contact picked', { error: e }));
   };
 
   const chooseArea = () => {

@@ -5,7 +5,7 @@ import { PageFrame } from '@code/base/PageFrame';
 import { useRebuild } from '@code/base/useRebuild';
 import { ConfigService } from '@code/common/ConfigService';
 import { LoginData } from '@code/common/LoginData';
-import { errorKind, logger } from '@code/common/logger';
+import { logger } from '@code/common/logger';
 import { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
 import { ReqBack } from '@code/http/ReqBack';
@@ -83,7 +83,7 @@ export default function GoodsReleasePage({ view }: GoodsReleaseProps): ReactNode
           if (listSettings.includes(name)) refresh.refresh();
           else rebuild();
         })
-        .catch((e: unknown) => logger.warn('release default not read', { name, error: errorKind(e) }));
+        .catch((e: unknown) => logger.warn('release default not read', { name, error: e }));
     }
     return () => {
       alive = false;

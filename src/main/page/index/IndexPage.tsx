@@ -4,7 +4,7 @@ import { ConfigService } from '@code/common/ConfigService';
 import { JPushClient } from '@code/common/JPushClient';
 import type { NotificationMessage } from '@code/common/JPushService';
 import { LoginData } from '@code/common/LoginData';
-import { errorKind, logger } from '@code/common/logger';
+import { logger } from '@code/common/logger';
 import { TTSUtil } from '@code/common/TTSUtil';
 import type { CancelToken } from '@code/http/CancelToken';
 import { ReqBack } from '@code/http/ReqBack';
@@ -92,7 +92,7 @@ export function IndexPage(): ReactNode {
       App.addListener('resume', () => void loadCurrentLocation()),
       App.addListener('pause', () => ToastUtil.showSysTip()),
     ];
-    void loadCurrentLocation().catch((e: unknown) => logger.warn('position not stored', { error: errorKind(e) }));
+    void loadCurrentLocation().catch((e: unknown) => logger.warn('position not stored', { error: e }));
     void AppConfig.initFreight();
     consoleService.getUserTask(
       new ReqBack({

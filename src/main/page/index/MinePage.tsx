@@ -3,7 +3,7 @@ import { DataBody } from '@code/base/DataBody';
 import { DataRefresh } from '@code/base/DataRefresh';
 import type { WidgetAdapter } from '@code/base/WidgetAdapter';
 import { LoginData } from '@code/common/LoginData';
-import { errorKind, logger } from '@code/common/logger';
+import { logger } from '@code/common/logger';
 import type { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
 import { ReqBack } from '@code/http/ReqBack';
@@ -96,7 +96,7 @@ export function MinePage(): ReactNode {
     if (!DeviceUtil.isNative) return;
     // A dark header takes light icons.
     void StatusBar.setStyle({ style: brightness === 'dark' ? Style.Dark : Style.Light }).catch((e: unknown) =>
-      logger.warn('status bar style not set', { error: errorKind(e) }),
+      logger.warn('status bar style not set', { error: e }),
     );
   }, [brightness]);
 
@@ -123,7 +123,7 @@ export function MinePage(): ReactNode {
               );
             },
             (e: unknown) => {
-              logger.warn('reloaded account unreadable', { error: errorKind(e) });
+              logger.warn('reloaded account unreadable', { error: e });
               client.loadResult(LoadStatus.fail, { msg: '用户信息读取失败' });
             },
           );

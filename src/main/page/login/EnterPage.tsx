@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { ConfigService } from '@code/common/ConfigService';
 import { LoginData } from '@code/common/LoginData';
-import { errorKind, logger } from '@code/common/logger';
+import { logger } from '@code/common/logger';
 import { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
 import { ReqBack } from '@code/http/ReqBack';
@@ -59,7 +59,7 @@ export class EnterPageState {
         });
       })
       .catch((e: unknown) => {
-        logger.warn('setting "welcome" unreadable', { error: errorKind(e) });
+        logger.warn('setting "welcome" unreadable', { error: e });
         this.init();
       });
   }
@@ -135,7 +135,7 @@ export class EnterPageState {
             if (!account.token) account.token = stored.token;
             void LoginData.saveCurrentAccount(account);
           } catch (e) {
-            logger.warn('refreshed account unreadable', { error: errorKind(e) });
+            logger.warn('refreshed account unreadable', { error: e });
           }
         },
       }),

@@ -1,5 +1,5 @@
 import { ConfigService } from '@code/common/ConfigService';
-import { errorKind, logger } from '@code/common/logger';
+import { logger } from '@code/common/logger';
 import { settings } from '@code/common/Settings';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { useBuildContext } from '@code/route/NavigatorView';
@@ -62,7 +62,7 @@ export function WelcomePage({ onDone }: WelcomeProps): ReactNode {
       ({ results } = await Permissions.request({ permissions: welcomePermissions.map((p) => p.permission) }));
     } catch (e) {
       // No answer is no grant: the essential ones are then missing too.
-      logger.warn('permission request failed', { error: errorKind(e) });
+      logger.warn('permission request failed', { error: e });
       results = Object.fromEntries(welcomePermissions.map((p) => [p.permission, 'denied']));
     }
     const refusal = refusalOf(results);

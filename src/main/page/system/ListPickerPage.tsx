@@ -2,7 +2,7 @@ import { noDataImage } from '@code/base/DataBody';
 import { LoadPlaceholder } from '@code/base/LoadPlaceholder';
 import { PageFrame } from '@code/base/PageFrame';
 import { HistoryService } from '@code/common/HistoryService';
-import { errorKind, logger } from '@code/common/logger';
+import { logger } from '@code/common/logger';
 import { ReqBack } from '@code/http/ReqBack';
 import { parseJson, stringifyJson } from '@code/json';
 import type { BuildContext } from '@code/route/NavigatorState';
@@ -73,7 +73,7 @@ export function ListPickerPage<T extends PickerRecord>({
           try {
             setShown(handleList(readList(data), history.current, setting.nameOf));
           } catch (e) {
-            logger.warn('picker reply not read', { screen: setting.screen, error: errorKind(e) });
+            logger.warn('picker reply not read', { screen: setting.screen, error: e });
           }
         },
       }),
@@ -89,7 +89,7 @@ export function ListPickerPage<T extends PickerRecord>({
         entry.tagIndex = HISTORY_TAG;
         picked.push(entry);
       } catch (e) {
-        logger.warn('picker history entry not read', { screen: setting.screen, error: errorKind(e) });
+        logger.warn('picker history entry not read', { screen: setting.screen, error: e });
       }
     }
     if (!live.current) return;

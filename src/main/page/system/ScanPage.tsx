@@ -1,5 +1,5 @@
 import { PageFrame } from '@code/base/PageFrame';
-import { errorKind, logger } from '@code/common/logger';
+import { logger } from '@code/common/logger';
 import { PageUtil } from '@code/route/PageUtil';
 import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
 import { ImageSource, ImageUtil } from '@code/utils/ImageUtil';
@@ -34,7 +34,7 @@ export function ScanPage(): ReactNode {
         if (closed) void started.stop();
         else session.current = started;
       },
-      (e: unknown) => logger.warn('scan not started', { error: errorKind(e) }),
+      (e: unknown) => logger.warn('scan not started', { error: e }),
     );
     fromGallery.current = getResult;
     return () => {
@@ -50,7 +50,7 @@ export function ScanPage(): ReactNode {
         (text) => {
           if (text) fromGallery.current(text);
         },
-        (e: unknown) => logger.warn('picture not decoded', { error: errorKind(e) }),
+        (e: unknown) => logger.warn('picture not decoded', { error: e }),
       );
     });
   };

@@ -2,7 +2,7 @@ import { DataBody } from '@code/base/DataBody';
 import { PageFrame } from '@code/base/PageFrame';
 import type { WidgetAdapter } from '@code/base/WidgetAdapter';
 import { HistoryService } from '@code/common/HistoryService';
-import { errorKind, logger } from '@code/common/logger';
+import { logger } from '@code/common/logger';
 import type { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
 import { useBuildContext } from '@code/route/NavigatorView';
@@ -67,7 +67,7 @@ export default function TextAreaPage({
           ]);
         })
         .catch((e: unknown) => {
-          logger.warn('history not read', { name: historyKey, error: errorKind(e) });
+          logger.warn('history not read', { name: historyKey, error: e });
           client.loadResult(LoadStatus.fail);
         });
     },

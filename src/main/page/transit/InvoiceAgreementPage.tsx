@@ -1,6 +1,6 @@
 import { PageFrame } from '@code/base/PageFrame';
 import { LoginData } from '@code/common/LoginData';
-import { errorKind, logger } from '@code/common/logger';
+import { logger } from '@code/common/logger';
 import { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
 import { ReqBack } from '@code/http/ReqBack';
@@ -53,7 +53,7 @@ export function InvoiceAgreementPage({ pageBack }: InvoiceAgreementProps): React
           try {
             changed = Account.fromJson(data);
           } catch (e) {
-            logger.warn('invoice reply is not an account', { error: errorKind(e) });
+            logger.warn('invoice reply is not an account', { error: e });
             return;
           }
           // Requests keep working with the stored token when the reply carries none.

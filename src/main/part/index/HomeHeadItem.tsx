@@ -1,6 +1,6 @@
 import { ConfigService } from '@code/common/ConfigService';
 import { LoginData } from '@code/common/LoginData';
-import { errorKind, logger } from '@code/common/logger';
+import { logger } from '@code/common/logger';
 import type { CancelToken } from '@code/http/CancelToken';
 import { ReqBack } from '@code/http/ReqBack';
 import { DataUtil } from '@code/utils/DataUtil';
@@ -52,7 +52,7 @@ export function HomeHeadItem({ onAvatar }: { onAvatar: () => void }): ReactNode 
       if (!point) return;
       await config.setData(locationSetting, pointText(point));
       resolve(pointText(point));
-    })().catch((e: unknown) => logger.warn('home location not resolved', { error: errorKind(e) }));
+    })().catch((e: unknown) => logger.warn('home location not resolved', { error: e }));
     return () => {
       alive = false;
       call?.cancel();

@@ -1,5 +1,5 @@
 import { ConfigService } from '@code/common/ConfigService';
-import { errorKind, logger } from '@code/common/logger';
+import { logger } from '@code/common/logger';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { DataUtil } from '@code/utils/DataUtil';
 import { type DialogHandle, pushDialog } from '@code/widget/dialog/DialogHandle';
@@ -32,7 +32,7 @@ function update(context: BuildContext): void {
     .loadNeedTip('upload', (needTip) => needTip)
     .catch((e: unknown) => {
       // An unreadable setting asks as an unset one does: never a download without consent.
-      logger.warn('setting "upload" unreadable', { error: errorKind(e) });
+      logger.warn('setting "upload" unreadable', { error: e });
       return true;
     })
     .then((needTip) => {

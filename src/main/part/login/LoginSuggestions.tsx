@@ -1,5 +1,5 @@
 import { HistoryService } from '@code/common/HistoryService';
-import { errorKind, logger } from '@code/common/logger';
+import { logger } from '@code/common/logger';
 import { type ReactNode, useEffect, useState } from 'react';
 import { userNameSuggestions } from './passLoginRules';
 
@@ -32,7 +32,7 @@ export function useLoginSuggestions(historyName: string): LoginSuggestions {
       .getHistoryListBack(historyName, (list) => {
         if (live) setRemembered(list);
       })
-      .catch((e: unknown) => logger.warn('sign-in history unreadable', { error: errorKind(e) }));
+      .catch((e: unknown) => logger.warn('sign-in history unreadable', { error: e }));
     return () => {
       live = false;
     };

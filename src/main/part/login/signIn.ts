@@ -1,7 +1,7 @@
 import type { HistoryService } from '@code/common/HistoryService';
 import { JPushClient } from '@code/common/JPushClient';
 import { LoginData } from '@code/common/LoginData';
-import { errorKind, logger } from '@code/common/logger';
+import { logger } from '@code/common/logger';
 import { SecureStore } from '@code/common/SecureStore';
 import { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
@@ -33,7 +33,7 @@ export function pushRegistrationId(wait: number = pushIdWait): Promise<string> {
       .then(
         (id) => done(typeof id === 'string' ? id : ''),
         (e: unknown) => {
-          logger.warn('push registration id failed', { error: errorKind(e) });
+          logger.warn('push registration id failed', { error: e });
           done('');
         },
       );
@@ -54,7 +54,7 @@ export async function saveSignedInAccount(data: unknown): Promise<boolean> {
   try {
     account = Account.fromJson(data);
   } catch (e) {
-    logger.warn('sign-in reply is not an account', { error: errorKind(e) });
+    logger.warn('sign-in reply is not an account', { error: e });
     return false;
   }
   if (isBlank(account.token) || isBlank(account.id)) {
@@ -64,7 +64,7 @@ export async function saveSignedInAccount(data: unknown): Promise<boolean> {
   try {
     await LoginData.saveCurrentAccount(account);
   } catch (e) {
-    logger.error('signed-in account not saved', { error: errorKind(e) });
+    logger.error('signed-in account not saved', { error: e });
     return false;
   }
   return true;
@@ -105,7 +105,7 @@ export async function runSignIn({ send, setBusy, signedIn }: SignInRun): Promise
   try {
     send(pushId, back);
   } catch (e) {
-    logger.error('sign-in not sent', { error: errorKind(e) });
+    logger.error('sign-in not sent', { error: e });
     setBusy(false);
   }
 }
@@ -126,7 +126,7 @@ export async function rememberedPassword(userName: string): Promise<string | nul
   try {
     return await SecureStore.get(passwordKey(userName));
   } catch (e) {
-    logger.warn('remembered password unreadable', { error: errorKind(e) });
+    logger.warn('remembered password unreadable', { error: e });
     return null;
   }
 }
@@ -144,6 +144,6 @@ export async function rememberPassSignIn(history: HistoryService, userName: stri
     const after = new Set(await history.getHistoryList(passHistoryName));
     for (const dropped of before.filter((name) => !after.has(name))) await SecureStore.remove(passwordKey(dropped));
   } catch (e) {
-    logger.warn('sign-in not remembered', { error: errorKind(e) });
+    logger.warn('sign-in not remembered', { error: e });
   }
 }

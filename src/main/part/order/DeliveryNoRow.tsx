@@ -1,5 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { errorKind, logger } from '@code/common/logger';
+import { logger } from '@code/common/logger';
 import { argbColor, Colors } from '@code/utils/ColorUs';
 import { ToastUtil } from '@code/utils/ToastUtil';
 import { MaterialIcon, type MaterialIconName } from '@code/widget/control/MaterialIcon';
@@ -49,7 +49,7 @@ export function DeliveryNoRow({
     setMenu(false);
     Clipboard.write({ string: deliveryNo ?? '' }).then(
       () => ToastUtil.showTip('已复制'),
-      (e: unknown) => logger.warn('copy failed', { error: errorKind(e) }),
+      (e: unknown) => logger.warn('copy failed', { error: e }),
     );
   };
   const pieces = deliveryNoPieces(deliveryNo);
