@@ -91,4 +91,20 @@ export const Colors = {
   /** The ground of an index list's group header. */
   greyIndexHeader: 0xfff3f4f5,
   lime: 0xffcddc39,
+  redAccent: 0xffff5252,
+  black87: 0xdd000000,
+  /** The barrier behind a dialog. */
+  black54: 0x8a000000,
+  /** A chooser row's hint. */
+  black50: 0x80000000,
+  /** An empty text box's hint. */
+  black30: 0x4d000000,
+  black12: 0x1f000000,
+  white80: 0xccffffff,
+  /** A disabled bar button's text. */
+  greyDisabledText: 0x289e9e9e,
+  /** The line between form rows. */
+  greyDivider: 0x1a9e9e9e,
+  /** The lines of a wheel picker's frame. */
+  greyPickerFrame: 0xffd1d1d6,
 } as const;

@@ -4,7 +4,7 @@ import { isBlank } from '@code/utils/StringUtil';
 import { ToastDialog } from '@main/dialog/ToastDialog';
 import { logger } from '../common/logger';
 import { showHostToast } from '../route/ToastHost';
-import { argbColor, withOpacity } from './ColorUs';
+import { argbColor, Colors, withOpacity } from './ColorUs';
 
 // The three short messages: the toast dialog for validation and server messages, the floating
 // tip for confirmations and progress notes, and the system toast when the app goes away.
@@ -23,10 +23,10 @@ export const ToastUtil = {
 
   showTip(text: string | null | undefined): void {
     if (isBlank(text)) return;
-    showHostToast(<span style={{ color: argbColor(0xffffffff), fontSize: 15, fontWeight: 500 }}>{text}</span>, {
+    showHostToast(<span style={{ color: argbColor(Colors.white), fontSize: 15, fontWeight: 500 }}>{text}</span>, {
       duration: tipDuration,
       bottom: tipBottom,
-      style: { background: withOpacity(0xff448aff, 90), padding: '15px 20px' },
+      style: { background: withOpacity(Colors.blueAccent, 90), padding: '15px 20px' },
     });
   },
 
@@ -39,9 +39,9 @@ export const ToastUtil = {
       return;
     }
     // In a browser there is no system toast: the host draws it as the system would look here.
-    showHostToast(<span style={{ color: argbColor(0xffffffff), fontSize: 14 }}>{sysTipText}</span>, {
+    showHostToast(<span style={{ color: argbColor(Colors.white), fontSize: 14 }}>{sysTipText}</span>, {
       duration: 1000,
-      style: { background: withOpacity(0xff795548, 90) },
+      style: { background: withOpacity(Colors.brown, 90) },
     });
   },
 };

@@ -1,4 +1,4 @@
-import { argbColor } from '@code/utils/ColorUs';
+import { argbColor, Colors } from '@code/utils/ColorUs';
 import type { ReactNode } from 'react';
 import type { TipStatus } from './TipStatus';
 
@@ -6,12 +6,12 @@ import type { TipStatus } from './TipStatus';
 
 const looks: Record<TipStatus | 'info', { color: number; label: string; mark: ReactNode }> = {
   success: {
-    color: 0xff4caf50,
+    color: Colors.green,
     label: '成功',
     mark: <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />,
   },
   warning: {
-    color: 0xffff9800,
+    color: Colors.orange,
     label: '警告',
     mark: (
       <>
@@ -21,12 +21,12 @@ const looks: Record<TipStatus | 'info', { color: number; label: string; mark: Re
     ),
   },
   fail: {
-    color: 0xfff44336,
+    color: Colors.red,
     label: '失败',
     mark: <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth="2" strokeLinecap="round" />,
   },
   info: {
-    color: 0xff2196f3,
+    color: Colors.blue,
     label: '提示',
     mark: (
       <>

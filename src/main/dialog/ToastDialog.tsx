@@ -1,5 +1,5 @@
 import { PageUtil } from '@code/route/PageUtil';
-import { argbColor } from '@code/utils/ColorUs';
+import { argbColor, Colors } from '@code/utils/ColorUs';
 import { type DialogHandle, pushDialog } from '@code/widget/dialog/DialogHandle';
 import { dialogBarrierColor } from '@code/widget/dialog/showAnimationDialog';
 import { type ReactNode, useSyncExternalStore } from 'react';
@@ -55,7 +55,7 @@ function ToastDialogView({ message, state }: { message: string; state: ToastDial
     <div className="toast-dialog-page" onClick={() => state.close()} data-testid="toast-dialog">
       <div
         className={`toast-dialog-card toast-dialog-${closing ? 'out' : 'in'}-${axis}`}
-        style={{ background: argbColor(0xffff5722), animationDuration: `${toastEnterDuration}ms` }}
+        style={{ background: argbColor(Colors.deepOrange), animationDuration: `${toastEnterDuration}ms` }}
         role="alert"
       >
         {message}

@@ -1,4 +1,4 @@
-import { argbColor } from '@code/utils/ColorUs';
+import { argbColor, Colors } from '@code/utils/ColorUs';
 import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import './bottom-bar.css';
@@ -7,8 +7,8 @@ import './bottom-bar.css';
 // before its content, sized by the button's height.
 
 const buttonHeight = 48;
-const disabledColor = argbColor(0xff9e9e9e);
-const disabledTextColor = argbColor(0x289e9e9e);
+const disabledColor = argbColor(Colors.grey);
+const disabledTextColor = argbColor(Colors.greyDisabledText);
 
 /** The spinner's scale for a button of `height`: 0.4 × height ÷ 36. */
 export function busyScale(height: number): number {

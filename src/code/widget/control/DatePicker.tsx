@@ -1,4 +1,4 @@
-import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
+import { argbColor, Colors } from '@code/utils/ColorUs';
 import { PickerView } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 import { type ReactNode, useMemo, useState } from 'react';
@@ -15,7 +15,7 @@ export interface DatePickerProps {
   endYear: number;
 }
 
-const frameLine = ColorUs.fromHex('#D1D1D6');
+const frameLine = argbColor(Colors.greyPickerFrame);
 
 function column(texts: readonly string[]) {
   return texts.map((text) => ({ label: text, value: text }));

@@ -1,4 +1,4 @@
-import { argbColor, type Color } from '@code/utils/ColorUs';
+import { argbColor, type Color, Colors } from '@code/utils/ColorUs';
 import { doubleText } from '@code/utils/NumberText';
 import { ToastUtil } from '@code/utils/ToastUtil';
 import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -16,8 +16,8 @@ export interface NumChangeWidgetProps {
   onChanged?: ((text: string) => void) | null;
 }
 
-const lineColor = argbColor(0x1f000000);
-const iconColor = argbColor(0xdd000000);
+const lineColor = argbColor(Colors.black12);
+const iconColor = argbColor(Colors.black87);
 
 /** The result of a step, kept to the field's five decimals so that no binary rest shows. */
 function stepResult(value: number, delta: number, max: number): number {

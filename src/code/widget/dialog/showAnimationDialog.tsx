@@ -1,13 +1,13 @@
 import type { BuildContext, RouteTransition } from '@code/route/NavigatorState';
 import { PageUtil } from '@code/route/PageUtil';
-import { argbColor } from '@code/utils/ColorUs';
+import { argbColor, Colors } from '@code/utils/ColorUs';
 import type { ReactNode } from 'react';
 import { type DialogHandle, pushDialog } from './DialogHandle';
 import { TransitionType } from './TransitionType';
 import './dialog-transitions.css';
 
 /** Black at 54 % behind every animated dialog. */
-export const dialogBarrierColor = argbColor(0x8a000000);
+export const dialogBarrierColor = argbColor(Colors.black54);
 export const dialogTransitionDuration = 200;
 
 const transitionNames: Record<TransitionType, string> = {

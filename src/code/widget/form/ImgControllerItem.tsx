@@ -31,7 +31,7 @@ function keyOf(image: ImageData): number {
 }
 
 const tileColors = {
-  '--img-controller-item-overlay': argbColor(0xffcddc39),
+  '--img-controller-item-overlay': argbColor(Colors.lime),
 } as CSSProperties;
 
 /** A grid of pictures: view any, remove the ones added here, add from the camera or the gallery. */

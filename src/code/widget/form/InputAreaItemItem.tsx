@@ -44,7 +44,7 @@ export function InputAreaItemItem({ onChanged, historyKey, title, hint, imgItem 
       <button
         type="button"
         className="input-area-item-item-box"
-        style={{ background: ColorUs.colorBackground, color: argbColor(value == null ? 0x4d000000 : Colors.black) }}
+        style={{ background: ColorUs.colorBackground, color: argbColor(value == null ? Colors.black30 : Colors.black) }}
         onClick={edit}
       >
         {value ?? hint}

@@ -10,7 +10,7 @@ import './select-input-item.css';
 const colors = {
   background: argbColor(Colors.white),
   color: argbColor(Colors.black),
-  '--select-input-item-hint': argbColor(0x80000000),
+  '--select-input-item-hint': argbColor(Colors.black50),
 } as CSSProperties;
 
 const refuse = (event: { preventDefault(): void }) => event.preventDefault();

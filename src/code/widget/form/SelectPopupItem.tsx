@@ -33,7 +33,7 @@ export interface SelectPopupItemProps<V> {
 }
 
 const row: CSSProperties = { background: argbColor(Colors.white), color: argbColor(Colors.black) };
-const hintStyle: CSSProperties = { color: argbColor(0x80000000), fontWeight: 500 };
+const hintStyle: CSSProperties = { color: argbColor(Colors.black50), fontWeight: 500 };
 const valueStyle: CSSProperties = { color: argbColor(Colors.black), fontWeight: 700 };
 
 /**

@@ -93,7 +93,7 @@ export function SingleImgItem({ title, url, file, onTap }: SingleImgItemProps): 
           </span>
         )}
         {file != null && <img className="single-img-item-photo" src={file.webPath} alt="" onError={hide} />}
-        <span className="single-img-item-title" style={{ background: argbColor(0xccffffff) }}>
+        <span className="single-img-item-title" style={{ background: argbColor(Colors.white80) }}>
           <img src={titleIcon} width={20} alt="" />
           <span className="single-img-item-title-gap" />
           <ColText text={title} style={PubStyle.blackBold16Style} />

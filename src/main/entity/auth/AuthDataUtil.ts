@@ -1,6 +1,6 @@
 import { isEnumValue, isJsonMap, type JsonMap, readRecord, typeError } from '@code/json';
 import type { BuildContext } from '@code/route/NavigatorState';
-import { argbColor, type Color, ColorUs } from '@code/utils/ColorUs';
+import { argbColor, type Color, Colors, ColorUs } from '@code/utils/ColorUs';
 import { AuthData } from './AuthData';
 import type { AuthItem } from './AuthItem';
 import { AuthStatus } from './AuthStatus';
@@ -64,13 +64,13 @@ const forms = {
 
 const states: Record<AuthStatus, { text: string; color: Color }> = {
   notApply: { text: '申请认证', color: ColorUs.colorPrimary },
-  waitProcess: { text: '等待审核', color: argbColor(0xff2196f3) },
-  authFail: { text: '认证失败', color: argbColor(0xffff5252) },
-  authSuccess: { text: '认证成功', color: argbColor(0xff4caf50) },
-  authDelay: { text: '认证延期', color: argbColor(0xffff9800) },
-  authExpire: { text: '认证失效', color: argbColor(0xffff5252) },
+  waitProcess: { text: '等待审核', color: argbColor(Colors.blue) },
+  authFail: { text: '认证失败', color: argbColor(Colors.redAccent) },
+  authSuccess: { text: '认证成功', color: argbColor(Colors.green) },
+  authDelay: { text: '认证延期', color: argbColor(Colors.orange) },
+  authExpire: { text: '认证失效', color: argbColor(Colors.redAccent) },
 };
-const unsubmitted = { text: '未提交', color: argbColor(0xff607d8b) };
+const unsubmitted = { text: '未提交', color: argbColor(Colors.blueGrey) };
 
 const firstItems: ReadonlySet<AuthItem | null> = new Set<AuthItem>(['authIdCard', 'authBusinessLicense']);
 
