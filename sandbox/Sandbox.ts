@@ -5,7 +5,7 @@ import { type CipherSetting, decipher, encipher } from '../src/code/http/AesCiph
 import { fixtureMembers } from './fixtures/members.ts';
 import { accountRoutes } from './routes/accountRoutes.ts';
 import { authRoutes } from './routes/authRoutes.ts';
-import { capitalRoutes } from './routes/capitalRoutes.ts';
+import { capitalRoutes, decideCapitalReview } from './routes/capitalRoutes.ts';
 import { consoleRoutes, type MemberConsole, setMemberConsole } from './routes/consoleRoutes.ts';
 import { fileRoutes, setNextRecognition, webRoutes } from './routes/fileRoutes.ts';
 import { goodsRoutes } from './routes/goodsRoutes.ts';
@@ -66,10 +66,18 @@ export interface Sandbox {
   setConsole(phone: string, change: Partial<MemberConsole>, token?: string): void;
   /** The verification code last sent for a purpose and phone. */
   sentCode(purpose: string, phone: string): string | undefined;
+  /** The bank's review of a fixture member's wallet waiting for it: "open", or "fail" with a reason. */
+  decideCapital(phone: string, review: CapitalReview): void;
   /** Answers the calls that a `hold` failure keeps waiting; a reset drops them instead. */
   releaseHeld(): void;
   /** Drops pending delayed answers (a closing test server). */
   dispose(): void;
+}
+
+export interface CapitalReview {
+  capitalType: string;
+  capitalState: 'open' | 'fail';
+  openFailMsg?: string;
 }
 
 interface Armed {
@@ -390,6 +398,9 @@ export function createSandbox(options: SandboxOptions): Sandbox {
         // The next recognition of a kind answers the given fields (or text).
         setNextRecognition(state, String(input.kind ?? ''), input.reply);
         return sendJson(res, { ok: true });
+      case 'capital':
+        sandbox.decideCapital(String(input.phone ?? ''), input as unknown as CapitalReview);
+        return sendJson(res, { ok: true });
       case 'code':
         return sendJson(res, {
           code: sandbox.sentCode(url.searchParams.get('purpose') ?? '', url.searchParams.get('phone') ?? '') ?? null,
@@ -470,6 +481,12 @@ export function createSandbox(options: SandboxOptions): Sandbox {
         },
         token,
       );
+    },
+
+    decideCapital(phone, review) {
+      const member = state.members.find((m: Member) => m.account.phone === phone);
+      if (!member) throw new Error(`no fixture member with phone ${phone}`);
+      decideCapitalReview(state, member, review.capitalType, review.capitalState, review.openFailMsg);
     },
 
     sentCode(purpose, phone) {

@@ -33,7 +33,8 @@ function signIn(state: SandboxState, member: Member): ReturnType<typeof ok> {
   return reply;
 }
 
-function takeCode(state: SandboxState, purpose: string, phone: string, code: string): boolean {
+/** Uses up the code last sent for the purpose and phone (or key); false when it is not that code or has expired. */
+export function takeCode(state: SandboxState, purpose: string, phone: string, code: string): boolean {
   const key = `${purpose}:${phone}`;
   const sent = state.codes.get(key);
   if (!sent || sent.code !== code || Date.now() - sent.at > CODE_LIFETIME_MS) return false;

@@ -1,9 +1,75 @@
-import { banks, openBanks } from '../fixtures/banks.ts';
+import { banks, cardBins, openBanks } from '../fixtures/banks.ts';
+import { bankCard } from '../fixtures/capital.ts';
 import { payTypes } from '../fixtures/payTypes.ts';
-import { ok } from '../replies.ts';
-import type { RouteTable } from '../types.ts';
+import { ok, refuse, signedOut } from '../replies.ts';
+import type { Member, RouteTable, SandboxReply, SandboxState } from '../types.ts';
+import { takeCode } from './accountRoutes.ts';
+import {
+  type CapitalHolder,
+  capitalHolder,
+  findCapitalAccount,
+  findCard,
+  isWalletType,
+  nextCapitalId,
+  type WalletAccount,
+  walletEntries,
+} from './capitalStore.ts';
 
 const textParam = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+const employeeRefusal = '员工用户不可操作资金';
+
+function roleTypeOf(member: Member): unknown {
+  return (member.account.role as { roleType?: unknown } | null | undefined)?.roleType ?? null;
+}
+
+/** The member's wallets, for a member who may change them; otherwise the refusal. */
+function operator(member: Member | null, state: SandboxState): CapitalHolder | SandboxReply {
+  if (!member) return signedOut();
+  if (roleTypeOf(member) === 'companyEmployee') return refuse(employeeRefusal);
+  return capitalHolder(state, member);
+}
+
+function isReply(value: CapitalHolder | SandboxReply): value is SandboxReply {
+  return 'code' in value;
+}
+
+/** The deposit account a new wallet is given at its payment party. */
+function depositAccount(state: SandboxState, member: Member, type: 'union' | 'cmbc'): Partial<WalletAccount> {
+  const company = member.account.company as { name?: unknown } | null | undefined;
+  const digits = nextCapitalId(state).slice(-8);
+  return {
+    settleBankName: type === 'union' ? '平安银行上海分行' : '中国民生银行苏州分行',
+    settleAccountName: String(company?.name ?? member.account.name ?? ''),
+    settleAccountNo: `62262203${digits}`,
+    settleAccountNum: `${type === 'union' ? 'RB' : 'QHY'}${digits}`,
+  };
+}
+
+/** The card as the book keeps it: its own keys only, the code never. */
+function storedCard(params: Record<string, unknown>, id: string): Record<string, unknown> {
+  return bankCard({ ...params, id, account: null, reserveCode: null });
+}
+
+/** What a card of this kind must hold before it is kept; null when it may be saved. */
+function cardRefusal(state: SandboxState, params: Record<string, unknown>): string | null {
+  if (!/^\d{8,32}$/.test(textParam(params.bankAccNo))) return '请输入正确的银行账号';
+  if (textParam(params.bankName) === '') return '请选择银行';
+  if (textParam(params.cityCode) === '') return '请选择开户城市';
+  if (params.bankAccType === 'personCard') {
+    const phone = textParam(params.reservePhone);
+    if (!/^1\d{10}$/.test(phone)) return '请输入预留手机号';
+    if (!takeCode(state, 'bindBankAcc', phone, textParam(params.verCode))) return '验证码错误或已过期';
+    return null;
+  }
+  if (textParam(params.bankCode) === '') return '请选择开户行';
+  if (textParam(params.openPermitNo) === '') return '请输入许可证号';
+  if (textParam(params.openPermitImg) === '') return '请上传许可证图片';
+  return null;
+}
+
+/** The card kind a member keeps: corporate accounts for a company's administrator, savings cards for a person. */
+const cardKinds: Record<string, string> = { companyAdmin: 'businessAcc', personalAdmin: 'personCard' };
 
 export const capitalRoutes: RouteTable = {
   'app/capital/getPayTypeList.do': () => ok(payTypes(), '获取成功'),
@@ -26,4 +92,113 @@ export const capitalRoutes: RouteTable = {
     const limit = typeof params.limit === 'number' ? params.limit : 10;
     return ok(found.slice(start, start + limit), '获取成功');
   },
+
+  // An employee sees the company's wallets; only the others may change them.
+  'app/capital/getCapitalAccountList.do': ({ member }, state) => {
+    if (!member) return signedOut();
+    return ok(walletEntries(capitalHolder(state, member)), '获取成功');
+  },
+  'app/capital/addBankAccount.do': ({ member, params }, state) => {
+    const holder = operator(member, state);
+    if (isReply(holder)) return holder;
+    const type = params.capitalAccountType;
+    if (!isWalletType(type)) return refuse('资金账户类型有误');
+    if (holder[type]) return refuse('该资金账户已开户');
+    if (!findCard(holder, params.bankCardId)) return refuse('请选择银行卡');
+    holder[type] = {
+      id: nextCapitalId(state),
+      capitalAccountType: type,
+      capitalState: 'create',
+      availableCents: 0,
+      bankCardId: String(params.bankCardId),
+      openFailMsg: null,
+      settleBankName: null,
+      settleAccountName: null,
+      settleAccountNo: null,
+      settleAccountNum: null,
+      ...depositAccount(state, member as Member, type),
+    };
+    return ok(null, '开户成功');
+  },
+  'app/capital/openSettlementAccount.do': ({ member, params }, state) => {
+    const holder = operator(member, state);
+    if (isReply(holder)) return holder;
+    const account = findCapitalAccount(holder, params.capitalAccountId);
+    if (!account) return refuse('资金账户不存在');
+    if (account.capitalState !== 'create') return refuse('当前状态不能开通结算');
+    account.capitalState = 'apply';
+    return ok(null, '申请提交');
+  },
+  'app/capital/refSettlementAccount.do': ({ member, params }, state) => {
+    const holder = operator(member, state);
+    if (isReply(holder)) return holder;
+    const account = findCapitalAccount(holder, params.capitalAccountId);
+    if (!account) return refuse('资金账户不存在');
+    if (account.capitalState !== 'fail') return refuse('当前状态不能重新提交');
+    account.capitalState = 'apply';
+    account.openFailMsg = null;
+    return ok(null, '重新提交成功');
+  },
+  'app/capital/updateBankCard.do': ({ member, params }, state) => {
+    const holder = operator(member, state);
+    if (isReply(holder)) return holder;
+    const type = params.capitalAccountType;
+    const account = isWalletType(type) ? holder[type] : null;
+    if (!account) return refuse('请先申请开户');
+    if (!findCard(holder, params.bankCardId)) return refuse('请选择银行卡');
+    account.bankCardId = String(params.bankCardId);
+    return ok(null, '绑定成功');
+  },
+
+  'app/capital/getBankCardList.do': ({ member }, state) => {
+    if (!member) return signedOut();
+    return ok(capitalHolder(state, member).cards, '获取成功');
+  },
+  // A number the sandbox does not know is answered without a bank.
+  'app/capital/getBankInfoByNo.do': ({ member, params }) => {
+    if (!member) return signedOut();
+    const number = textParam(params.bankNo);
+    const known = /^\d{12,}$/.test(number) ? cardBins().find(({ prefix }) => number.startsWith(prefix)) : undefined;
+    return ok({ sysBank: known?.bank ?? null }, known ? '获取成功' : '未识别的卡号');
+  },
+  // A person's savings card needs the code sent to its reserved phone; a company's account its
+  // branch and permit. An id names a card of the member's own book to replace.
+  'app/capital/saveCapitalBankCard.do': ({ member, params }, state) => {
+    const holder = operator(member, state);
+    if (isReply(holder)) return holder;
+    const kind = cardKinds[String(roleTypeOf(member as Member))];
+    if (!kind || params.bankAccType !== kind) return refuse('当前用户不能添加此类银行卡');
+    const refusal = cardRefusal(state, params);
+    if (refusal) return refuse(refusal);
+    const id = params.id == null ? null : String(params.id);
+    if (id !== null) {
+      const at = holder.cards.findIndex((card) => card.id === id);
+      if (at < 0) return refuse('银行卡不存在');
+      holder.cards[at] = storedCard(params, id);
+    } else {
+      holder.cards.push(storedCard(params, nextCapitalId(state)));
+    }
+    return ok(null, '保存成功');
+  },
 };
+
+/** The bank's review of a wallet waiting for it ("apply"): opened, or refused with a reason. */
+export function decideCapitalReview(
+  state: SandboxState,
+  member: Member,
+  type: unknown,
+  outcome: unknown,
+  reason: unknown,
+): void {
+  const account = isWalletType(type) ? capitalHolder(state, member)[type] : null;
+  if (account?.capitalState !== 'apply') throw new Error(`no ${String(type)} wallet waiting for review`);
+  if (outcome === 'open') {
+    account.capitalState = 'open';
+    account.openFailMsg = null;
+  } else if (outcome === 'fail') {
+    account.capitalState = 'fail';
+    account.openFailMsg = typeof reason === 'string' ? reason : '银行审核未通过';
+  } else {
+    throw new Error(`no review outcome ${String(outcome)}`);
+  }
+}
