@@ -55,6 +55,10 @@ const paths = {
   assignment:
     'M19 3h-4.18C14.4 1.84 13.3 1 12 1c-1.3 0-2.4.84-2.82 2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-7 0c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1zm-2 14l-4-4 1.41-1.41L10 14.17l6.59-6.59L18 9l-8 8z',
   undo: 'M12.5 8c-2.65 0-5.05.99-6.9 2.6L2 7v9h9l-3.62-3.62c1.39-1.16 3.16-1.88 5.12-1.88 3.54 0 6.55 2.31 7.6 5.5l2.37-.78C21.08 11.03 17.15 8 12.5 8z',
+  wallet:
+    'M21 18v1c0 1.1-.9 2-2 2H5c-1.11 0-2-.9-2-2V5c0-1.1.89-2 2-2h14c1.1 0 2 .9 2 2v1h-9c-1.11 0-2 .9-2 2v8c0 1.1.89 2 2 2h9zm-9-2h10V8H12v8zm4-2.5c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5z',
+  upload: 'M9 16h6v-6h4l-7-7-7 7h4zm-4 2h14v2H5z',
+  list: 'M3 13h2v-2H3v2zm0 4h2v-2H3v2zm0-8h2V7H3v2zm4 4h14v-2H7v2zm0 4h14v-2H7v2zM7 7v2h14V7H7z',
 };
 
 function icon(path, color, size) {
@@ -80,6 +84,12 @@ const photo = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" vi
 
 // A long thin arrow, three times the 28 points it is shown at.
 const arrowLine = `<svg xmlns="http://www.w3.org/2000/svg" width="84" height="24" viewBox="0 0 84 24"><path d="M4 12h72" stroke="${grey}" stroke-width="3" stroke-linecap="round"/><path d="M66 4l12 8-12 8" fill="none" stroke="${grey}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+
+// The wallet card's ground: a deep red sweep with two soft rings.
+const capitalCard = `<svg xmlns="http://www.w3.org/2000/svg" width="680" height="480" viewBox="0 0 680 480"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#E53935"/><stop offset="1" stop-color="#B71C1C"/></linearGradient></defs><rect width="680" height="480" rx="24" fill="url(#g)"/><circle cx="600" cy="60" r="170" fill="#FFFFFF" fill-opacity="0.08"/><circle cx="80" cy="460" r="200" fill="#FFFFFF" fill-opacity="0.06"/></svg>`;
+
+// The frame laid over a bank card: a fine white edge and a chip, the rest clear.
+const cardBox = `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="260" viewBox="0 0 690 260"><rect x="6" y="6" width="678" height="248" rx="22" fill="none" stroke="#FFFFFF" stroke-opacity="0.45" stroke-width="3"/><path d="M0 190 C 200 140 420 250 690 170 L690 260 L0 260 Z" fill="#FFFFFF" fill-opacity="0.08"/><rect x="28" y="104" width="58" height="42" rx="8" fill="#FFD54F" fill-opacity="0.7"/></svg>`;
 
 const images = {
   'ic_home_select.png': icon(paths.home, orange, 66),
@@ -148,6 +158,13 @@ const images = {
   'ics_auth_alpy.png': badge(paths.badgeId, '#2196F3', 66),
   'ics_auth_success.png': badge(paths.check, '#4CAF50', 66),
   'ig_help.png': helpCard,
+  // The wallet: its card, the card frame and the menu tiles.
+  'bg_capital_card_red.png': capitalCard,
+  'ig_card_box.png': cardBox,
+  'ic_info.png': tile(paths.info, grey, 108),
+  'ic_recharge.png': tile(paths.wallet, orange, 108),
+  'ic_withdrawal.png': tile(paths.upload, '#2196F3', 108),
+  'ic_flowing.png': tile(paths.list, '#4CAF50', 108),
 };
 
 // Names given on the command line draw only those images.

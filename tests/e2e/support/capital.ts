@@ -1,0 +1,27 @@
+import { expect, type Page } from '@playwright/test';
+import { signInAt } from './account';
+
+// Steps of the wallet scenarios: a fixture member's wallet reached from the mine tab, and the
+// first-use guides of the wallet marked as seen where a scenario is not about them.
+
+/** The wallet guides count as seen for the account with this id. */
+export async function walletGuidesSeen(page: Page, accountId: string) {
+  await page.addInitScript((id) => {
+    for (const key of ['capital_card', 'bank_card_item']) localStorage.setItem(`CapacitorStorage.${id}${key}`, 'false');
+  }, accountId);
+}
+
+/** Signed in by password, the wallet opened from the mine tab's "资金管理". */
+export async function openWallet(page: Page, userName: string) {
+  const index = await signInAt(page, './', userName);
+  await index.getByRole('tab', { name: '用户' }).click();
+  await page.locator('[data-screen="MinePage"]').getByRole('button', { name: '资金管理' }).click();
+  const wallet = page.locator('[data-screen="CapitalManagePage"]');
+  await expect(wallet.locator('.capital-card-item')).toHaveCount(2);
+  return wallet;
+}
+
+/** The wallet card with this title. */
+export function walletCard(wallet: ReturnType<Page['locator']>, title: string) {
+  return wallet.locator('.capital-card-item').filter({ hasText: title });
+}
