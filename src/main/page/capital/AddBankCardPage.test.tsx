@@ -1,15 +1,13 @@
 import type { BuildContext } from '@code/route/NavigatorState';
-import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { CapitalBankCard } from '@main/entity/capital/CapitalBankCard';
-import { openScreen, preloadScreens } from '@main/page/screens';
 import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
+import { openTestScreen } from '@main/page/testing/openTestScreen';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenGone, screenShown } from './testing/capitalTesting';
 
 const server = startDomSandbox();
 
-beforeAll(() => preloadScreens(), 60_000);
 beforeEach(() => {
   localStorage.clear();
   signIn(server, '13800000002');
@@ -21,9 +19,8 @@ const codePath = 'app/message/sendCodeMessage.do';
 const phone = '13900000088';
 
 async function open(card: CapitalBankCard | null = null) {
-  const navigator = renderMainNavigator();
   const onDone = vi.fn<(context: BuildContext, done: true) => void>();
-  act(() => void openScreen(navigator.context, 'AddBankCardPage', { onDone, card }));
+  const navigator = openTestScreen('AddBankCardPage', { onDone, card });
   await screen.findByRole('button', { name: '保存银行卡' });
   return { navigator, onDone };
 }
@@ -55,6 +52,7 @@ describe('AddBankCardPage', () => {
     await enterNumber('6222021234567890123');
     expect(await screen.findByText('正在识别银行信息')).toBeInTheDocument();
     expect(head()).toHaveTextContent('622202 **** 0123');
+    await waitFor(() => expect(server.calls(bankPath)).toHaveLength(1));
     server.sandbox.releaseHeld();
     await waitFor(() => expect(head()).toHaveTextContent('中国工商银行个人卡622202 **** 0123'));
     expect(screen.getByRole('button', { name: /^银行名称：/ })).toHaveTextContent('中国工商银行');

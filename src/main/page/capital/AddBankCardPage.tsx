@@ -1,6 +1,7 @@
 import { Bound } from '@code/base/Bound';
 import { DataBody } from '@code/base/DataBody';
 import type { RefreshBack } from '@code/base/DataBodyState';
+import { PageFrame } from '@code/base/PageFrame';
 import { useRebuild } from '@code/base/useRebuild';
 import { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
@@ -26,7 +27,6 @@ import {
   takeRecognisedBank,
 } from '@main/part/capital/bankCardRules';
 import { CapitalService } from '@main/service/CapitalService';
-import { NavBar } from 'antd-mobile';
 import { BankcardOutline, EnvironmentOutline, PhoneFill, ShopbagOutline, TextOutline } from 'antd-mobile-icons';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { openScreen } from '../screens';
@@ -229,12 +229,11 @@ export default function AddBankCardPage({ onDone, card }: AddBankCardProps): Rea
   };
 
   return (
-    <div className="add-bank-card-page" data-screen="AddBankCardPage">
-      <NavBar onBack={() => PageUtil.close(context)}>添加银行卡</NavBar>
+    <PageFrame screen="AddBankCardPage" title="添加银行卡" className="add-bank-card-page">
       <BankCardAddHeadItem card={working} />
       <div className="add-bank-card-page-body">
         <DataBody refreshBack={refreshBack} pullRefresh={false} pullLoad={false} headerHeight={20} />
       </div>
-    </div>
+    </PageFrame>
   );
 }

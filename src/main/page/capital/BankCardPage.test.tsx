@@ -1,25 +1,21 @@
 import type { BuildContext } from '@code/route/NavigatorState';
 import { PageUtil } from '@code/route/PageUtil';
-import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import type { CapitalBankCard } from '@main/entity/capital/CapitalBankCard';
-import { openScreen, preloadScreens } from '@main/page/screens';
 import { signIn, startDomSandbox } from '@main/page/testing/domSandbox';
+import { openTestScreen } from '@main/page/testing/openTestScreen';
 import { jpushWeb } from '@plugins/jpush/web';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { BankCardProps } from './BankCardPage';
 import { keepCard, pageCount, screenShown, topProps } from './testing/capitalTesting';
 
 const server = startDomSandbox();
 
-beforeAll(() => preloadScreens(), 60_000);
-
 const listPath = 'app/capital/getBankCardList.do';
 
 async function open(phone: string, props: BankCardProps = {}) {
   signIn(server, phone);
-  const navigator = renderMainNavigator();
-  act(() => void openScreen(navigator.context, 'BankCardPage', props));
+  const navigator = openTestScreen('BankCardPage', props);
   await screen.findByText('银行卡管理');
   await waitFor(() => expect(server.calls(listPath)).toHaveLength(1));
   return navigator;

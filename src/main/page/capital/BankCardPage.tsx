@@ -1,6 +1,7 @@
 import { DataBody } from '@code/base/DataBody';
 import type { RefreshBack } from '@code/base/DataBodyState';
 import { DataRefresh } from '@code/base/DataRefresh';
+import { PageFrame } from '@code/base/PageFrame';
 import { LoginData } from '@code/common/LoginData';
 import { ReqBack } from '@code/http/ReqBack';
 import type { BuildContext, RouteHandle } from '@code/route/NavigatorState';
@@ -19,7 +20,6 @@ import {
   showsAddButton,
 } from '@main/part/capital/bankCardRules';
 import { CapitalService } from '@main/service/CapitalService';
-import { NavBar } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { type ReactNode, useRef, useState } from 'react';
 import { openScreen } from '../screens';
@@ -82,22 +82,21 @@ export default function BankCardPage({ onSelect, selectOption }: BankCardProps):
   };
 
   return (
-    <div className="bank-card-page" data-screen="BankCardPage">
-      <NavBar
-        onBack={() => PageUtil.close(context)}
-        right={
-          showsAddButton(LoginData.currentAccount) && (
-            <button type="button" className="bank-card-page-add" aria-label="添加银行卡" onClick={add}>
-              <AddOutline fontSize={24} />
-            </button>
-          )
-        }
-      >
-        银行卡管理
-      </NavBar>
+    <PageFrame
+      screen="BankCardPage"
+      title="银行卡管理"
+      className="bank-card-page"
+      right={
+        showsAddButton(LoginData.currentAccount) && (
+          <button type="button" className="bank-card-page-add" aria-label="添加银行卡" onClick={add}>
+            <AddOutline fontSize={24} />
+          </button>
+        )
+      }
+    >
       <div className="bank-card-page-body">
         <DataBody refreshBack={refreshBack} refresh={refresh} pullRefresh pullLoad={false} headerHeight={20} />
       </div>
-    </div>
+    </PageFrame>
   );
 }

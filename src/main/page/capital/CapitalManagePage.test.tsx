@@ -1,22 +1,18 @@
-import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import type { CapitalAccount } from '@main/entity/capital/CapitalAccount';
-import { openScreen, preloadScreens } from '@main/page/screens';
+import { openScreen } from '@main/page/screens';
 import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
+import { openTestScreen } from '@main/page/testing/openTestScreen';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { holderOf, keepCard, pageCount, screenGone, screenShown, swipeCards, topProps } from './testing/capitalTesting';
 
 const server = startDomSandbox();
-
-// Every lazy screen loaded first, so no test waits for a chunk on a loaded machine.
-beforeAll(() => preloadScreens(), 60_000);
 
 const listPath = 'app/capital/getCapitalAccountList.do';
 
 async function open(phone: string, startIndex: number, onBack: (() => void) | null = null) {
   signIn(server, phone);
-  const navigator = renderMainNavigator();
-  act(() => void openScreen(navigator.context, 'CapitalManagePage', { startIndex, onBack }));
+  const navigator = openTestScreen('CapitalManagePage', { startIndex, onBack });
   await screen.findAllByText(/^结算卡：/);
   return navigator;
 }

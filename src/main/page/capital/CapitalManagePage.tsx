@@ -1,10 +1,10 @@
 import { DataBody } from '@code/base/DataBody';
 import type { RefreshBack } from '@code/base/DataBodyState';
 import { DataRefresh } from '@code/base/DataRefresh';
+import { PageFrame } from '@code/base/PageFrame';
 import { LoginData } from '@code/common/LoginData';
 import { ReqBack } from '@code/http/ReqBack';
 import { useBuildContext } from '@code/route/NavigatorView';
-import { PageUtil } from '@code/route/PageUtil';
 import { ToastUtil } from '@code/utils/ToastUtil';
 import type { CapitalAccount } from '@main/entity/capital/CapitalAccount';
 import { CapitalBaseItem } from '@main/part/capital/CapitalBaseItem';
@@ -20,7 +20,6 @@ import {
   walletEntries,
 } from '@main/part/capital/capitalRules';
 import { CapitalService } from '@main/service/CapitalService';
-import { NavBar } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { openScreen } from '../screens';
 import './capital-manage-page.css';
@@ -108,11 +107,10 @@ export default function CapitalManagePage({ startIndex, onBack }: CapitalManageP
   };
 
   return (
-    <div className="capital-manage-page" data-screen="CapitalManagePage">
-      <NavBar onBack={() => PageUtil.close(context)}>资金管理</NavBar>
+    <PageFrame screen="CapitalManagePage" title="资金管理" className="capital-manage-page">
       <div className="capital-manage-page-body">
         <DataBody refreshBack={refreshBack} refresh={refresh} pullRefresh pullLoad={false} headerHeight={20} />
       </div>
-    </div>
+    </PageFrame>
   );
 }
