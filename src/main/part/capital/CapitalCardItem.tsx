@@ -182,28 +182,23 @@ export function CapitalCardItem({
         )}
       </div>
       <div className="capital-card-item-foot">
-        <button
-          type="button"
-          className="capital-card-item-link"
-          style={{ color: white }}
-          disabled={busy}
-          aria-busy={busy}
-          onClick={() => act('switchCard')}
-        >
-          {busy ? spinner : <LoopOutline />}
-          切换结算卡
-        </button>
-        <button
-          type="button"
-          className="capital-card-item-link"
-          style={{ color: white }}
-          disabled={busy}
-          aria-busy={busy}
-          onClick={() => ToastUtil.showToast('正在开发中')}
-        >
-          {busy ? spinner : <QuestionCircleOutline />}
-          使用协助
-        </button>
+        {[
+          { text: '切换结算卡', icon: <LoopOutline />, tap: () => act('switchCard') },
+          { text: '使用协助', icon: <QuestionCircleOutline />, tap: () => ToastUtil.showToast('正在开发中') },
+        ].map(({ text, icon, tap }) => (
+          <button
+            key={text}
+            type="button"
+            className="capital-card-item-link"
+            style={{ color: white }}
+            disabled={busy}
+            aria-busy={busy}
+            onClick={tap}
+          >
+            {busy ? spinner : icon}
+            {text}
+          </button>
+        ))}
       </div>
       {index === 0 && (
         <span className="capital-card-item-case">
