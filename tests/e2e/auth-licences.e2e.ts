@@ -1,0 +1,85 @@
+import { expect, type Page, test } from '@playwright/test';
+import { signInAt } from './support/account';
+import { openCentreFromMine, photoFromAlbum } from './support/auth';
+import { devUrl, sentParams } from './support/sandbox';
+
+// The licence forms from the certification centre: a photo picked and recognised, the rows
+// checked, uploaded and saved for review. On the dev server's sandbox, so that the identity-card
+// scenario of the preview build's keeps its own driver.
+
+function row(form: ReturnType<Page['locator']>, label: string) {
+  return form.locator('.select-popup-item-button').filter({ hasText: label }).locator('.select-popup-item-text');
+}
+
+async function saved(page: Page, form: ReturnType<Page['locator']>) {
+  await form.getByRole('button', { name: '确认保存' }).click();
+  await expect(page.getByText('图片上传成功！')).toBeVisible();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(form).toHaveCount(0);
+}
+
+/** Turns a wheel of the open date sheet to the entry, as a tap on it does. */
+async function wheelTo(page: Page, wheel: number, entry: string) {
+  const column = page.getByRole('dialog', { name: '选择日期' }).locator('.adm-picker-view-column').nth(wheel);
+  await column.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${entry}$`) }).dispatchEvent('click');
+  await expect(column.getByRole('button', { name: `当前选择的是：${entry}` })).toBeAttached();
+}
+
+test('shipper: the business licence recognised from its photo, saved and waiting for review', async ({ page }) => {
+  await signInAt(page, devUrl, 'hengtong');
+  const centre = await openCentreFromMine(page);
+  await centre.getByRole('button', { name: '营业执照 认证成功' }).click();
+  const form = page.locator('[data-screen="BusinessPage"]');
+  await photoFromAlbum(page, form, '营业执照图片');
+  await expect(row(form, '执照编号：')).toHaveText('91320594MA1XXXXX0A');
+  await expect(row(form, '公司名称：')).toHaveText('苏州恒通物流有限公司');
+  await expect(row(form, '法人名称：')).toHaveText('王建国');
+  await saved(page, form);
+  await expect(centre.getByRole('button', { name: '营业执照 等待审核' })).toBeVisible();
+  const [sent] = await sentParams(page, 'app/auth/saveBusinessLicenseAuth.do', devUrl);
+  expect(sent).toMatchObject({ businessNo: '91320594MA1XXXXX0A', validityEndDate: '2043-03-31T00:00:00.000' });
+});
+
+test('driver: the driving licence with class B2 to 2099-12-31, then the qualification certificate', async ({
+  page,
+}) => {
+  await signInAt(page, devUrl, 'lishifu');
+  const centre = await openCentreFromMine(page);
+  await centre.getByRole('button', { name: '驾驶证认证 认证成功' }).click();
+  const driving = page.locator('[data-screen="DriverLicensePage"]');
+  await photoFromAlbum(page, driving, '驾驶证图片');
+  await expect(row(driving, '准驾车型：')).toHaveText('A2');
+  await expect(row(driving, '截止日期：')).toHaveText('2028-06-01');
+  await row(driving, '准驾车型：').click();
+  await page.getByRole('button', { name: 'B2', exact: true }).click();
+  await expect(row(driving, '准驾车型：')).toHaveText('B2');
+  await row(driving, '截止日期：').click();
+  await wheelTo(page, 0, '2099');
+  await wheelTo(page, 1, '12');
+  await wheelTo(page, 2, '31');
+  await page.getByRole('dialog', { name: '选择日期' }).getByRole('button', { name: '完成' }).click();
+  await expect(row(driving, '截止日期：')).toHaveText('2099-12-31');
+  await saved(page, driving);
+  await expect(centre.getByRole('button', { name: '驾驶证认证 等待审核' })).toBeVisible();
+  const [license] = await sentParams(page, 'app/auth/saveDrivingLicenseAuth.do', devUrl);
+  expect(license).toMatchObject({ drivingLicenseType: 'B2', validEndDate: '2099-12-31T00:00:00.000' });
+
+  await centre.getByRole('button', { name: '道路运输从业资格证 等待审核' }).click();
+  const qualification = page.locator('[data-screen="TransOccLicensePage"]');
+  await photoFromAlbum(page, qualification, '资格证图片');
+  await expect(row(qualification, '发证地址：')).toHaveText('江苏省苏州市');
+  await saved(page, qualification);
+  const [cert] = await sentParams(page, 'app/auth/saveQualificationCertAuth.do', devUrl);
+  expect(cert).toMatchObject({ qualificationArea: '江苏省苏州市', qualificationEndDate: '2027-09-30T00:00:00.000' });
+});
+
+test('fleet: the road-transport business licence from its photo', async ({ page }) => {
+  await signInAt(page, devUrl, 'shunda');
+  const centre = await openCentreFromMine(page);
+  await centre.getByRole('button', { name: '道路运输经营许可证 认证成功' }).click();
+  const form = page.locator('[data-screen="TransBusLicensePage"]');
+  await photoFromAlbum(page, form, '资格证图片');
+  await expect(row(form, '经营范围：')).toHaveText('道路普通货物运输');
+  await saved(page, form);
+  await expect(centre.getByRole('button', { name: '道路运输经营许可证 等待审核' })).toBeVisible();
+});
