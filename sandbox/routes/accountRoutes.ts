@@ -18,11 +18,6 @@ function accountReply(member: Member, token: string | null): Record<string, unkn
   };
 }
 
-function tokenOf(state: SandboxState, member: Member): string | null {
-  for (const [token, holder] of state.sessions) if (holder === member) return token;
-  return null;
-}
-
 function signIn(state: SandboxState, member: Member): ReturnType<typeof ok> {
   // Tokens are 40 hexadecimal characters: the app keys its cipher with the first 32.
   const token = randomBytes(20).toString('hex');
@@ -156,15 +151,15 @@ export const accountRoutes: RouteTable = {
     return ok(null, '设置成功');
   },
 
-  'app/account/agreeInvoice.do': ({ params, member }, state) => {
+  'app/account/agreeInvoice.do': ({ params, member, token }) => {
     if (!member) return signedOut();
     if (typeof params.agreeInvoice !== 'boolean') return refuse('参数错误');
     member.account.agreeInvoice = params.agreeInvoice;
-    return ok(accountReply(member, tokenOf(state, member)), '操作成功');
+    return ok(accountReply(member, token), '操作成功');
   },
 
   // The first-use binding of a member's side and organisation kind.
-  'app/account/initUserInfo.do': ({ params, member }, state) => {
+  'app/account/initUserInfo.do': ({ params, member, token }) => {
     if (!member) return signedOut();
     if (params.id !== member.account.id) return refuse('用户信息不一致');
     const userType = params['role.userType'];
@@ -193,16 +188,17 @@ export const accountRoutes: RouteTable = {
           adminAccountId: member.account.id,
           adminUserType: userType,
         };
-    return ok(accountReply(member, tokenOf(state, member)), '绑定成功');
+    return ok(accountReply(member, token), '绑定成功');
   },
 
-  'app/account/getUserInfo.do': ({ params, member }, state) => {
+  'app/account/getUserInfo.do': ({ params, member, token }, state) => {
     if (!member) return signedOut();
     if (typeof params.accountId === 'string') {
       const other = state.members.find((m) => m.account.id === params.accountId);
       return other ? ok(accountReply(other, null)) : refuse('用户不存在');
     }
-    return ok(accountReply(member, tokenOf(state, member)));
+    // The caller's own session: a member signed in twice (two phones) has a token on each.
+    return ok(accountReply(member, token));
   },
 
   'app/account/updateUserInfo.do': ({ params, member }) => {

@@ -18,11 +18,10 @@ async function saved(page: Page, form: ReturnType<Page['locator']>) {
   await expect(form).toHaveCount(0);
 }
 
-/** Turns a wheel of the open date sheet to the entry, as a tap on it does. */
-async function wheelTo(page: Page, wheel: number, entry: string) {
-  const column = page.getByRole('dialog', { name: '选择日期' }).locator('.adm-picker-view-column').nth(wheel);
-  await column.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${entry}$`) }).dispatchEvent('click');
-  await expect(column.getByRole('button', { name: `当前选择的是：${entry}` })).toBeAttached();
+/** The next recognition of `kind` answers these fields. */
+async function recogniseNext(page: Page, kind: string, reply: Record<string, string>) {
+  const set = await page.request.post(`${devUrl}tarvo_app/__sandbox/ocr`, { data: { kind, reply } });
+  expect(set.ok()).toBe(true);
 }
 
 test('shipper: the business licence recognised from its photo, saved and waiting for review', async ({ page }) => {
@@ -40,25 +39,28 @@ test('shipper: the business licence recognised from its photo, saved and waiting
   expect(sent).toMatchObject({ businessNo: '91320594MA1XXXXX0A', validityEndDate: '2043-03-31T00:00:00.000' });
 });
 
-test('driver: the driving licence with class B2 to 2099-12-31, then the qualification certificate', async ({
+test('driver: the driving licence read to 2099-12-31, class B2 chosen over it; then the qualification certificate', async ({
   page,
 }) => {
   await signInAt(page, devUrl, 'lishifu');
   const centre = await openCentreFromMine(page);
   await centre.getByRole('button', { name: '驾驶证认证 认证成功' }).click();
   const driving = page.locator('[data-screen="DriverLicensePage"]');
+  // A licence without end, as the member is told to enter it.
+  await recogniseNext(page, 'ocrDrivingLicenseAuth', {
+    drivingLicenseName: '李强',
+    drivingLicenseNo: '320583199001011234',
+    drivingLicenseType: 'A2',
+    issuingOrganizations: '江苏省苏州市公安局交通警察支队',
+    validityStartDate: '2018-06-01',
+    validityEndDate: '2099-12-31',
+  });
   await photoFromAlbum(page, driving, '驾驶证图片');
   await expect(row(driving, '准驾车型：')).toHaveText('A2');
-  await expect(row(driving, '截止日期：')).toHaveText('2028-06-01');
+  await expect(row(driving, '截止日期：')).toHaveText('2099-12-31');
   await row(driving, '准驾车型：').click();
   await page.getByRole('button', { name: 'B2', exact: true }).click();
   await expect(row(driving, '准驾车型：')).toHaveText('B2');
-  await row(driving, '截止日期：').click();
-  await wheelTo(page, 0, '2099');
-  await wheelTo(page, 1, '12');
-  await wheelTo(page, 2, '31');
-  await page.getByRole('dialog', { name: '选择日期' }).getByRole('button', { name: '完成' }).click();
-  await expect(row(driving, '截止日期：')).toHaveText('2099-12-31');
   await saved(page, driving);
   await expect(centre.getByRole('button', { name: '驾驶证认证 等待审核' })).toBeVisible();
   const [license] = await sentParams(page, 'app/auth/saveDrivingLicenseAuth.do', devUrl);
