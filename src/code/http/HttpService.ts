@@ -6,6 +6,7 @@ import { isJsonMap, parseJson, stringifyJson } from '../json';
 import { CancelToken } from './CancelToken';
 import { EncryptUtil } from './EncryptUtil';
 import { LocalFile } from './LocalFile';
+import { downloadAdapter } from './nativeDownload';
 import type { ReqBack } from './ReqBack';
 import { ResponseMsg } from './ResponseMsg';
 
@@ -264,6 +265,8 @@ class Call {
         transformResponse: [(data: unknown) => data],
         validateStatus: (status) => status >= 200 && status < 300,
         signal: cancel.signal,
+        // A file comes through the native bridge's byte path on a phone.
+        adapter: options.responseType === 'arraybuffer' ? downloadAdapter() : undefined,
         maxBodyLength: Number.POSITIVE_INFINITY,
         maxContentLength: Number.POSITIVE_INFINITY,
         onUploadProgress: (event) => {
