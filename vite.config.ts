@@ -3,24 +3,29 @@ import { defineConfig, loadEnv } from 'vite';
 import { aliases } from './aliases.ts';
 import { sandboxPlugin } from './sandbox/vitePlugin.ts';
 import { palettePlugin } from './scripts/palettePlugin.ts';
+import { releasePlugin } from './scripts/releasePlugin.ts';
 
-export default defineConfig(({ mode }) => ({
-  // Relative asset paths: the same build is served by the dev tools and from the phone's files.
-  base: './',
-  // The browser scenarios' servers and the release-build test keep their own dependency cache and
-  // process lock, so that they start beside a developer's `npm run dev` and beside another run.
-  cacheDir: process.env.E2E_CACHE_DIR ?? 'node_modules/.vite',
-  // The sandbox server answers under the app's base path when that is on the same origin.
-  plugins: [react(), palettePlugin(), sandboxPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
-  resolve: { alias: aliases },
-  build: {
-    target: 'es2022',
-    // No source maps: a release must not hand out its source next to its code.
-    sourcemap: false,
-  },
-  // Pre-bundled at start: the transport is reached before any screen imports it (dev-server
-  // scenarios), and a dependency found later would reload the page.
-  optimizeDeps: { include: ['axios', '@capacitor/filesystem', '@aparajita/capacitor-secure-storage', 'driver.js'] },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
-}));
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    // Relative asset paths: the same build is served by the dev tools and from the phone's files.
+    base: './',
+    // The browser scenarios' servers and the release-build test keep their own dependency cache and
+    // process lock, so that they start beside a developer's `npm run dev` and beside another run.
+    cacheDir: process.env.E2E_CACHE_DIR ?? 'node_modules/.vite',
+    // The sandbox server answers under the app's base path when that is on the same origin.
+    // A release build needs an https server; every build's page carries its security policy.
+    plugins: [react(), palettePlugin(), sandboxPlugin(env), releasePlugin(mode, env)],
+    resolve: { alias: aliases },
+    build: {
+      target: 'es2022',
+      // No source maps: a release must not hand out its source next to its code.
+      sourcemap: false,
+    },
+    // Pre-bundled at start: the transport is reached before any screen imports it (dev-server
+    // scenarios), and a dependency found later would reload the page.
+    optimizeDeps: { include: ['axios', '@capacitor/filesystem', '@aparajita/capacitor-secure-storage', 'driver.js'] },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+  };
+});

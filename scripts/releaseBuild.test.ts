@@ -53,6 +53,23 @@ describe('the release build', () => {
     expect(files.filter(({ text }) => text.includes('VITE_UNUSED_PROBE')).map(({ path }) => path)).toEqual([]);
   });
 
+  it("carries the page's security policy for the default server, first in its head", () => {
+    const page = files.find(({ path }) => path === 'index.html')?.text ?? '';
+    const policy = /<head>\s*<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(page)?.[1] ?? '';
+    expect(policy.split('; ')).toEqual(
+      expect.arrayContaining([
+        "default-src 'self'",
+        "connect-src 'self' https://app.tongtubao.example/tarvo_app/ https://app.tongtubao.example/tarvo_web/ blob: data:",
+        'frame-src https://app.tongtubao.example/tarvo_app/ https://app.tongtubao.example/tarvo_web/',
+        "img-src 'self' https://app.tongtubao.example/tarvo_web/ data: blob:",
+      ]),
+    );
+    // Each inline style of the page is allowed by its hash, nothing else inline.
+    const styles = [...page.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].length;
+    expect(policy.match(/'sha256-[^']+'/g)).toHaveLength(styles);
+    expect(policy).not.toContain('unsafe');
+  });
+
   it('emits no source map and points to none', () => {
     expect(files.filter(({ path }) => path.endsWith('.map')).map(({ path }) => path)).toEqual([]);
     expect(files.filter(({ text }) => text.includes('sourceMappingURL')).map(({ path }) => path)).toEqual([]);

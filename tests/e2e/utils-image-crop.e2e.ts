@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { stripTypeScriptTypes } from 'node:module';
 import { expect, test } from '@playwright/test';
+import { devUrl } from './support/sandbox';
 
 // The cropper's pixel work needs a real canvas: the module runs as it is in the browser, on an
-// image whose left half is red and right half blue.
+// image whose left half is red and right half blue. It is loaded from a blob address, which the
+// built page's security policy refuses, so the page is the dev server's.
 const cropModule = stripTypeScriptTypes(readFileSync('src/code/utils/cropImageFile.ts', 'utf8'));
 
 interface Sample {
@@ -53,7 +55,7 @@ const blue = (rgb: number[]) => rgb[2] > 200 && rgb[0] < 60;
 
 test.describe('cropping an image', () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto('./');
+    await page.goto(devUrl);
   });
 
   test('cuts the chosen area out as a JPEG of that size', async ({ page }) => {

@@ -19,6 +19,20 @@ const giveUp: unique symbol = Symbol('giveUp');
 
 const identifier = /^[A-Za-z_$][\w$]*$/;
 
+// A page whose content policy refuses code generation refuses it for every class: asked once,
+// it is not asked again (each refusal is an exception and a report of the policy).
+let generationRefused = false;
+
+function generated<T>(make: () => T): T | null {
+  if (generationRefused) return null;
+  try {
+    return make();
+  } catch (e) {
+    if (e instanceof EvalError) generationRefused = true;
+    return null;
+  }
+}
+
 function member(object: string, key: string): string {
   return identifier.test(key) ? `${object}.${key}` : `${object}[${JSON.stringify(key)}]`;
 }
@@ -90,16 +104,15 @@ export function compileReader(recordClass: RecordClass<object>, initial: readonl
     }
     body += `v = ${member('map', key)};\n${readCode(field, i, wire === 'both' ? target : null)}\n`;
   });
-  try {
-    const make = new Function('R', 'T', 'I', 'J', 'D', 'E', 'G', `return function Read(map) {\n${body}};`);
-    const reader = make(reads, tables, defaults, JsonDouble, DateTime, isEnumValue, giveUp) as CompiledReader;
-    // Same prototype: the records read are of the class, with its getters.
-    reader.prototype = recordClass.prototype;
-    return reader;
-  } catch {
-    // No code generation here (a content policy without 'unsafe-eval'): the table walk serves.
-    return null;
-  }
+  // No code generation here (a content policy without 'unsafe-eval'): the table walk serves.
+  const make = generated(
+    () => new Function('R', 'T', 'I', 'J', 'D', 'E', 'G', `return function Read(map) {\n${body}};`),
+  );
+  if (make === null) return null;
+  const reader = make(reads, tables, defaults, JsonDouble, DateTime, isEnumValue, giveUp) as CompiledReader;
+  // Same prototype: the records read are of the class, with its getters.
+  reader.prototype = recordClass.prototype;
+  return reader;
 }
 
 /** The compiled writer of a table: one object literal, every key in table order. */
@@ -123,10 +136,8 @@ export function compileWriter(fields: JsonFields, sameValue: unknown): CompiledW
     else value = `W[${i}](v)`;
     parts.push(`${name}: ${read} ? null : ${value}`);
   });
-  try {
-    const make = new Function('W', 'J', `return function write(r) {\nlet v;\nreturn {\n${parts.join(',\n')}\n};\n};`);
-    return make(writes, JsonDouble) as CompiledWriter;
-  } catch {
-    return null;
-  }
+  const make = generated(
+    () => new Function('W', 'J', `return function write(r) {\nlet v;\nreturn {\n${parts.join(',\n')}\n};\n};`),
+  );
+  return make === null ? null : (make(writes, JsonDouble) as CompiledWriter);
 }
