@@ -18,12 +18,32 @@ function bytesOf(base64: unknown): ArrayBuffer {
   return bytes.buffer;
 }
 
-function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
+/** The request headers as the bridge takes them: texts by name. */
+export function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(config.headers.toJSON())) {
     if (value != null) headers[name] = String(value);
   }
   return headers;
+}
+
+/**
+ * The bridge's reply as the client's response to `config`, with `data`; a status the call does
+ * not take fails as the client's own failure.
+ */
+export function bridgeResponse(config: InternalAxiosRequestConfig, reply: HttpResponse, data: unknown): AxiosResponse {
+  const response: AxiosResponse = {
+    data,
+    status: reply.status,
+    statusText: '',
+    headers: reply.headers,
+    config,
+    request: null,
+  };
+  if (config.validateStatus && !config.validateStatus(reply.status)) {
+    throw clientError(`status ${reply.status}`, 'ERR_BAD_RESPONSE', config, response);
+  }
+  return response;
 }
 
 /** A GET of a file through the native bridge: the reply's bytes, all at once. */
@@ -49,17 +69,7 @@ export const nativeBytesAdapter: AxiosAdapter = async (config) => {
     if ((e as { code?: string }).code === 'ERR_CANCELED') throw e;
     throw clientError('network error', 'ERR_NETWORK', config);
   }
-  const response: AxiosResponse = {
-    data: null,
-    status: reply.status,
-    statusText: '',
-    headers: reply.headers,
-    config,
-    request: null,
-  };
-  if (config.validateStatus && !config.validateStatus(reply.status)) {
-    throw clientError(`status ${reply.status}`, 'ERR_BAD_RESPONSE', config, response);
-  }
+  const response = bridgeResponse(config, reply, null);
   const data = bytesOf(reply.data);
   response.data = data;
   config.onDownloadProgress?.({
