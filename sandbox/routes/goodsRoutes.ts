@@ -1,7 +1,8 @@
 import { fixtureContacts } from '../fixtures/contacts.ts';
 import { goodsTypes, transportTypes } from '../fixtures/dictionaries.ts';
-import { type GoodsFixture, goodsFixtures } from '../fixtures/goods.ts';
+import type { GoodsFixture } from '../fixtures/goods.ts';
 import { commaList, flow, isShipper, maps, ok, page, platformTime, refuse, signedOut } from '../replies.ts';
+import { findGoods, goodsStore } from '../stores/goodsStore.ts';
 import type { Member, RouteTable, SandboxState } from '../types.ts';
 
 // The members' address books of consignors and consignees. Each member reads and changes only
@@ -71,18 +72,7 @@ const contactRoutes: RouteTable = {
   },
 };
 
-const storeKey = 'goods:sources';
 const statuses = ['save', 'apply', 'lock', 'back', 'release', 'scrap'];
-
-/** The goods sources of this sandbox run; the release and grab flows add to it. */
-export function goodsStore(state: SandboxState): GoodsFixture[] {
-  return flow(state, storeKey, goodsFixtures);
-}
-
-/** The stored goods source with this id. */
-export function findGoods(state: SandboxState, goodsBasicId: unknown): GoodsFixture | undefined {
-  return goodsStore(state).find((one) => one.view.goodsBasicId === goodsBasicId);
-}
 
 /** The view as the signed-in member sees it, with the flags the server sets for him. */
 function viewFor(source: GoodsFixture, member: Member): Record<string, unknown> {

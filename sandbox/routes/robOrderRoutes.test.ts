@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { findGrab, robStore } from '../stores/robStore.ts';
 import { freshState, routeCaller } from '../testing/routeCaller.ts';
 import type { RouteTable, SandboxState } from '../types.ts';
 import { robOrderRoutes } from './robOrderRoutes.ts';
 import { robRoutes } from './robRoutes.ts';
-import { findGrab, robStore } from './robStore.ts';
 
 const routes: RouteTable = { ...robRoutes, ...robOrderRoutes };
 const shipper = '13800000001';

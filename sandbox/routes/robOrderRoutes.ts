@@ -1,6 +1,6 @@
 import { commaList, isShipper, ok, page, platformTime, refuse, signedOut } from '../replies.ts';
+import { findGrab, robStore } from '../stores/robStore.ts';
 import type { Member, RouteTable } from '../types.ts';
-import { findGrab, robStore } from './robStore.ts';
 
 // The grab orders once made: lists, detail, verification, cancelling and the trucks put on them.
 // A shipper sees the grabs on his goods sources and reviews them; a carrier sees his own (a

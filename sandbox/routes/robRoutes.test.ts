@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { robFixtures } from '../fixtures/robs.ts';
+import { findGoods } from '../stores/goodsStore.ts';
+import { robStore } from '../stores/robStore.ts';
 import { freshState, routeCaller } from '../testing/routeCaller.ts';
 import type { RouteTable, SandboxReply, SandboxState } from '../types.ts';
 import { accountRoutes } from './accountRoutes.ts';
-import { findGoods } from './goodsRoutes.ts';
 import { robRoutes } from './robRoutes.ts';
-import { robStore } from './robStore.ts';
 
 const fixtureGrabs = new Set(robFixtures().map((rob) => rob.view.robBasicId));
 

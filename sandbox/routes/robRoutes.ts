@@ -1,8 +1,8 @@
 import type { GoodsFixture } from '../fixtures/goods.ts';
 import { isShipper, maps, ok, platformTime, refuse, signedOut } from '../replies.ts';
+import { findGoods } from '../stores/goodsStore.ts';
+import { nextRobId, robStore } from '../stores/robStore.ts';
 import type { Member, RouteTable, SandboxState } from '../types.ts';
-import { findGoods } from './goodsRoutes.ts';
-import { nextRobId, robStore } from './robStore.ts';
 
 // Grabbing a goods source and the shipper's direct assignment. Every grab is kept as the
 // platform's view of it (`RobBasicView` keys) and counts at once as taken of its goods lines.

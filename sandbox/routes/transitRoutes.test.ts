@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { goodsFixtures } from '../fixtures/goods.ts';
 import { robFixtures } from '../fixtures/robs.ts';
 import { transitIds } from '../fixtures/transits.ts';
+import { findTransit, transitStore } from '../stores/transitStore.ts';
 import { freshState, routeCaller } from '../testing/routeCaller.ts';
 import type { SandboxState } from '../types.ts';
 import { consoleRoutes, setMemberConsole } from './consoleRoutes.ts';
 import { transitRoutes } from './transitRoutes.ts';
-import { findTransit, transitStore } from './transitStore.ts';
 
 const shipper = '13800000001';
 const driver = '13800000002';

@@ -1,7 +1,7 @@
 import type { TransitFixture, TransitSide } from '../fixtures/transits.ts';
 import { isShipper, ok, refuse, signedOut } from '../replies.ts';
+import { findTransit } from '../stores/transitStore.ts';
 import type { Member, RouteTable } from '../types.ts';
-import { findTransit } from './transitStore.ts';
 
 // The transport orders: what a member sees of one, and the steps that carry it on. A shipper is
 // a party through his account or company on the goods side; a carrier through the grabbing

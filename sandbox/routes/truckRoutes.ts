@@ -1,16 +1,9 @@
 import { energyTypes, truckPlates, truckTypes } from '../fixtures/dictionaries.ts';
-import { truckFixtures } from '../fixtures/trucks.ts';
-import { flow, ok, page, signedOut } from '../replies.ts';
-import type { RouteTable, SandboxState } from '../types.ts';
-
-const storeKey = 'truck:vehicles';
+import { ok, page, signedOut } from '../replies.ts';
+import { truckStore } from '../stores/truckStore.ts';
+import type { RouteTable } from '../types.ts';
 
 type Row = Record<string, unknown>;
-
-/** The trucks of this sandbox run. */
-export function truckStore(state: SandboxState): Row[] {
-  return flow(state, storeKey, truckFixtures);
-}
 
 const idOf = (value: unknown): unknown => (value as { id?: unknown } | null | undefined)?.id ?? null;
 

@@ -4,7 +4,7 @@ import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import * as screens from '@main/page/screens';
 import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
 import { openTestScreen } from '@main/page/testing/openTestScreen';
-import { goodsStore } from '@sandbox/routes/goodsRoutes';
+import { goodsStore } from '@sandbox/stores/goodsStore';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { republishCopy } from './GoodsDetailPage';

@@ -7,7 +7,7 @@ import { republishCopy } from '@main/page/goods/GoodsDetailPage';
 import { openScreen } from '@main/page/screens';
 import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
 import { goodsFixtures } from '@sandbox/fixtures/goods';
-import { goodsStore } from '@sandbox/routes/goodsRoutes';
+import { goodsStore } from '@sandbox/stores/goodsStore';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GoodsReleaseProps } from './GoodsReleasePage';

@@ -1,6 +1,6 @@
 import type { DomSandbox } from '@main/page/testing/domSandbox';
-import { findGrab } from '@sandbox/routes/robStore';
-import { truckStore } from '@sandbox/routes/truckRoutes';
+import { findGrab } from '@sandbox/stores/robStore';
+import { truckStore } from '@sandbox/stores/truckStore';
 
 // Test equipment of the grab screens: the member signed in on both sides, and the sandbox's
 // grabs and trucks changed before a screen loads them.

@@ -2,7 +2,7 @@ import type { BuildContext } from '@code/route/NavigatorState';
 import { navigatorKey } from '@code/route/PageUtil';
 import type { DomSandbox } from '@main/page/testing/domSandbox';
 import { transitIds } from '@sandbox/fixtures/transits';
-import { findTransit } from '@sandbox/routes/transitStore';
+import { findTransit } from '@sandbox/stores/transitStore';
 
 // Test equipment of the transport order screens: the members on both sides, the sandbox's orders
 // changed before a screen loads them, and the screen on top with its context.
