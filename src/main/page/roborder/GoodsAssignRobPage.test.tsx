@@ -14,7 +14,7 @@ import { robStore } from '@sandbox/stores/robStore';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { stringify } from 'lossless-json';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { driverPhone, shipperPhone, signIn } from './testing/robTesting';
+import { driverPhone, grabLineKeys, shipperPhone, signIn } from './testing/robTesting';
 
 const server = startDomSandbox();
 
@@ -148,22 +148,7 @@ describe('GoodsAssignRobPage in grab mode', () => {
       },
     ]);
     const lines = legs.flatMap((leg) => leg.robSourceDetailList as Record<string, unknown>[]);
-    expect(Object.keys(lines[0])).toEqual([
-      'id',
-      'robSourceId',
-      'goodsSourceDetailId',
-      'robWav',
-      'robUnitPrice',
-      'robFixedPrice',
-      'truckId',
-      'truckNo',
-      'priceType',
-      'memberOrderType',
-      'robSourceDetailList',
-      'goodsSourceDetail',
-      'splitCount',
-      'maxWav',
-    ]);
+    expect(Object.keys(lines[0])).toEqual(grabLineKeys);
     expect(
       lines.map((line) => [
         line.goodsSourceDetailId,

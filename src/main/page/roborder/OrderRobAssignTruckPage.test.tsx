@@ -3,7 +3,7 @@ import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
 import { openTestScreen } from '@main/page/testing/openTestScreen';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fleetPhone, grabs, grabView, signIn } from './testing/robTesting';
+import { fleetPhone, grabLineKeys, grabs, grabView, signIn } from './testing/robTesting';
 
 const server = startDomSandbox();
 
@@ -168,22 +168,7 @@ describe('OrderRobAssignTruckPage', () => {
       'goodsSource',
     ]);
     const line1 = (leg1.robSourceDetailList as Record<string, unknown>[])[0];
-    expect(Object.keys(line1)).toEqual([
-      'id',
-      'robSourceId',
-      'goodsSourceDetailId',
-      'robWav',
-      'robUnitPrice',
-      'robFixedPrice',
-      'truckId',
-      'truckNo',
-      'priceType',
-      'memberOrderType',
-      'robSourceDetailList',
-      'goodsSourceDetail',
-      'splitCount',
-      'maxWav',
-    ]);
+    expect(Object.keys(line1)).toEqual(grabLineKeys);
     expect(line1).toMatchObject({ robWav: 10, truckId: null, splitCount: 2, memberOrderType: 'monthly' });
     const split = line1.robSourceDetailList as Record<string, unknown>[];
     expect(split.map((p) => [p.robWav, p.maxWav, p.truckNo, p.goodsSourceDetail, p.splitCount])).toEqual([

@@ -21,6 +21,24 @@ export const grabs = {
   driverReturned: '1740000000000000105',
 } as const;
 
+/** The keys of a grab line as the server receives them, in the order the app writes them. */
+export const grabLineKeys = [
+  'id',
+  'robSourceId',
+  'goodsSourceDetailId',
+  'robWav',
+  'robUnitPrice',
+  'robFixedPrice',
+  'truckId',
+  'truckNo',
+  'priceType',
+  'memberOrderType',
+  'robSourceDetailList',
+  'goodsSourceDetail',
+  'splitCount',
+  'maxWav',
+];
+
 export { signIn } from '@main/page/testing/domSandbox';
 export { barButtons } from '@main/page/testing/queries';
 
