@@ -67,18 +67,31 @@ describe('typed text', () => {
     ['0.25', '0.25'],
     ['007', '7'],
     ['99999999.99', '99999999.99'],
-    ['-3.5', '-3.5'],
-    ['-0', '0'],
   ])('%s reads as %s', (text, expected) => {
     expect(decimalText(parseDecimal(text))).toBe(expected);
   });
 
-  it.each(['', '.', '-', '１２', '1２', ' 12', '12 ', '1e21', '1.2.3', '+1', '1-', '0x1f', 'NaN', 'Infinity', '1,5'])(
-    '%o is refused',
-    (text) => {
-      expect(parseDecimal(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    '.',
+    '-',
+    '１２',
+    '1２',
+    ' 12',
+    '12 ',
+    '1e21',
+    '1.2.3',
+    '+1',
+    '1-',
+    '0x1f',
+    'NaN',
+    'Infinity',
+    '1,5',
+    '-3.5',
+    '-0',
+  ])('%o is refused', (text) => {
+    expect(parseDecimal(text)).toBeNull();
+  });
 });
 
 describe('rounding and what is sent', () => {

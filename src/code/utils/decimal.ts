@@ -39,11 +39,11 @@ export function decimal(value: DecimalInput): Decimal {
   return value;
 }
 
-// What a decimal field holds: ASCII digits with at most one point, a leading "-" at most. Full
-// width digits, blanks, exponents and signs elsewhere are refused, as the fields refuse them.
-const decimalPattern = /^-?(?:\d+\.?\d*|\.\d+)$/;
+// What a decimal field holds: ASCII digits with at most one point. Full-width digits, blanks,
+// signs and exponents are refused, as the fields refuse them (no field takes a negative).
+const decimalPattern = /^(?:\d+\.?\d*|\.\d+)$/;
 
-/** The decimal of a typed text ("12", "12.", ".5", "-0.25"); null for any other text. */
+/** The decimal of a typed text ("12", "12.", ".5", "0.25"); null for any other text. */
 export function parseDecimal(text: string): Decimal | null {
   return decimalPattern.test(text) ? new Exact(text.endsWith('.') ? text.slice(0, -1) : text) : null;
 }

@@ -22,6 +22,15 @@ describe('MyNumberTextInputFormatter', () => {
     expect(formatter.formatEditUpdate(before, after)).toBe(kept);
   });
 
+  it.each([
+    ['12.3', '12.34', '12.34'],
+    ['12.34', '12.345', '12.34'],
+    ['', '0.001', ''],
+    ['', '99999999.99', '99999999.99'],
+  ])('a price field (2 decimals) edited from "%s" to "%s" leaves "%s"', (before, after, kept) => {
+    expect(new MyNumberTextInputFormatter(99999999.99, 2).formatEditUpdate(before, after)).toBe(kept);
+  });
+
   it('writes a limit without trailing zeros', () => {
     expect(new MyNumberTextInputFormatter(99999999.99).formatEditUpdate('', '100000000')).toBe('99999999.99');
     expect(new MyNumberTextInputFormatter(20).formatEditUpdate('', '21')).toBe('20');

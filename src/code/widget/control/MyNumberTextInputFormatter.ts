@@ -2,8 +2,8 @@ import { DataUtil } from '@code/utils/DataUtil';
 import { filterEdit, type InputRule } from '@code/utils/inputFilter';
 import { decimalsTip, notNumberTip } from '@code/utils/PrecisionLimitFormatter';
 
-// Keeps the stepper's field a number: at most `decimals` digits after the point and never above
-// `max`. A refused edit keeps the field's previous text. Edits pass the shared filter first, so
+// Keeps the stepper's field a number: at most `decimals` digits after the point (5 for a
+// quantity, 2 for a price) and never above `max`. A refused edit keeps the field's previous text. Edits pass the shared filter first, so
 // full-width digits read as digits and other characters are dropped (the minus stays, to refuse
 // a negative number rather than turn it positive).
 
@@ -33,9 +33,10 @@ export function capTip(limit: string): string {
 }
 
 export class MyNumberTextInputFormatter {
-  readonly decimals = 5;
-
-  constructor(readonly max: number) {}
+  constructor(
+    readonly max: number,
+    readonly decimals = 5,
+  ) {}
 
   /** The text that the field keeps after an edit from `oldValue` to `newValue`. */
   formatEditUpdate(oldValue: string, newValue: string): string {

@@ -40,7 +40,7 @@ function Host() {
 
 describe('NumChangeWidget', () => {
   // A caller that does not rebuild: the field shows what the taps and the formatter leave in it.
-  it.each<[string, string, number, Step[], string, string[]]>([
+  it.each<[string, string, number, Step[], string, string[], number?]>([
     ['plus writes the result as a double', '2', 999999.999, [plus], '3.0', ['3.0']],
     ['minus holds at 0', '0.5', 999999.999, [minus], '0.0', ['0.0']],
     ['plus that passes the limit takes the limit', '999999.5', 999999.999, [plus], '999999.999', ['999999.999']],
@@ -88,9 +88,20 @@ describe('NumChangeWidget', () => {
     ],
     ['a step counts as a report', '85', 999, [plus, { paste: '85.' }], '85.', ['86.0', '85.']],
     ['a trailing point after the value the caller gave is not reported', '85', 999, [{ type: '.' }], '85.', []],
-  ])('%s', async (_name, text, max, steps, shown, reports) => {
+    ['a price takes two decimals', '', 99999999.99, [{ type: '12.345' }], '12.34', ['1', '12', '12.3', '12.34'], 2],
+    ['a price refuses a pasted third decimal', '1.5', 99999999.99, [{ paste: '1.505' }], '1.5', [], 2],
+  ])('%s', async (_name, text, max, steps, shown, reports, decimals) => {
     const onChanged = vi.fn();
-    render(<NumChangeWidget width={60} text={text} max={max} borderColor="#9E9E9E" onChanged={onChanged} />);
+    render(
+      <NumChangeWidget
+        width={60}
+        text={text}
+        max={max}
+        decimals={decimals}
+        borderColor="#9E9E9E"
+        onChanged={onChanged}
+      />,
+    );
     for (const step of steps) await run(step);
     expect(field()).toHaveValue(shown);
     expect(onChanged.mock.calls.map(([value]) => value)).toEqual(reports);
@@ -129,8 +140,14 @@ describe('NumChangeWidget', () => {
     await user.click(screen.getByRole('button', { name: 'five' }));
     expect(field()).toHaveValue('5');
     await user.clear(field());
-    // The caller keeps the reported "0" and passes it back.
-    expect(field()).toHaveValue('0');
+    // The caller keeps the reported "0" and passes it back: the field stays empty, and the next
+    // digit stands alone.
+    expect(field()).toHaveValue('');
+    await user.type(field(), '4');
+    expect(field()).toHaveValue('4');
+    await user.clear(field());
+    await user.click(screen.getByRole('button', { name: 'five' }));
+    expect(field()).toHaveValue('5');
     await user.click(screen.getByRole('button', { name: 'red' }));
     expect(container.querySelector('.num-change-widget')).toHaveStyle({ borderColor: '#9E9E9E' });
   });

@@ -12,6 +12,8 @@ export interface NumChangeWidgetProps {
   /** The number to show; every build writes it into the field. */
   text: string;
   max: number;
+  /** Digits the field takes after the point: 5 for a quantity, 2 for a price. */
+  decimals?: number;
   borderColor: Color;
   onChanged?: ((text: string) => void) | null;
 }
@@ -28,14 +30,24 @@ function stepResult(value: number, delta: number, max: number): number {
 }
 
 /** A numeric stepper: minus, the number field, plus. */
-export function NumChangeWidget({ width, text, max, borderColor, onChanged }: NumChangeWidgetProps): ReactNode {
+export function NumChangeWidget({
+  width,
+  text,
+  max,
+  decimals = 5,
+  borderColor,
+  onChanged,
+}: NumChangeWidgetProps): ReactNode {
   const input = useRef<HTMLInputElement>(null);
   // The field's text as the formatter last left it.
   const fieldText = useRef(text);
   // The value the caller last got (a report) or gave (a build): a text of another value is reported.
   const known = useRef<number | null>(null);
+  // An emptied field reported "0"; a caller that passes that 0 back leaves the field empty, so the
+  // next digit does not follow a "0" ("04").
+  const emptied = useRef(false);
   const [outline] = useState(borderColor);
-  const formatter = useMemo(() => new MyNumberTextInputFormatter(max), [max]);
+  const formatter = useMemo(() => new MyNumberTextInputFormatter(max, decimals), [max, decimals]);
 
   const write = (value: string) => {
     fieldText.current = value;
@@ -52,14 +64,17 @@ export function NumChangeWidget({ width, text, max, borderColor, onChanged }: Nu
 
   // The component keeps no state that redraws it, so every render is a build by its caller.
   useLayoutEffect(() => {
-    write(text);
     known.current = readNumber(text);
+    if (emptied.current && known.current === 0) return;
+    emptied.current = false;
+    write(text);
   });
 
   const step = (delta: number) => {
     const value = readNumber(fieldText.current);
     if (value === null) return;
     const result = doubleText(stepResult(value, delta, max));
+    emptied.current = false;
     write(result);
     report(result);
   };
@@ -70,6 +85,7 @@ export function NumChangeWidget({ width, text, max, borderColor, onChanged }: Nu
     write(next);
     if (tip) ToastUtil.showTip(tip);
     if (next === before) return;
+    emptied.current = next === '';
     if (next === '') {
       report('0');
       return;

@@ -31,6 +31,32 @@ describe('the two prices of a goods line', () => {
     expect(outcome).toEqual(kind === 'tip' ? { kind, tip: '总运输费用过高！' } : expect.objectContaining({ kind }));
   });
 
+  // Each product drifts in doubles: 0.1 × 0.1 is 0.010000000000000002, 3.3 × 30 is 98.99999999999999.
+  it.each([
+    [0.1, 0.1, 0.01],
+    [3.3, 30, 99],
+    [1.1, 3, 3.3],
+    [1.234, 1.15, 1.42],
+    [2.5, 0.01, 0.03],
+    [0.001, 0.01, 0],
+  ])('%d at %d a unit costs %d', (wav, unitPrice, fixedPrice) => {
+    expect(fromUnitPrice(line({ wav }), unitPrice)).toEqual({ kind: 'set', unitPrice, fixedPrice });
+  });
+
+  it('the cap compares the exact product: 99999999.99 passes, a hair above is refused', () => {
+    expect(fromUnitPrice(line({ wav: 3 }), 33333333.33)).toEqual({
+      kind: 'set',
+      unitPrice: 33333333.33,
+      fixedPrice: 99999999.99,
+    });
+    expect(fromUnitPrice(line({ wav: 0.999 }), 100100100.11)).toEqual({ kind: 'tip', tip: '总运输费用过高！' });
+  });
+
+  it('a copied line of quantity 0 is priced by neither row', () => {
+    expect(fromUnitPrice(line({ wav: 0 }), 10)).toEqual({ kind: 'tip', tip: '请先输入重量' });
+    expect(fromFixedPrice(line({ wav: 0 }), 10)).toEqual({ kind: 'tip', tip: '请先输入重量' });
+  });
+
   it.each<[PriceType, string]>([
     ['weight', '请先输入重量'],
     ['volume', '请先输入体积'],

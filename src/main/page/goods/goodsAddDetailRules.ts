@@ -1,4 +1,5 @@
 import { DataUtil } from '@code/utils/DataUtil';
+import { compare, divide, times, toMoney, toNumber } from '@code/utils/decimal';
 import type { GoodsSourceDetail } from '@main/entity/order/GoodsSourceDetail';
 import type { SettlementType } from '@main/entity/order/SettlementType';
 import { priceTypeName } from '@main/part/order/orderTexts';
@@ -11,29 +12,35 @@ export const maxFixedPrice = 99999999.99;
 
 export type PriceOutcome = { kind: 'tip'; tip: string } | { kind: 'set'; unitPrice: number; fixedPrice: number };
 
-/** The tip when the line has no quantity to price yet ("请先输入重量"), else null. */
+/**
+ * The tip when the line has no quantity to price yet ("请先输入重量"), else null. A quantity of 0
+ * (the sheet never takes one; a copied line may hold it) prices nothing and divides nothing.
+ */
 export function missingQuantityTip(line: GoodsSourceDetail): string | null {
-  return line.wav == null ? `请先输入${priceTypeName(line.priceType)}` : null;
-}
-
-/** A unit price for the line's quantity; the tip when there is no quantity or the total is too high. */
-export function fromUnitPrice(line: GoodsSourceDetail, unitPrice: number): PriceOutcome {
-  const missing = missingQuantityTip(line);
-  if (missing != null || line.wav == null) return { kind: 'tip', tip: missing ?? '' };
-  const fixedPrice = unitPrice * line.wav;
-  if (fixedPrice > maxFixedPrice) return { kind: 'tip', tip: '总运输费用过高！' };
-  return { kind: 'set', unitPrice, fixedPrice };
+  return line.wav == null || line.wav === 0 ? `请先输入${priceTypeName(line.priceType)}` : null;
 }
 
 /**
- * A total price for the line's quantity: the unit price is the exact quotient. The total is held
- * to the same cap as one that a unit price gives.
+ * A unit price for the line's quantity; the tip when there is no quantity or the total is too
+ * high. The total is the exact product, kept as money (2 places, half up).
+ */
+export function fromUnitPrice(line: GoodsSourceDetail, unitPrice: number): PriceOutcome {
+  const missing = missingQuantityTip(line);
+  if (missing != null || line.wav == null) return { kind: 'tip', tip: missing ?? '' };
+  const fixedPrice = times(unitPrice, line.wav);
+  if (compare(fixedPrice, maxFixedPrice) > 0) return { kind: 'tip', tip: '总运输费用过高！' };
+  return { kind: 'set', unitPrice, fixedPrice: toMoney(fixedPrice) };
+}
+
+/**
+ * A total price for the line's quantity: the unit price is the quotient, unrounded. The total is
+ * held to the same cap as one that a unit price gives.
  */
 export function fromFixedPrice(line: GoodsSourceDetail, fixedPrice: number): PriceOutcome {
   const missing = missingQuantityTip(line);
   if (missing != null || line.wav == null) return { kind: 'tip', tip: missing ?? '' };
-  if (fixedPrice > maxFixedPrice) return { kind: 'tip', tip: '总运输费用过高！' };
-  return { kind: 'set', unitPrice: fixedPrice / line.wav, fixedPrice };
+  if (compare(fixedPrice, maxFixedPrice) > 0) return { kind: 'tip', tip: '总运输费用过高！' };
+  return { kind: 'set', unitPrice: toNumber(divide(fixedPrice, line.wav)), fixedPrice };
 }
 
 /** The first reason the line may not be saved, or null when it may. */

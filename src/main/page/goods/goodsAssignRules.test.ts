@@ -78,6 +78,34 @@ describe('the working copy of an assignment', () => {
     expect(remainingText(view({ goodsTotalWav: 0.3, goodsEmbarkWav: 0.1 + 0.2 }))).toBe('0');
   });
 
+  it('entries of 1.1, 1.1 and 1.101 take 3.301 exactly: nothing open, and the legs sent say 3.301', () => {
+    const goods = view({
+      goodsTotalWav: 3.301,
+      goodsEmbarkWav: 0,
+      goodsSourceList: [
+        {
+          id: 'L',
+          embarkWav: 0,
+          goodsSourceDetailList: [
+            { id: 'L1', wav: 2.2 },
+            { id: 'L2', wav: 1.101 },
+          ],
+        },
+      ],
+    });
+    const entries = [entry(1.1, 0), entry(1.1, 0), entry(0, 1.101)];
+    const copy = assignWorkingCopy(goods, entries);
+    expect([copy.goodsEmbarkWav, assignRemaining(copy), remainingText(copy), canAssignMore(copy)]).toEqual([
+      3.301,
+      0,
+      '0',
+      false,
+    ]);
+    const sent = stringifyJson(entries[2].toJson());
+    expect(sent).toContain('"embarkWav":3.301,');
+    expect(sent).toContain('"embarkWav":2.2,');
+  });
+
   it('two entries on one leg both carry it, with the embarked quantity of both', () => {
     const first = entry(1, 1);
     const second = entry(2, 0);

@@ -1,3 +1,4 @@
+import { stringifyJson } from '@code/json';
 import { Contact } from '@main/entity/bas/Contact';
 import { Account } from '@main/entity/member/Account';
 import { GoodsBasic } from '@main/entity/order/GoodsBasic';
@@ -225,13 +226,45 @@ describe('calculation', () => {
     expect(sources(order)[0]).toMatchObject({ totalWav: 12, totalPrice: 3600, priceType: 'weight' });
   });
 
-  it('adds as plain floating point, in the unit of the price type', () => {
+  // Each of these drifts as a double sum (0.1 + 0.2 is 0.30000000000000004).
+  it.each<[string, GoodsSourceDetail[][], string, string[]]>([
+    [
+      '0.1 and 0.2 on two consignees',
+      [[line({ wav: 0.1, goodsFixedPrice: 0.01 })], [line({ wav: 0.2, goodsFixedPrice: 0.04 })]],
+      '共0.3立方米，0.05元',
+      ['"totalWav":0.3,', '"totalPrice":0.05,'],
+    ],
+    [
+      'three lines of 1.1, 1.1 and 1.101',
+      [
+        [
+          line({ wav: 1.1, goodsFixedPrice: 0.7 }),
+          line({ wav: 1.1, goodsFixedPrice: 0.1 }),
+          line({ wav: 1.101, goodsFixedPrice: 0.2 }),
+        ],
+      ],
+      '共3.301立方米，1.0元',
+      ['"totalWav":3.301,', '"totalPrice":1.0,'],
+    ],
+    ['whole sums', [[line()], [line()]], '共12.0立方米，3600.0元', ['"totalWav":12.0,', '"totalPrice":3600.0,']],
+  ])('%s: the exact totals are shown and sent', (_, legs, summary, sent) => {
     const order = newOrder();
     order.priceType = 'volume';
-    order.goodsSourceList = [leg('陈', [line({ wav: 0.1, goodsFixedPrice: 0.1 })]), leg('周', [line({ wav: 0.2 })])];
-    expect(calculation(order)).toBe('共0.30000000000000004立方米，1800.1元');
+    order.goodsSourceList = legs.map((lines, i) => leg(`收货人${i}`, lines));
+    expect(calculation(order)).toBe(summary);
+    // The order's own keys come first in its text.
+    const text = stringifyJson(order);
+    for (const key of sent) expect(text.slice(0, text.indexOf('goodsSourceList'))).toContain(key);
+  });
+
+  it('each consignee keeps its own exact totals, in the unit of the price type', () => {
+    const order = newOrder();
     order.priceType = 'amount';
-    expect(calculation(order)).toMatch(/^共0\.30000000000000004件，/);
+    order.goodsSourceList = [
+      leg('陈', [line({ wav: 0.1, goodsFixedPrice: 0.1 }), line({ wav: 0.2, goodsFixedPrice: 0.2 })]),
+    ];
+    expect(calculation(order)).toBe('共0.3件，0.3元');
+    expect(sources(order)[0]).toMatchObject({ totalWav: 0.3, totalPrice: 0.3, priceType: 'amount' });
   });
 
   it('under the total settlement sums nothing and shows the total the order has', () => {

@@ -1,5 +1,6 @@
 import type { ConfigValue } from '@code/common/ConfigService';
 import { DateTime } from '@code/json';
+import { sum, toMoney, toQuantity } from '@code/utils/decimal';
 import { doubleText } from '@code/utils/NumberText';
 import { present } from '@code/utils/present';
 import { isBlank } from '@code/utils/StringUtil';
@@ -217,29 +218,21 @@ export function flipNeedReceipt(order: GoodsBasic): string | null {
 /**
  * The totals of the consignees and the order from the goods lines, and the summary under the
  * list. Under `gatherTotal` nothing is summed: the order keeps the total it has. A line without
- * a quantity or price counts as 0.
+ * a quantity or price counts as 0. The sums are exact; a whole total reads "12.0".
  */
 export function calculation(order: GoodsBasic): string {
   const unit = wavName(order.priceType);
   if (order.settlementType === 'gatherTotal') return `共${doubleText(order.totalWav ?? 0)}${unit}，不计价`;
-  let totalWav = 0;
-  let totalPrice = 0;
-  for (const source of sources(order)) {
+  const all = sources(order);
+  for (const source of all) {
     source.priceType = order.priceType;
-    let wav = 0;
-    let price = 0;
-    for (const line of present(source.goodsSourceDetailList)) {
-      wav += line.wav ?? 0;
-      price += line.goodsFixedPrice ?? 0;
-    }
-    source.totalWav = wav;
-    source.totalPrice = price;
-    totalWav += wav;
-    totalPrice += price;
+    const lines = present(source.goodsSourceDetailList);
+    source.totalWav = toQuantity(sum(lines.map((line) => line.wav)));
+    source.totalPrice = toMoney(sum(lines.map((line) => line.goodsFixedPrice)));
   }
-  order.totalWav = totalWav;
-  order.totalPrice = totalPrice;
-  return `共${doubleText(totalWav)}${unit}，${doubleText(totalPrice)}元`;
+  order.totalWav = toQuantity(sum(all.map((source) => source.totalWav)));
+  order.totalPrice = toMoney(sum(all.map((source) => source.totalPrice)));
+  return `共${doubleText(order.totalWav)}${unit}，${doubleText(order.totalPrice)}元`;
 }
 
 /** The first reason the order cannot be sent, or null. */

@@ -133,6 +133,19 @@ describe('OrderRobAssignTruckPage', () => {
     expect(lineWavs()[0]).toBe('抢10吨，已分配10吨');
   });
 
+  it('an emptied part shows empty and takes the next digit alone', async () => {
+    await openAssign();
+    await splitLine(0, '2');
+    await waitFor(() => expect(parts(0)).toHaveLength(2));
+    const field = (p: number) => within(parts(0)[p]).getByRole('textbox') as HTMLInputElement;
+    fireEvent.change(field(0), { target: { value: '' } });
+    await waitFor(() => expect(field(1).value).toBe('10'));
+    expect(field(0).value).toBe('');
+    fireEvent.change(field(0), { target: { value: '4' } });
+    await waitFor(() => expect(field(1).value).toBe('6'));
+    expect(field(0).value).toBe('4');
+  });
+
   it('split, trucks, confirm: the legs go out as written, "分配成功！", the detail reloads and its opener is told', async () => {
     const onChange = vi.fn();
     await openAssign(onChange);

@@ -12,7 +12,7 @@ import { BottomBar } from '@code/widget/bar/BottomBar';
 import { BottomBarBtn } from '@code/widget/bar/BottomBarBtn';
 import { ConfirmDialog } from '@main/dialog/ConfirmDialog';
 import type { RobBasicView } from '@main/entity/order_view/RobBasicView';
-import { OrderRobAssignTruckItem } from '@main/part/roborder/OrderRobAssignTruckItem';
+import { OrderRobAssignTruckItem, type TypedParts } from '@main/part/roborder/OrderRobAssignTruckItem';
 import { orderRobAssignTruckCheck } from '@main/part/roborder/orderRobRules';
 import { OrderRobService } from '@main/service/OrderRobService';
 import { type ReactNode, useState } from 'react';
@@ -27,13 +27,14 @@ export interface OrderRobAssignTruckProps {
 export function OrderRobAssignTruckPage({ view, onDone }: OrderRobAssignTruckProps): ReactNode {
   const context = useBuildContext();
   const [loading] = useState(() => new BarBtnLoading());
+  const [typed] = useState<TypedParts>(() => new WeakMap());
 
   // The legs come with the grab; nothing is loaded.
   const refreshBack: RefreshBack = (adapter, client) => {
     adapter.setNewWidgetList(
       (view.robSourceList ?? []).flatMap((leg, i) =>
         // biome-ignore lint/suspicious/noArrayIndexKey: a leg is its place in the grab
-        leg ? [<OrderRobAssignTruckItem key={i} leg={leg} context={context} />] : [],
+        leg ? [<OrderRobAssignTruckItem key={i} leg={leg} context={context} typed={typed} />] : [],
       ),
     );
     client.loadResult(LoadStatus.success);

@@ -1,3 +1,4 @@
+import { stringifyJson } from '@code/json';
 import { Account } from '@main/entity/member/Account';
 import { Company } from '@main/entity/member/Company';
 import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
@@ -157,6 +158,87 @@ describe('the checks before a grab goes', () => {
     const rob = newRobBasic(goods);
     choosePartner(rob, Account.create({ id: 'P1', name: '李强' }));
     expect(goodsAssignRobCheck(rob, goods, true)).toBeNull();
+  });
+});
+
+describe('exact quantities and prices', () => {
+  // Each of these drifts in doubles: 3.3 − 1.1, 1.1 + 1.1 + 1.101, 100.1 × 999.99, 3.3 × 30.
+  it.each<[string, Record<string, unknown>, (rob: ReturnType<typeof newRobBasic>) => void, number[][], string[]]>([
+    [
+      'remainders and sums of tenths',
+      {
+        goodsSourceList: [
+          { id: 'A', goodsSourceDetailList: [goodsLine('A1', 3.3, 1.1, 10), goodsLine('A2', 1.1, 0, 10)] },
+          { id: 'B', goodsSourceDetailList: [goodsLine('B1', 1.101, 0, 0.1)] },
+        ],
+      },
+      () => {},
+      [
+        [2.2, 10, 22],
+        [1.1, 10, 11],
+        [1.101, 0.1, 0.11],
+      ],
+      ['"totalWav":4.401,', '"totalPrice":33.11,'],
+    ],
+    [
+      'a typed quantity and price',
+      { goodsSourceList: [{ id: 'A', goodsSourceDetailList: [goodsLine('A1', 200, 0, 1)] }] },
+      (rob) => {
+        takeLineText(lines(rob)[0], 'robWav', '100.1');
+        takeLineText(lines(rob)[0], 'robUnitPrice', '999.99');
+      },
+      [[100.1, 999.99, 100099]],
+      ['"totalWav":100.1,', '"totalPrice":100099.0,'],
+    ],
+    [
+      'three lines of 3.3 at 30',
+      {
+        goodsSourceList: [
+          {
+            id: 'A',
+            goodsSourceDetailList: [
+              goodsLine('A1', 3.3, 0, 30),
+              goodsLine('A2', 3.3, 0, 30),
+              goodsLine('A3', 3.3, 0, 30),
+            ],
+          },
+        ],
+      },
+      () => {},
+      [
+        [3.3, 30, 99],
+        [3.3, 30, 99],
+        [3.3, 30, 99],
+      ],
+      ['"totalWav":9.9,', '"totalPrice":297.0,', '"robFixedPrice":99.0,'],
+    ],
+    [
+      'a quantity typed past 3 places, sent at 3',
+      { goodsSourceList: [{ id: 'A', goodsSourceDetailList: [goodsLine('A1', 5, 0, 3)] }] },
+      (rob) => takeLineText(lines(rob)[0], 'robWav', '1.00051'),
+      [[1.001, 3, 3]],
+      ['"totalWav":1.001,', '"totalPrice":3.0,'],
+    ],
+  ])('%s', (_, change, edit, expected, sent) => {
+    const goods = view(change);
+    const rob = newRobBasic(goods);
+    edit(rob);
+    expect(goodsAssignRobCheck(rob, goods, false)).toBeNull();
+    expect(lines(rob).map((line) => [line.robWav, line.robUnitPrice, line.robFixedPrice])).toEqual(expected);
+    const text = stringifyJson(rob);
+    for (const key of sent) expect(text).toContain(key);
+  });
+
+  it('a full load of 0.1 + 0.2 grabbed whole passes the 2-place check against 0.3', () => {
+    const goods = view({
+      fullLoad: true,
+      goodsTotalWav: 0.3,
+      goodsEmbarkWav: 0,
+      goodsSourceList: [{ id: 'A', goodsSourceDetailList: [goodsLine('A1', 0.1, 0, 5), goodsLine('A2', 0.2, 0, 5)] }],
+    });
+    const rob = newRobBasic(goods);
+    expect(goodsAssignRobCheck(rob, goods, false)).toBeNull();
+    expect([rob.totalWav, rob.totalPrice]).toEqual([0.3, 1.5]);
   });
 });
 

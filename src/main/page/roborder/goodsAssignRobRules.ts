@@ -1,6 +1,5 @@
-import { DataUtil } from '@code/utils/DataUtil';
+import { compare, minus, parseDecimal, roundHalfUp, sum, times, toMoney, toQuantity } from '@code/utils/decimal';
 import { present } from '@code/utils/present';
-import { readNumber } from '@code/widget/control/MyNumberTextInputFormatter';
 import type { Account } from '@main/entity/member/Account';
 import { Company } from '@main/entity/member/Company';
 import { RobBasic } from '@main/entity/order/RobBasic';
@@ -8,7 +7,7 @@ import { RobSource } from '@main/entity/order/RobSource';
 import { RobSourceDetail } from '@main/entity/order/RobSourceDetail';
 import { SettlementType } from '@main/entity/order/SettlementType';
 import type { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
-import { fmt2, fmt3, remainWav, unitText } from '@main/part/order/orderTexts';
+import { fmt2, fmt3, unitText } from '@main/part/order/orderTexts';
 
 // The grab being built from a goods source: its defaults, the steppers' edits, the partner
 // chosen in assign mode and the checks before it is sent or handed over.
@@ -28,9 +27,9 @@ export function newRobBasic(view: GoodsBasicView): RobBasic {
       detail.goodsSourceDetailId = line.id;
       detail.goodsSourceDetail = line;
       detail.splitCount = 0;
-      detail.robWav = remainWav(line.wav, line.embarkWav);
+      detail.robWav = toQuantity(minus(line.wav, line.embarkWav));
       detail.robUnitPrice = line.goodsUnitPrice;
-      detail.robFixedPrice = detail.robWav * (detail.robUnitPrice ?? 0);
+      detail.robFixedPrice = lineCost(detail);
       detail.priceType = line.priceType;
       return detail;
     });
@@ -39,12 +38,20 @@ export function newRobBasic(view: GoodsBasicView): RobBasic {
   return rob;
 }
 
-/** A stepper's text taken into the line; a text that is no number leaves the line as it was. */
+/** What the line costs: unit price × quantity, as money. */
+function lineCost(detail: RobSourceDetail): number {
+  return toMoney(times(detail.robUnitPrice, detail.robWav));
+}
+
+/**
+ * A stepper's text taken into the line, a quantity to 3 places, a price to 2; a text that is no
+ * number leaves the line as it was.
+ */
 export function takeLineText(detail: RobSourceDetail, field: 'robWav' | 'robUnitPrice', text: string): void {
-  const value = readNumber(text);
+  const value = parseDecimal(text);
   if (value === null) return;
-  detail[field] = value;
-  detail.robFixedPrice = (detail.robUnitPrice ?? 0) * (detail.robWav ?? 0);
+  detail[field] = field === 'robWav' ? toQuantity(value) : toMoney(value);
+  detail.robFixedPrice = lineCost(detail);
 }
 
 export const companyTypeText = '企业车队';
@@ -72,30 +79,24 @@ export function choosePartner(rob: RobBasic, chosen: Company | Account): void {
  */
 export function goodsAssignRobCheck(rob: RobBasic, view: GoodsBasicView, assignMode: boolean): string | null {
   const gatherTotal = view.settlementType === SettlementType.gatherTotal;
-  let totalWav = 0;
-  let totalPrice = 0;
-  for (const source of present(rob.robSourceList)) {
+  const sources = present(rob.robSourceList);
+  for (const source of sources) {
     source.priceType = rob.priceType;
-    let sourceWav = 0;
-    let sourcePrice = 0;
-    for (const line of present(source.robSourceDetailList)) {
+    const lines = present(source.robSourceDetailList);
+    for (const line of lines) {
       if ((line.robWav ?? 0) === 0) return '抢单量不能为0';
       if (!gatherTotal && (line.robUnitPrice ?? 0) === 0) return '抢单单价不能为0';
-      sourceWav += line.robWav ?? 0;
-      sourcePrice += line.robFixedPrice ?? 0;
     }
-    source.totalWav = sourceWav;
-    source.totalPrice = sourcePrice;
-    totalWav += sourceWav;
-    totalPrice += sourcePrice;
+    source.totalWav = toQuantity(sum(lines.map((line) => line.robWav)));
+    source.totalPrice = toMoney(sum(lines.map((line) => line.robFixedPrice)));
   }
-  rob.totalWav = totalWav;
-  rob.totalPrice = totalPrice;
-  if (view.fullLoad === true && DataUtil.roundNumber(totalWav, 2) !== DataUtil.roundNumber(view.goodsTotalWav, 2)) {
+  rob.totalWav = toQuantity(sum(sources.map((source) => source.totalWav)));
+  rob.totalPrice = toMoney(sum(sources.map((source) => source.totalPrice)));
+  if (view.fullLoad === true && compare(roundHalfUp(rob.totalWav, 2), roundHalfUp(view.goodsTotalWav, 2)) !== 0) {
     return '整车货源必须全部抢单';
   }
   // Met only by a goods source without lines: nothing would be grabbed.
-  if (!gatherTotal && totalWav === 0) return '抢单量不能为0';
+  if (!gatherTotal && rob.totalWav === 0) return '抢单量不能为0';
   if (assignMode && !rob.robCompanyId && !rob.robAccountId) return '请选择合作车队/司机';
   return null;
 }

@@ -87,8 +87,8 @@ function Ring({ ratio, progress }: { ratio: number; progress: number }): ReactNo
 /** The head of the goods source detail: number, QR code, what is still open, route, totals, shipper. */
 export function GoodsDetailHeadItem({ view }: { view: GoodsBasicView }): ReactNode {
   const context = useBuildContext();
-  // Fixed when the head is first shown.
-  const [ratio] = useState(() => remainRatio(view.goodsTotalWav, view.goodsEmbarkWav));
+  // From the view it is given: a reload after a grab or an assignment moves the ring with it.
+  const ratio = remainRatio(view.goodsTotalWav, view.goodsEmbarkWav);
   const [progress, replay] = useCount();
   const unit = unitText(view.priceType);
   const percent = Math.trunc(remainPercent(ratio) * progress);

@@ -1,4 +1,5 @@
 import { DataUtil } from '@code/utils/DataUtil';
+import { compare, divide, minus, times, toMoney, toNumber, toQuantity } from '@code/utils/decimal';
 import type { PriceType } from '@main/entity/order/PriceType';
 
 // The texts the goods, grab and transport cards and details compose from an order; an absent field shows
@@ -31,21 +32,21 @@ export function deliveryNoPieces(no: string | null | undefined): string[] {
 
 /** What is still open of the total, between 0 and 1; 0 without a positive total. */
 export function remainRatio(total: number | null | undefined, embarked: number | null | undefined): number {
-  const all = total ?? 0;
-  if (!(all > 0)) return 0;
-  const ratio = (all - (embarked ?? 0)) / all;
+  if (compare(total, 0) <= 0) return 0;
+  const ratio = toNumber(divide(minus(total, embarked), total));
   return Math.min(1, Math.max(0, ratio));
 }
 
-/** The ring's whole percent: rounded to 6 places first, so 0.3 × 100 stays 30, then cut. */
+/** The ring's whole percent, cut toward zero: 0.29 gives 29, 2/3 gives 66. */
 export function remainPercent(ratio: number): number {
-  return Math.trunc(Number((ratio * 100).toFixed(6)));
+  return Math.trunc(toNumber(times(ratio, 100)));
 }
 
-export const fmt2 = (value: number | null | undefined): string => DataUtil.fmtDoubleTwo(value ?? 0) ?? '0';
-export const fmt3 = (value: number | null | undefined): string => DataUtil.fmtDoubleThree(value ?? 0) ?? '0';
+// Rounded half up on the decimal first: 2.005 reads "2.01", and a hair below zero "0", never "-0".
+export const fmt2 = (value: number | null | undefined): string => DataUtil.fmtDoubleTwo(toMoney(value)) ?? '0';
+export const fmt3 = (value: number | null | undefined): string => DataUtil.fmtDoubleThree(toQuantity(value)) ?? '0';
 
-/** The quantity still open: total less embarked. */
+/** The quantity still open: total less embarked, exact. */
 export function remainWav(total: number | null | undefined, embarked: number | null | undefined): number {
-  return (total ?? 0) - (embarked ?? 0);
+  return toNumber(minus(total, embarked));
 }

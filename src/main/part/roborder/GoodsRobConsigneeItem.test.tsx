@@ -64,6 +64,20 @@ describe('GoodsRobConsigneeItem', () => {
     ]);
   });
 
+  it('a price takes at most 2 decimals, a quantity up to 5', () => {
+    const source = leg('weight');
+    const onLineText = vi.fn();
+    const { container } = render(
+      <GoodsRobConsigneeItem robSource={source} canSplit canQuote onLineText={onLineText} />,
+    );
+    const fields = container.querySelectorAll<HTMLInputElement>('.num-change-widget-input');
+    fireEvent.change(fields[0], { target: { value: '12.345' } });
+    fireEvent.change(fields[1], { target: { value: '4.12555' } });
+    expect([fields[0].value, fields[1].value]).toEqual(['12.35', '4.12555']);
+    const [first] = source.robSourceDetailList ?? [];
+    expect(onLineText.mock.calls).toEqual([[first, 'robWav', '4.12555']]);
+  });
+
   it('without splitting or quoting: the two fixed texts instead of the steppers', () => {
     const { container } = render(
       <GoodsRobConsigneeItem robSource={leg('weight')} canSplit={false} canQuote={false} onLineText={() => {}} />,

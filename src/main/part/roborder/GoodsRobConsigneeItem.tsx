@@ -43,6 +43,7 @@ export function GoodsRobConsigneeItem({ robSource, canSplit, canQuote, onLineTex
               width={stepperWidth}
               text={input[1]}
               max={input[2]}
+              decimals={input[3] === 'robUnitPrice' ? 2 : 5}
               borderColor={ColorUs.colorPrimary}
               onChanged={(changed) => onLineText(detail, input[3], changed)}
             />

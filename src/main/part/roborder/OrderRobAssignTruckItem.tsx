@@ -3,6 +3,7 @@ import type { BuildContext } from '@code/route/NavigatorState';
 import { PageUtil } from '@code/route/PageUtil';
 import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
 import { DeviceUtil } from '@code/utils/DeviceUtil';
+import { decimal, parseDecimal, toQuantity } from '@code/utils/decimal';
 import { ToastUtil } from '@code/utils/ToastUtil';
 import { MaterialIcon } from '@code/widget/control/MaterialIcon';
 import { NumChangeWidget } from '@code/widget/control/NumChangeWidget';
@@ -16,28 +17,35 @@ import type { RobSourceDetail } from '@main/entity/order/RobSourceDetail';
 import { openScreen } from '@main/page/screens';
 import { ConsigneeHead } from '@main/part/order/ConsigneeHead';
 import { fmt3, unitText } from '@main/part/order/orderTexts';
-import { Fragment, type ReactNode, useRef } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { getDetailOverWav, linesOf, partsOf, rebalance, splitWav } from './orderRobRules';
 import './order-rob-assign-truck-item.css';
 
 const maxSplit = 20;
 
+/**
+ * What was typed into each part's stepper. The screen holds it: the list is windowed, and a leg
+ * scrolled out of view and back must show what was typed.
+ */
+export type TypedParts = WeakMap<RobSourceDetail, string>;
+
 export interface OrderRobAssignTruckItemProps {
   /** The leg being assigned; its lines and parts are edited in place. */
   leg: RobSource;
   context: BuildContext;
+  typed: TypedParts;
 }
 
 /** One consignee leg of the truck assignment: each grabbed line on one truck or split over several. */
-export function OrderRobAssignTruckItem({ leg, context }: OrderRobAssignTruckItemProps): ReactNode {
+export function OrderRobAssignTruckItem({ leg, context, typed }: OrderRobAssignTruckItemProps): ReactNode {
   // A change redraws this leg only.
   const rebuild = useRebuild();
-  // What was typed into a part's stepper, shown as typed ("0.0", "3.30") while it still reads as
-  // the part's quantity; a quantity set by the rebalance shows in its 3-decimal text.
-  const typed = useRef(new WeakMap<RobSourceDetail, string>());
+  // A part shows what was typed ("0.0", "3.30") while it still reads as the part's quantity; a
+  // quantity set by the rebalance shows in its 3-decimal text.
   const partText = (part: RobSourceDetail): string => {
-    const text = typed.current.get(part);
-    return text !== undefined && Number(text) === part.robWav ? text : fmt3(part.robWav);
+    const text = typed.get(part);
+    const value = text === undefined ? null : parseDecimal(text);
+    return value !== null && toQuantity(value) === part.robWav ? (text ?? '') : fmt3(part.robWav);
   };
 
   const chooseTruck = (target: RobSourceDetail): void => {
@@ -124,8 +132,8 @@ export function OrderRobAssignTruckItem({ leg, context }: OrderRobAssignTruckIte
                   max={part.maxWav ?? 0}
                   borderColor={ColorUs.colorPrimary}
                   onChanged={(text) => {
-                    typed.current.set(part, text);
-                    rebalance(line, p, Number(text) || 0);
+                    typed.set(part, text);
+                    rebalance(line, p, toQuantity(decimal(parseDecimal(text))));
                     rebuild();
                   }}
                 />

@@ -1,3 +1,5 @@
+import { stringifyJson } from '@code/json';
+import { doubleText } from '@code/utils/NumberText';
 import { Account } from '@main/entity/member/Account';
 import { RobSource } from '@main/entity/order/RobSource';
 import { RobSourceDetail } from '@main/entity/order/RobSourceDetail';
@@ -108,6 +110,35 @@ describe('rebalancing the later parts', () => {
     splitWav(l, 3);
     rebalance(l, 2, 1);
     expect(wavs(l)).toEqual([3.333, 3.333, 1]);
+  });
+
+  // Each of these drifts in doubles: 0.3 − 0.2 is 0.09999999999999998, 10 / 3 has no end.
+  it.each([
+    [0.3, 3, 0, 0.2, [0.2, 0.05, 0.05], 0.1],
+    [1.1, 2, 0, 0.7, [0.7, 0.4], 0.4],
+    [10, 4, 0, 0, [0, 3.333, 3.333, 3.334], 10],
+    [3.3, 3, 1, 2.2, [1.1, 2.2, 0], 0],
+  ])(
+    '%d in %d parts, part %d set to %d: %j, the later ones up to %d',
+    (total, count, index, value, expected, ceiling) => {
+      const l = line(total);
+      splitWav(l, count);
+      rebalance(l, index, value);
+      expect(wavs(l)).toEqual(expected);
+      expect(l.robSourceDetailList?.[count - 1]?.maxWav).toBe(index === count - 1 ? total : ceiling);
+      expect(getDetailOverWav(l)).toBe(total);
+      // What goes to the server is each part's own decimal.
+      const sent = stringifyJson(l).slice(stringifyJson(l).indexOf('"robSourceDetailList":['));
+      for (const wav of expected) expect(sent).toContain(`"robWav":${doubleText(wav)},`);
+    },
+  );
+
+  it('a split of 0.3 in 3 and a rebalance add up for the check', () => {
+    const l = line(0.3);
+    splitWav(l, 3);
+    expect(wavs(l)).toEqual([0.1, 0.1, 0.1]);
+    rebalance(withTrucks(l), 0, 0.2);
+    expect(orderRobAssignTruckCheck([leg(l)])).toBeNull();
   });
 
   it('an emptied part (0) spreads the whole rest evenly', () => {

@@ -1,5 +1,5 @@
 import { DateTime, enumIndex } from '@code/json';
-import { DataUtil } from '@code/utils/DataUtil';
+import { compare, divide, minus, roundHalfUp, sum, times, toNumber, toQuantity } from '@code/utils/decimal';
 import { present } from '@code/utils/present';
 import { AxisEntity } from '@code/widget/control/AxisEntity';
 import type { Account } from '@main/entity/member/Account';
@@ -84,8 +84,6 @@ export function localTimeText(time: DateTime | null | undefined): string {
   return (time.isUtc ? DateTime.fromDate(time.toDate()) : time).toString();
 }
 
-const round3 = (value: number): number => DataUtil.roundNumber(value, 3);
-
 /** The parts of a line. */
 export function partsOf(line: RobSourceDetail): RobSourceDetail[] {
   return present(line.robSourceDetailList);
@@ -97,45 +95,56 @@ export function linesOf(leg: RobSource | null | undefined): RobSourceDetail[] {
 }
 
 /**
+ * `total` in `count` even shares of 3 places, the rounding rest on the last one: 10 in 3 gives
+ * 3.333, 3.333 and 3.334.
+ */
+function shares(total: number | null | undefined, count: number): number[] {
+  const share = roundHalfUp(divide(total, count), 3);
+  const last = minus(total, times(share, count - 1));
+  return Array.from({ length: count }, (_, i) => toQuantity(i === count - 1 ? last : share));
+}
+
+/**
  * Splits a line into `count` parts of an even share, the rounding rest on the last one; earlier
  * parts and their trucks go, the truck of the whole line stays.
  */
 export function splitWav(line: RobSourceDetail, count: number): void {
   const total = line.robWav ?? 0;
-  const share = round3(total / count);
-  const rest = round3(total - share * count);
   line.splitCount = count;
-  line.robSourceDetailList = Array.from({ length: count }, (_, i) =>
+  line.robSourceDetailList = shares(total, count).map((robWav) =>
     RobSourceDetail.create({
       goodsSourceDetailId: line.goodsSourceDetailId,
       robUnitPrice: line.robUnitPrice,
       priceType: line.priceType,
-      robWav: i === count - 1 ? round3(share + rest) : share,
+      robWav,
       maxWav: total,
       splitCount: 0,
     }),
   );
 }
 
-/** A part's quantity changed: the parts after it share what is left evenly, unrounded. */
+/**
+ * A part's quantity changed: the parts after it share what is left evenly, each to 3 places with
+ * the rounding rest on the last, so that the parts still add up exactly.
+ */
 export function rebalance(line: RobSourceDetail, index: number, value: number): void {
   const parts = partsOf(line);
-  const total = line.robWav ?? 0;
-  parts[index].robWav = value;
-  let taken = 0;
-  for (let i = 0; i <= index; i++) taken += parts[i].robWav ?? 0;
-  const later = parts.length - index - 1;
-  for (let i = index + 1; i < parts.length; i++) {
-    parts[i].robWav = (total - taken) / later;
-    parts[i].maxWav = total - taken;
-  }
+  parts[index].robWav = toQuantity(value);
+  const left = toQuantity(minus(line.robWav, sum(parts.slice(0, index + 1).map((part) => part.robWav))));
+  const later = parts.slice(index + 1);
+  if (later.length === 0) return;
+  const split = shares(left, later.length);
+  later.forEach((part, i) => {
+    part.robWav = split[i];
+    part.maxWav = left;
+  });
 }
 
 /** The quantity put on trucks: the parts' sum, or the line itself while it is not split. */
 export function getDetailOverWav(line: RobSourceDetail): number {
   const parts = partsOf(line);
   if (parts.length === 0) return line.robWav ?? 0;
-  return parts.reduce((sum, part) => sum + (part.robWav ?? 0), 0);
+  return toNumber(sum(parts.map((part) => part.robWav)));
 }
 
 const noTruck = (detail: RobSourceDetail): boolean => detail.truckId == null || detail.truckId === '';
@@ -144,10 +153,9 @@ const noTruck = (detail: RobSourceDetail): boolean => detail.truckId == null || 
 export function orderRobAssignTruckCheck(legs: readonly (RobSource | null)[] | null | undefined): string | null {
   for (const leg of legs ?? []) {
     for (const line of linesOf(leg)) {
-      const assigned = round3(getDetailOverWav(line));
-      const grabbed = line.robWav ?? 0;
-      if (assigned < round3(grabbed)) return '分配未完成，请将货物完全分配';
-      if (assigned - grabbed > 0.0005) return '分配量超过抢单量，请重新分配';
+      const assigned = getDetailOverWav(line);
+      if (compare(assigned, line.robWav) < 0) return '分配未完成，请将货物完全分配';
+      if (compare(assigned, line.robWav) > 0) return '分配量超过抢单量，请重新分配';
       const parts = partsOf(line);
       if (parts.length === 0) {
         if (noTruck(line)) return '存在未选择车辆项，请选择车辆';
