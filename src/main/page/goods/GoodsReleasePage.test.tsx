@@ -293,6 +293,48 @@ describe('GoodsReleasePage', () => {
     expect(release.getByText('吨位计价')).toBeInTheDocument();
   });
 
+  it('a new price type over lines asks: "取消" keeps the line, "确认" empties the card, and the form asks for the new measure', async () => {
+    const release = await openRelease();
+    await fillConsignee(release);
+    expect(summary()).toBe('共3.0吨，360.0元');
+    const switchTo = async (answer: string) => {
+      fireEvent.click(release.getByRole('button', { name: '计价方式' }));
+      fireEvent.click(await within(await screen.findByRole('dialog')).findByText('体积计价'));
+      const ask = await screen.findByRole('dialog', { name: '计价方式下存在货物' });
+      expect(ask).toHaveTextContent('更换计价方式将清空已添加的货物信息');
+      fireEvent.click(within(ask).getByRole('button', { name: answer }));
+      await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0));
+    };
+    await switchTo('取消');
+    expect(release.getByText('吨位计价')).toBeInTheDocument();
+    expect(release.getByText('螺纹钢/盘螺')).toBeInTheDocument();
+    expect(summary()).toBe('共3.0吨，360.0元');
+    await switchTo('确认');
+    await waitFor(() => expect(release.queryByText('螺纹钢/盘螺')).toBeNull());
+    expect(release.getByText('体积计价')).toBeInTheDocument();
+    expect(release.getByText('陈经理 | 13761230001')).toBeInTheDocument();
+    expect(summary()).toBe('共0.0立方米，0.0元');
+
+    fireEvent.click(release.getByText('添加货物信息'));
+    const form = await waitFor(() => within(page('GoodsAddDetailPage') as HTMLElement));
+    expect(form.getByText('货物体积：')).toBeInTheDocument();
+    expect(form.getByText('货物毛重：')).toBeInTheDocument();
+    expect(form.queryByText('货物重量：')).toBeNull();
+  });
+
+  it('after "按汇总结算" a new line is asked no price', async () => {
+    signIn(server, '13800000004');
+    const release = await openRelease();
+    fireEvent.click(release.getByRole('button', { name: '结算方式' }));
+    fireEvent.click(await within(await screen.findByRole('dialog')).findByText('按汇总结算【不计价】'));
+    await release.findByText('按汇总结算【不计价】');
+    fireEvent.click(release.getByText('添加货物信息'));
+    const form = await waitFor(() => within(page('GoodsAddDetailPage') as HTMLElement));
+    expect(form.getByText('货物重量：')).toBeInTheDocument();
+    expect(form.queryByText('运输单价：')).toBeNull();
+    expect(form.queryByText('选填一项,另一项自动填入')).toBeNull();
+  });
+
   it('a refused send keeps the form and both buttons free, and stores nothing', async () => {
     const toasts = vi.spyOn(ToastUtil, 'showToast');
     const release = await openRelease();

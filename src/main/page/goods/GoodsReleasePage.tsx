@@ -162,7 +162,14 @@ export default function GoodsReleasePage({ view }: GoodsReleaseProps): ReactNode
   const refreshBack: RefreshBack = (adapter, client) => {
     const all = sources(order);
     adapter.setNewWidgetList([
-      <GoodsReleaseBaseItem key="base" goodsBasic={order} />,
+      <GoodsReleaseBaseItem
+        key="base"
+        goodsBasic={order}
+        onLinesCleared={() => {
+          refresh.refresh();
+          calculate();
+        }}
+      />,
       <BigTitleItem key="title" title="添加收货人及货物信息" action="批量" onTap={batchPick} />,
       ...all.map((source) => (
         <GoodsReleaseConsigneeItem

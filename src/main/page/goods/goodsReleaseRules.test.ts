@@ -200,6 +200,15 @@ describe('remembered choices', () => {
     expect(order).toMatchObject({ transportTypeCode: 'cold', priceType: 'volume', needReceipt: true });
   });
 
+  it('a price type arriving after a line was entered in tonnes leaves the order in tonnes', () => {
+    const order = newOrder();
+    order.goodsSourceList = [leg('陈', [line()])];
+    expect(applySetting(order, 'priceType', 'volume')).toBe(false);
+    expect(order.priceType).toBe('weight');
+    order.goodsSourceList = [leg('陈', [])];
+    expect(applySetting(order, 'priceType', 'volume')).toBe(true);
+  });
+
   it('a send stores the six choices as code-name text, value names and flags', () => {
     const order = newOrder();
     order.transportTypeCode = 'ftl';

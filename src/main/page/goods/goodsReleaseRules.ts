@@ -117,7 +117,9 @@ export function applySetting(order: GoodsBasic, name: ReleaseSetting, value: Con
     }
     case 'priceType': {
       const priceType = typeof value === 'string' ? GoodsBasic.convertPriceType(value) : null;
-      if (priceType == null || order.priceType !== 'weight') return false;
+      // Lines entered meanwhile are measured in the default's unit: the order keeps it.
+      const lined = sources(order).some((source) => present(source.goodsSourceDetailList).length > 0);
+      if (priceType == null || order.priceType !== 'weight' || lined) return false;
       order.priceType = priceType;
       return true;
     }

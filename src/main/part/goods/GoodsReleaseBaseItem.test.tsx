@@ -74,24 +74,44 @@ describe('GoodsReleaseBaseItem', () => {
     expect(row('货源类型')).toHaveTextContent('合作货源');
   });
 
-  it('the price type is refused while a consignee has goods lines; the settlement can still change', async () => {
-    const order = showCard('13800000004', (o) => {
-      o.goodsSourceList = [GoodsSource.create({ goodsSourceDetailList: [GoodsSourceDetail.create({ wav: 1 })] })];
-    });
-    fireEvent.click(row('计价方式'));
-    const refused = await screen.findByRole('dialog', { name: '计价方式下存在货物' });
-    expect(refused).toHaveTextContent('请移除所有货物后重新选择');
-    expect(within(refused).getAllByRole('button')).toHaveLength(1);
-    fireEvent.click(within(refused).getByRole('button'));
-    await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0));
-    expect(order.priceType).toBe('weight');
+  it('a new price type over goods lines asks first: "取消" keeps type and lines, "确认" empties every card', async () => {
+    const cleared = vi.fn();
+    const line = GoodsSourceDetail.create({ wav: 1 });
+    const order = new GoodsBasic();
+    signIn(server, '13800000004');
+    const navigator = renderMainNavigator();
+    fillDefaults(order, LoginData.currentAccount);
+    order.goodsSourceList = [
+      GoodsSource.create({ consigneeName: '陈', goodsSourceDetailList: [line] }),
+      GoodsSource.create({ consigneeName: '周', goodsSourceDetailList: [] }),
+    ];
+    act(() => PageUtil.push(navigator.context, <GoodsReleaseBaseItem goodsBasic={order} onLinesCleared={cleared} />));
+
+    // The same type again changes nothing and asks nothing.
+    await choose('计价方式', '吨位计价');
+    expect(order.goodsSourceList[0]?.goodsSourceDetailList).toEqual([line]);
+
+    for (const [answer, priceType, lines] of [
+      ['取消', 'weight', [line]],
+      ['确认', 'volume', []],
+    ] as const) {
+      fireEvent.click(row('计价方式'));
+      fireEvent.click(await within(await screen.findByRole('dialog')).findByText('体积计价'));
+      const ask = await screen.findByRole('dialog', { name: '计价方式下存在货物' });
+      expect(ask).toHaveTextContent('更换计价方式将清空已添加的货物信息');
+      fireEvent.click(within(ask).getByRole('button', { name: answer }));
+      await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0));
+      expect(order.priceType).toBe(priceType);
+      expect(order.goodsSourceList[0]?.goodsSourceDetailList).toEqual(lines);
+      expect(row('计价方式')).toHaveTextContent(priceType === 'weight' ? '吨位计价' : '体积计价');
+    }
+    expect(cleared).toHaveBeenCalledTimes(1);
+    expect(order.goodsSourceList.map((source) => source?.consigneeName)).toEqual(['陈', '周']);
+    // Without lines a new type needs no answer; the settlement changes at any time.
+    await choose('计价方式', '数量计价');
+    expect(order.priceType).toBe('amount');
     await choose('结算方式', '按收货结算');
     expect(order.settlementType).toBe('arriveWav');
-
-    (order.goodsSourceList?.[0] as GoodsSource).goodsSourceDetailList = [];
-    await choose('计价方式', '体积计价');
-    expect(order.priceType).toBe('volume');
-    expect(row('计价方式')).toHaveTextContent('体积计价');
   });
 
   it('truck types: the names and ids of the chosen, "不限车辆" sends two empty texts and reads "不限车辆"', async () => {

@@ -65,6 +65,11 @@ function hasGoodsLines(goodsBasic: GoodsBasic): boolean {
   return (goodsBasic.goodsSourceList ?? []).some((source) => (source?.goodsSourceDetailList ?? []).length > 0);
 }
 
+/** Every consignee keeps its contact and loses its goods lines. */
+function clearGoodsLines(goodsBasic: GoodsBasic): void {
+  for (const source of goodsBasic.goodsSourceList ?? []) if (source) source.goodsSourceDetailList = [];
+}
+
 /** One row of the card: icon, label, and the value or, while the test value is empty, the hint. */
 export function goodsInfoItem(
   icon: ReactNode,
@@ -105,10 +110,12 @@ export function goodsInfoItem(
 export interface GoodsReleaseBaseItemProps {
   /** The release form's order, edited in place. */
   goodsBasic: GoodsBasic;
+  /** A change of price type emptied the consignees' goods lines: the screen redraws them. */
+  onLinesCleared?: () => void;
 }
 
 /** "基本信息": the header of the order being composed; each row opens its chooser. */
-export function GoodsReleaseBaseItem({ goodsBasic: order }: GoodsReleaseBaseItemProps): ReactNode {
+export function GoodsReleaseBaseItem({ goodsBasic: order, onLinesCleared }: GoodsReleaseBaseItemProps): ReactNode {
   const context = useBuildContext();
   const rebuild = useRebuild();
   const group = LoginData.currentAccount?.isGroupMember === true;
@@ -166,17 +173,26 @@ export function GoodsReleaseBaseItem({ goodsBasic: order }: GoodsReleaseBaseItem
       rebuild();
     });
 
-  const pickPriceType = () => {
-    // Every line is measured in the price type's unit: it changes only with no lines left.
-    if (hasGoodsLines(order)) {
-      ConfirmDialog.show(context, '请移除所有货物后重新选择', '计价方式下存在货物', { singBtn: true });
-      return;
-    }
+  // Every line is measured in the unit of the order's price type: a new type takes no line of
+  // the old one along, and the user says so first.
+  const pickPriceType = () =>
     SelectButtonDialog.show(context, priceButtons, (type) => {
-      order.priceType = type;
-      rebuild();
+      const setType = () => {
+        order.priceType = type;
+        rebuild();
+      };
+      if (type === order.priceType || !hasGoodsLines(order)) {
+        setType();
+        return;
+      }
+      ConfirmDialog.show(context, '更换计价方式将清空已添加的货物信息', '计价方式下存在货物', {
+        surePass: () => {
+          clearGoodsLines(order);
+          setType();
+          onLinesCleared?.();
+        },
+      });
     });
-  };
 
   const pickTruckTypes = () =>
     TruckTypeDialog.show(

@@ -45,7 +45,6 @@ export function GoodsReleaseConsigneeItem({
   source.goodsSourceDetailList ??= [];
   const lines = source.goodsSourceDetailList;
   const shown = lines.filter((line): line is GoodsSourceDetail => line != null);
-  const { priceType, settlementType } = goodsBasic;
 
   const pickConsignee = () =>
     openScreen(context, 'GoodsContactPage', {
@@ -64,10 +63,12 @@ export function GoodsReleaseConsigneeItem({
     else ToastUtil.showToast('亲,不能再删除了');
   };
 
+  // The price and settlement types are read from the order when the form opens: the base section
+  // changes them without redrawing this card.
   const addLine = () =>
     openScreen(context, 'GoodsAddDetailPage', {
-      priceType,
-      settlementType,
+      priceType: goodsBasic.priceType,
+      settlementType: goodsBasic.settlementType,
       onSave: (formContext, line) => {
         line.showAnim = true;
         lines.push(line);
@@ -79,8 +80,8 @@ export function GoodsReleaseConsigneeItem({
 
   const editLine = (line: GoodsSourceDetail) =>
     openScreen(context, 'GoodsAddDetailPage', {
-      priceType,
-      settlementType,
+      priceType: goodsBasic.priceType,
+      settlementType: goodsBasic.settlementType,
       detail: line,
       onSave: (formContext, edited) => {
         // The form edits a copy; the saved fields go back into the card's own line.
