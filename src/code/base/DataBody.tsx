@@ -76,7 +76,12 @@ function headerIndicator(status: PullStatus): ReactNode {
   );
 }
 
-/** The paged list body of a list screen: the screen owns the requests, the body the paging and load state. */
+/**
+ * The paged list body of a list screen: the screen owns the requests, the body the paging and load
+ * state. The rows are windowed: a row far from the view is unmounted and mounted again as a new
+ * row, so whatever the user changes on a row (a tick, a typed text, an open section) lives outside
+ * it, with the screen, and reaches the row as a prop; a `useState` or `GlobalKey` in a row loses it.
+ */
 export function DataBody(props: DataBodyProps): ReactNode {
   const { pullRefresh, pullLoad, refresh, headerHeight } = props;
   const latest = useRef<DataBodyProps>(props);

@@ -18,7 +18,8 @@ import {
 
 // The rows of a list body, windowed: only the rows near the viewport are mounted, each
 // measured once it is laid out, so rows of any height scroll true. A row that leaves the
-// window is unmounted (its `GlobalKey` then holds no state), as a lazily built list does.
+// window is unmounted (its `GlobalKey` then holds no state), as a lazily built list does: state
+// the user changes on a row is kept by the screen and handed to the row (see `DataBody`).
 
 /** Room a row takes before any row was measured: about one order card. */
 const firstEstimate = 120;

@@ -1,6 +1,7 @@
 import { GoodsType } from '@main/entity/bas/GoodsType';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildChoiceList, keepSelection, removeChoice } from './choiceTree';
+import { buildChoiceList, keepSelection, removeChoice, treeRows } from './choiceTree';
 
 function goods(id: string | null, name: string, children: GoodsType[] | null = null): GoodsType {
   return GoodsType.create({ id, name, childGoodsTypeList: children });
@@ -33,5 +34,22 @@ describe('the tree choice list', () => {
     expect(chosen.map((type) => type.name)).toEqual(['其他', '螺纹钢']);
     removeChoice(chosen, goods(null, '其他'));
     expect(chosen).toHaveLength(2);
+  });
+
+  it('a section opened, scrolled away and drawn again opens from what the chooser kept', () => {
+    const list = buildChoiceList(
+      [goods('1', '钢材', [goods('11', '螺纹钢')]), goods('2', '散货')],
+      (type) => type.childGoodsTypeList,
+    );
+    const opened = new Set<string>();
+    const draw = () => render(<div>{treeRows(list, [], { onSelectedChanged() {} }, () => {}, opened)}</div>);
+    const isOpen = () => screen.getByText('螺纹钢').closest('.adm-collapse-panel-content-active') !== null;
+    const first = draw();
+    expect(isOpen()).toBe(false);
+    fireEvent.click(screen.getByText('钢材'));
+    expect(opened).toEqual(new Set(['1']));
+    first.unmount();
+    draw();
+    expect(isOpen()).toBe(true);
   });
 });

@@ -16,10 +16,15 @@ export interface TypeRecord {
   name: string | null;
 }
 
-/** What a tree chooser keeps while its sheet is open: the last load's tree and the chosen sub-types. */
+/**
+ * What a tree chooser keeps while its sheet is open: the last load's tree, the chosen sub-types
+ * and the sections the user opened (the list is windowed, so a section scrolled away and back is
+ * drawn anew and opens from here).
+ */
 export interface TreeState<R> {
   choiceList: ChoiceData<R>[];
   selectList: R[];
+  opened?: Set<string>;
 }
 
 /** The same choice: equal ids, or the same record where an id is missing. */
@@ -68,19 +73,28 @@ export function treeRows<R extends TypeRecord>(
   selectList: R[],
   delegate: SelectionDelegate<R>,
   onChanged: (value: R) => void,
+  opened: Set<string> = new Set(),
 ): ReactNode[] {
-  return choiceList.map((item, i) => (
-    <Expansion key={item.value.id ?? `#${i}`} title={item.label} expanded={false}>
-      <div style={{ padding: '0 10px' }}>
-        <SelectChoiceWrap<R>
-          items={item.children ?? []}
-          selected={selectList}
-          delegate={delegate}
-          onChanged={onChanged}
-        />
-      </div>
-    </Expansion>
-  ));
+  return choiceList.map((item, i) => {
+    const key = item.value.id ?? `#${i}`;
+    return (
+      <Expansion
+        key={key}
+        title={item.label}
+        expanded={opened.has(key)}
+        onChanged={(open) => (open ? opened.add(key) : opened.delete(key))}
+      >
+        <div style={{ padding: '0 10px' }}>
+          <SelectChoiceWrap<R>
+            items={item.children ?? []}
+            selected={selectList}
+            delegate={delegate}
+            onChanged={onChanged}
+          />
+        </div>
+      </Expansion>
+    );
+  });
 }
 
 /** A load's records become the choice list and the rows; the chosen sub-types carry over. */
@@ -93,6 +107,9 @@ export function showTree<R extends TypeRecord>(
 ): void {
   state.choiceList = buildChoiceList(records, childrenOf);
   keepSelection(state.selectList, state.choiceList);
-  list.adapter.setNewWidgetList(treeRows(state.choiceList, state.selectList, chips.delegate, chips.onChanged));
+  state.opened ??= new Set();
+  list.adapter.setNewWidgetList(
+    treeRows(state.choiceList, state.selectList, chips.delegate, chips.onChanged, state.opened),
+  );
   list.client.loadResult(LoadStatus.success);
 }

@@ -1,8 +1,9 @@
 import { DataBody } from '@code/base/DataBody';
 import type { RefreshBack } from '@code/base/DataBodyState';
 import { DataRefresh } from '@code/base/DataRefresh';
-import { GlobalKey } from '@code/base/GlobalKey';
 import { PageFrame } from '@code/base/PageFrame';
+import { useRebuild } from '@code/base/useRebuild';
+import type { WidgetAdapter } from '@code/base/WidgetAdapter';
 import { ReqBack } from '@code/http/ReqBack';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { useBuildContext } from '@code/route/NavigatorView';
@@ -17,7 +18,7 @@ import { replyRows } from '@main/dialog/choice/replyRows';
 import { LoadingDialog } from '@main/dialog/LoadingDialog';
 import { Contact } from '@main/entity/bas/Contact';
 import type { ContactsType } from '@main/entity/bas/ContactsType';
-import { GoodsContactItem, type GoodsContactItemState } from '@main/part/goods/GoodsContactItem';
+import { GoodsContactItem } from '@main/part/goods/GoodsContactItem';
 import { GoodsService } from '@main/service/GoodsService';
 import { UserAddOutline } from 'antd-mobile-icons';
 import { type ReactNode, useRef, useState } from 'react';
@@ -32,17 +33,20 @@ export interface GoodsContactProps {
   multiSelect: boolean;
 }
 
-interface ShownRow {
-  contact: Contact;
-  key: GlobalKey<GoodsContactItemState>;
+/** The rows of the last load and the list they went into. */
+interface Shown {
+  adapter: WidgetAdapter | null;
+  contacts: Contact[];
 }
 
 /** The member's address book of consignors or consignees: pick, add, edit and delete. */
 export default function GoodsContactPage({ contactsType, onSelected, multiSelect }: GoodsContactProps): ReactNode {
   const context = useBuildContext();
   const [refresh] = useState(() => new DataRefresh());
-  const shown = useRef<ShownRow[]>([]);
-  const [chosen, setChosen] = useState<Contact[]>([]);
+  const rebuild = useRebuild();
+  const shown = useRef<Shown>({ adapter: null, contacts: [] });
+  // The ticks live here, not in the rows: the list unmounts rows far from the view.
+  const chosen = useRef<Contact[]>([]);
   const [allChecked, setAllChecked] = useState(false);
 
   const openForm = (contact: Contact | null) =>
@@ -73,33 +77,46 @@ export default function GoodsContactPage({ contactsType, onSelected, multiSelect
     });
 
   const tapped = (contact: Contact, checked: boolean) => {
-    if (multiSelect) setChosen((now) => toggleChosen(now, contact, checked));
+    if (multiSelect) choose(toggleChosen(chosen.current, contact, checked));
     else onSelected?.(context, contact);
+  };
+
+  const rows = (contacts: readonly Contact[], ticked: readonly Contact[]): ReactNode[] => {
+    const tickedIds = new Set(ticked.map((contact) => contact.id));
+    return contacts.map((contact, i) => (
+      <GoodsContactItem
+        key={contact.id ?? `#${i}`}
+        multiSelect={multiSelect}
+        contact={contact}
+        checked={tickedIds.has(contact.id)}
+        onTap={(checked) => tapped(contact, checked)}
+        onEdit={() => openForm(contact)}
+        onDelete={() => deleteContact(contact)}
+      />
+    ));
+  };
+
+  /** A new choice: the rows show it and the batch button counts it. */
+  const choose = (next: Contact[]) => {
+    chosen.current = next;
+    const { adapter, contacts } = shown.current;
+    adapter?.setNewWidgetList(rows(contacts, next));
+    rebuild();
   };
 
   const refreshBack: RefreshBack = (adapter, client) => {
     // The rows come back unticked, so the choice starts again with them.
-    setChosen([]);
+    chosen.current = [];
     setAllChecked(false);
+    rebuild();
     new GoodsService().getContactsList(
       contactsType,
       new ReqBack({
         loadClient: client,
         success: (data) => {
-          shown.current = replyRows(data).map((row) => ({ contact: Contact.fromJson(row), key: new GlobalKey() }));
-          adapter.setNewWidgetList(
-            shown.current.map(({ contact, key }) => (
-              <GoodsContactItem
-                key={key.id}
-                globalKey={key}
-                multiSelect={multiSelect}
-                contact={contact}
-                onTap={(checked) => tapped(contact, checked)}
-                onEdit={() => openForm(contact)}
-                onDelete={() => deleteContact(contact)}
-              />
-            )),
-          );
+          const contacts = replyRows(data).map((row) => Contact.fromJson(row));
+          shown.current = { adapter, contacts };
+          adapter.setNewWidgetList(rows(contacts, []));
         },
       }),
     );
@@ -107,17 +124,16 @@ export default function GoodsContactPage({ contactsType, onSelected, multiSelect
 
   const checkAll = (was: boolean) => {
     const next = !was;
-    for (const row of shown.current) row.key.currentState?.setChecked(next);
-    setChosen(next ? shown.current.map((row) => row.contact) : []);
+    choose(next ? [...shown.current.contacts] : []);
     setAllChecked(next);
   };
 
   const handBack = () => {
-    if (chosen.length === 0) {
+    if (chosen.current.length === 0) {
       ToastUtil.showToast('请至少选择一个收货人');
       return;
     }
-    onSelected?.(context, [...chosen]);
+    onSelected?.(context, [...chosen.current]);
   };
 
   const add = (
@@ -133,7 +149,7 @@ export default function GoodsContactPage({ contactsType, onSelected, multiSelect
           buttons={[
             <BottomBarBtn
               key="batch"
-              text={`批量（${chosen.length}）`}
+              text={`批量（${chosen.current.length}）`}
               color={argbColor(Colors.blue)}
               onPressed={handBack}
             />,

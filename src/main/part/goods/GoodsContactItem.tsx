@@ -1,55 +1,41 @@
-import { type GlobalKey, useGlobalKey } from '@code/base/GlobalKey';
 import { argbColor, Colors, withOpacity } from '@code/utils/ColorUs';
 import { MaterialIcon } from '@code/widget/control/MaterialIcon';
 import { PubStyle } from '@code/widget/text/PubStyle';
 import type { Contact } from '@main/entity/bas/Contact';
 import { SwipeAction, type SwipeActionProps } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
-import { type ReactNode, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
 import { actionText } from './GoodsDetailItem';
 import './goods-contact-item.css';
 
 type Action = NonNullable<SwipeActionProps['rightActions']>[number];
 
-/** What the owner of a row reaches through its key. */
-export interface GoodsContactItemState {
-  setChecked(checked: boolean): void;
-}
-
 export interface GoodsContactItemProps<T = unknown> {
   multiSelect: boolean;
   contact: Contact;
+  /**
+   * The tick with `multiSelect`, kept by the owner (by contact id): the list is windowed, and a
+   * row scrolled away and back is a new row.
+   */
+  checked?: boolean;
   /** Carried for the owner only (a transport order's leg); the row does not read it. */
   attached?: T | null;
   onEdit?: (() => void) | null;
   onDelete?: (() => void) | null;
-  /** The new checked state with `multiSelect`, else true. */
+  /** The asked-for tick with `multiSelect` (the owner sets it), else true. */
   onTap: (checked: boolean) => void;
-  globalKey?: GlobalKey<GoodsContactItemState> | null;
 }
 
 /** One address-book entry: name and phone over area and address; slides to "编辑" and "移除". */
 export function GoodsContactItem<T>({
   multiSelect,
   contact,
+  checked = false,
   onEdit,
   onDelete,
   onTap,
-  globalKey,
 }: GoodsContactItemProps<T>): ReactNode {
-  const [checked, setChecked] = useState(false);
-  const state = useMemo<GoodsContactItemState>(() => ({ setChecked }), []);
-  useGlobalKey(globalKey, state);
-
-  const tap = () => {
-    if (!multiSelect) {
-      onTap(true);
-      return;
-    }
-    const next = !checked;
-    setChecked(next);
-    onTap(next);
-  };
+  const tap = () => onTap(multiSelect ? !checked : true);
 
   const actions: Action[] = [];
   if (onEdit) actions.push({ key: 'edit', text: actionText('编辑'), color: argbColor(Colors.blue), onClick: onEdit });
