@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { goodsCard, signInToGoods } from './support/goods';
+import { devUrl, sentParams } from './support/sandbox';
 
 // A shipper hands a saved goods source straight to a partner fleet from its detail: the grab
 // form in assign mode, the partner list, the entry and the send. The source is a fixture no
@@ -27,17 +28,22 @@ test('"分配" → an entry for the partner fleet → "确认分配" → the det
   await picker.getByRole('button', { name: /无锡顺达运输车队有限公司/ }).click();
   await expect(picker).toHaveCount(0);
   await expect(form.getByRole('button', { name: /无锡顺达运输车队有限公司/ })).toBeVisible();
-  await form.locator('.num-change-widget-input').nth(1).fill('2');
+  // 1.1 t at 90 is 99.00000000000001 as a double product.
+  await form.locator('.num-change-widget-input').nth(1).fill('1.1');
   await form.getByRole('button', { name: '确认添加抢单' }).click();
   await expect(form).toHaveCount(0);
 
   const entry = assign.locator('.goods-assign-rob-item');
   await expect(entry).toContainText('企业车队 | 负责人：张海');
-  await expect(entry).toContainText('分配总量: 5吨, 450元');
-  await expect(assign.getByTestId('assign-剩余量')).toContainText('2吨');
+  await expect(entry).toContainText('分配总量: 4.1吨, 369元');
+  await expect(assign.getByTestId('assign-剩余量')).toContainText('2.9吨');
   await assign.getByRole('button', { name: '确认分配' }).click();
   await expect(page.getByText('抢单分配成功！')).toBeVisible();
   await expect(assign).toHaveCount(0);
   await expect(detail.getByText('收货人及货物信息')).toBeVisible();
-  await expect(detail.getByText('剩余:2吨')).toBeVisible();
+  await expect(detail.getByText('剩余:2.9吨')).toBeVisible();
+  const [sent] = await sentParams<{ robBasicListJson: string }>(page, 'app/rob/assignRobOrder.do', devUrl);
+  for (const key of ['"totalWav":4.1,', '"totalPrice":369.0,', '"robWav":1.1,', '"robFixedPrice":99.0,']) {
+    expect(sent.robBasicListJson).toContain(key);
+  }
 });

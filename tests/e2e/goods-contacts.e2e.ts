@@ -24,7 +24,8 @@ type Probe = Window & { handedBack?: string[][] };
 
 async function openBook(page: Page, multiSelect: boolean) {
   await page.goto(devUrl);
-  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  // The sign-in screen, or the index once an account is stored.
+  await expect(page.locator('[data-route="/login"], [data-route="/index"]')).toBeVisible();
   await page.evaluate(
     async ({ m, multiSelect }) => {
       const load = <T>(url: string) => import(/* @vite-ignore */ url) as Promise<T>;
@@ -136,4 +137,65 @@ test("the phone's address book fills name and mobile without blanks", async ({ p
   await form.getByRole('button', { name: '通讯录' }).click();
   await expect(form.getByPlaceholder('请输入联系人姓名')).toHaveValue('张三');
   await expect(form.getByPlaceholder('请输入11位手机号码')).toHaveValue('13912345678');
+});
+
+// Last: it leaves 25 consignees in the shipper's book.
+test('batch pick of 25: "全选", then every row to the end of the windowed list shows its tick', async ({ page }) => {
+  await openBook(page, true);
+  // 22 more consignees, saved as the form saves them; the book opened again lists all 25.
+  await page.evaluate(
+    async ({ m }) => {
+      const load = <T>(url: string) => import(/* @vite-ignore */ url) as Promise<T>;
+      const { HttpService } = await load<typeof import('../../src/code/http/HttpService')>(m.http);
+      const { ReqBack } = await load<typeof import('../../src/code/http/ReqBack')>(m.back);
+      for (let i = 1; i <= 22; i += 1) {
+        await new Promise<unknown>((resolve, reject) => {
+          void new HttpService().request(
+            new ReqBack({ success: resolve, error: reject }),
+            {
+              name: `收货人${String(i).padStart(2, '0')}`,
+              mobile: `1390000${String(i).padStart(4, '0')}`,
+              areaFullName: '江苏省-无锡市-新吴区',
+              address: `长江路 ${i} 号`,
+              contactsType: 'consignee',
+            },
+            'app/goods/saveContacts.do',
+          );
+        });
+      }
+    },
+    { m: modules satisfies Modules },
+  );
+  const book = await openBook(page, true);
+  const list = book.locator('.data-body');
+  const tick = (name: string) => row(book, name).locator('.goods-contact-item-button');
+  const unticked = book.locator('.goods-contact-item-button[aria-pressed="false"]');
+
+  await book.getByRole('button', { name: '全选' }).click();
+  await expect(book.getByRole('button', { name: '批量（25）' })).toBeVisible();
+  await expect(unticked).toHaveCount(0);
+  // To the end: the rows mounted on the way down are ticked too, and the first ones are gone.
+  await expect
+    .poll(async () => {
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      return row(book, '收货人22').count();
+    })
+    .toBe(1);
+  await expect(row(book, '陈经理')).toHaveCount(0);
+  await expect(tick('收货人22')).toHaveAttribute('aria-pressed', 'true');
+  await expect(unticked).toHaveCount(0);
+
+  // One untick counts; back at the top the first rows, mounted again, keep their ticks.
+  await tick('收货人22').click();
+  await expect(book.getByRole('button', { name: '批量（24）' })).toBeVisible();
+  await expect
+    .poll(async () => {
+      await list.evaluate((element) => element.scrollTo(0, 0));
+      return row(book, '陈经理').count();
+    })
+    .toBe(1);
+  await expect(tick('陈经理')).toHaveAttribute('aria-pressed', 'true');
+  await expect(unticked).toHaveCount(0);
+  await book.getByRole('button', { name: '批量（24）' }).click();
+  await expect.poll(async () => (await handedBack(page)).at(-1)?.length).toBe(24);
 });

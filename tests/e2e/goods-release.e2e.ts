@@ -72,14 +72,14 @@ async function startLine(page: Page, card: Locator) {
   return form;
 }
 
-/** 6 t of rebar at 300 per tonne for the card that shows `card`. */
-async function addLine(page: Page, card: Locator) {
+/** Rebar for the card that shows `card`: 6 t at 300 per tonne unless told, the form's total checked. */
+async function addLine(page: Page, card: Locator, tonnes = '6', unitPrice = '300', total = '1800元') {
   const form = await startLine(page, card);
   await form.getByText('货物重量：').click();
-  await enter(page, '请输入货物重量', '6');
+  await enter(page, '请输入货物重量', tonnes);
   await form.getByText('运输单价：').click();
-  await enter(page, '请输入货物运输单价', '300');
-  await expect(form.getByText('1800元')).toBeVisible();
+  await enter(page, '请输入货物运输单价', unitPrice);
+  await expect(form.getByText(total, { exact: true })).toBeVisible();
   await form.getByRole('button', { name: '保存', exact: true }).click();
   await expect(form).toHaveCount(0);
 }
@@ -155,6 +155,44 @@ test('a shipper publishes from the home tile: shipper, types, a consignee with a
   // The form stays under the detail.
   await detail.getByRole('button', { name: '返回', exact: true }).click();
   await expect(summary(release)).toHaveText('共6.0吨，1800.0元');
+});
+
+test('lines of 0.1 t and 0.2 t: the summary, the order sent and its detail hold exact sums; "作废" from the menu', async ({
+  page,
+}) => {
+  await signIn(page, '13800000001');
+  const release = await openRelease(page);
+  await release.getByRole('button', { name: '请选择发货人' }).click();
+  await pickContact(page, '王建国 | 13800000001');
+  await release.getByText('请选择 丨 请选择').click();
+  await pickContact(page, '赵主任 | 13588880002');
+  const card = release.locator('.goods-release-consignee-item');
+  await addLine(page, card, '0.1', '0.1', '0.01元');
+  await addLine(page, card, '0.2', '0.2', '0.04元');
+  await expect(card.getByText('共0.1吨，0.01元')).toBeVisible();
+  await expect(summary(release)).toHaveText('共0.3吨，0.05元');
+
+  await release.getByRole('button', { name: /保存货源/ }).click();
+  await page.getByRole('dialog', { name: '保存成功' }).getByRole('button', { name: '确认' }).click();
+  const detail = page.locator('[data-screen="GoodsDetailPage"]');
+  await expect(detail.getByText('发布总计：共0.3吨，0.05元')).toBeVisible();
+  // The new source is the shipper's own: the icon's menu offers "作废" beside it.
+  await detail.getByRole('button', { name: '更多' }).click();
+  const menu = page.locator('.adm-popover-menu');
+  await expect(menu).toHaveText('作废');
+  await menu.getByText('作废').click();
+  await page.getByRole('dialog', { name: '货源作废' }).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('作废成功')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '编辑发布' })).toBeVisible();
+  type Leg = { consigneeName: string; totalWav: number; totalPrice: number; goodsSourceDetailList: Line[] };
+  type Line = { goodsFixedPrice: number };
+  const sent = await sentParams<{ totalWav: number; totalPrice: number; goodsSourceList: Leg[] }>(page, releasePath);
+  const body = sent.filter((params) => params.goodsSourceList[0]?.consigneeName === '赵主任').at(-1);
+  if (!body) throw new Error('the order was not sent');
+  expect(body.totalWav).toBe(0.3);
+  expect(body.totalPrice).toBe(0.05);
+  expect(body.goodsSourceList.map((leg) => [leg.totalWav, leg.totalPrice])).toEqual([[0.3, 0.05]]);
+  expect(body.goodsSourceList[0].goodsSourceDetailList.map((line) => line.goodsFixedPrice)).toEqual([0.01, 0.04]);
 });
 
 test('refusals: an empty form asks for the shipper, a card without lines for its goods; nothing is sent', async ({

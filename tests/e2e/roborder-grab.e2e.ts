@@ -48,7 +48,7 @@ test('a refused grab keeps the form, its values and a usable button', async ({ p
   await expect(form).toBeVisible();
 });
 
-test('a quoted price and a changed quantity go out with the grab; the detail then offers "查看抢单"', async ({
+test('a quoted price and a changed quantity go out with the grab, their sums exact; the detail then offers "查看抢单"', async ({
   page,
 }) => {
   const { detail, form, fields } = await openGrabForm(page, 'lishifu', 'HT-2026122600-2051');
@@ -56,23 +56,37 @@ test('a quoted price and a changed quantity go out with the grab; the detail the
   // Price, then quantity, for each of the three lines.
   await expect(fields).toHaveCount(6);
   await expect(fields.nth(0)).toHaveValue('80');
-  await fields.nth(0).fill('88');
-  await fields.nth(3).fill('1.5');
+  // A price takes two decimals: a third is refused.
+  await fields.nth(0).fill('88.888');
+  await expect(fields.nth(0)).toHaveValue('80');
+  await fields.nth(0).fill('88.8');
+  await fields.nth(3).fill('1.1');
   (await confirmGrab(page)).getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('抢单发起成功！')).toBeVisible();
   await expect(form).toHaveCount(0);
   await expect(detail.getByRole('button', { name: '查看抢单' })).toBeVisible();
 
-  type Grab = { goodsBasicId: string; totalWav: number; robSourceList: { robSourceDetailList: Line[] }[] };
-  type Line = { robWav: number; robUnitPrice: number };
+  type Grab = {
+    goodsBasicId: string;
+    totalWav: number;
+    totalPrice: number;
+    robSourceList: { robSourceDetailList: Line[] }[];
+  };
+  type Line = { robWav: number; robUnitPrice: number; robFixedPrice: number };
   const sent = await sentParams<Grab>(page, applyPath, devUrl);
-  const mine = sent.find((one) => one.goodsBasicId === '1730000000000000051' && one.totalWav === 13.5);
-  expect(mine).toBeTruthy();
-  const lines = (mine?.robSourceList ?? []).flatMap((leg) => leg.robSourceDetailList);
-  expect(lines.map((line) => [line.robWav, line.robUnitPrice])).toEqual([
-    [7, 88],
-    [1.5, 100],
-    [5, 80],
+  // The refused grab of the scenario before went out for the same source; this one quotes 88.8.
+  const mine = sent.find(
+    (one) =>
+      one.goodsBasicId === '1730000000000000051' && one.robSourceList[0]?.robSourceDetailList[0]?.robUnitPrice === 88.8,
+  );
+  if (!mine) throw new Error('the grab was not sent');
+  // 7 × 88.8 and 1.1 × 100 drift as doubles (621.5999999999999, 110.00000000000001).
+  expect([mine.totalWav, mine.totalPrice]).toEqual([13.1, 1131.6]);
+  const lines = mine.robSourceList.flatMap((leg) => leg.robSourceDetailList);
+  expect(lines.map((line) => [line.robWav, line.robUnitPrice, line.robFixedPrice])).toEqual([
+    [7, 88.8, 621.6],
+    [1.1, 100, 110],
+    [5, 80, 400],
   ]);
 });
 

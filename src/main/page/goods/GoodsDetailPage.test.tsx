@@ -94,11 +94,14 @@ describe('GoodsDetailPage', () => {
     expect(server.calls('app/goods/getGoodsBasicViewById.do')).toHaveLength(1);
   });
 
-  it('"作废" from the menu asks first, then scraps the source', async () => {
+  it('"作废" from the popover menu at the icon asks first, then scraps the source', async () => {
     signIn(server, '13800000001');
     await open(savedId);
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
-    fireEvent.click(await screen.findByText('作废'));
+    const menu = await waitFor(() => document.querySelector('.adm-popover-menu') as HTMLElement);
+    expect(within(menu).getAllByText(/.+/).map((item) => item.textContent)).toEqual(['作废']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(within(menu).getByText('作废'));
     const ask = await screen.findByRole('dialog', { name: '货源作废' });
     fireEvent.click(within(ask).getByRole('button', { name: '确认' }));
     expect(await screen.findByText('作废成功')).toBeInTheDocument();

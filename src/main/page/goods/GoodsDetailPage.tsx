@@ -16,14 +16,13 @@ import { BottomBar } from '@code/widget/bar/BottomBar';
 import { BottomBarBtn } from '@code/widget/bar/BottomBarBtn';
 import { MaterialIcon } from '@code/widget/control/MaterialIcon';
 import { BigTitleItem } from '@code/widget/text/BigTitleItem';
-import { BtnData } from '@main/dialog/BtnData';
 import { ConfirmDialog } from '@main/dialog/ConfirmDialog';
-import { SelectButtonDialog } from '@main/dialog/SelectButtonDialog';
 import { GoodsStatus } from '@main/entity/order/GoodsStatus';
 import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import { GoodsDetailConsigneeItem } from '@main/part/goods/GoodsDetailConsigneeItem';
 import { GoodsDetailHeadItem } from '@main/part/goods/GoodsDetailHeadItem';
 import { GoodsService } from '@main/service/GoodsService';
+import { Popover } from 'antd-mobile';
 import { type ReactNode, useRef, useState } from 'react';
 import { openScreen } from '../screens';
 import './goods-detail-page.css';
@@ -191,20 +190,20 @@ export function GoodsDetailPage({ goodsBasicId, onChange }: GoodsDetailProps): R
   const menu = shown !== null && shown.goodsStatus !== GoodsStatus.scrap && shown.owner === true;
 
   const more = menu ? (
-    <button
-      type="button"
-      aria-label="更多"
-      className="goods-detail-page-more"
-      onClick={() =>
-        SelectButtonDialog.show(context, [new BtnData('作废', null, 'delete')], () =>
-          ConfirmDialog.show(context, '货源即将作废，再次使用需要重新发布', '货源作废', {
-            surePass: () => changeStatus(GoodsStatus.scrap),
-          }),
-        )
+    <Popover.Menu
+      actions={[{ key: 'delete', text: '作废' }]}
+      placement="bottom-end"
+      trigger="click"
+      onAction={() =>
+        ConfirmDialog.show(context, '货源即将作废，再次使用需要重新发布', '货源作废', {
+          surePass: () => changeStatus(GoodsStatus.scrap),
+        })
       }
     >
-      <MaterialIcon name="moreVert" size={24} />
-    </button>
+      <button type="button" aria-label="更多" className="goods-detail-page-more">
+        <MaterialIcon name="moreVert" size={24} />
+      </button>
+    </Popover.Menu>
   ) : null;
   const bar = (
     <BottomBar
