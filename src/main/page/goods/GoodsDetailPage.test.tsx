@@ -99,7 +99,7 @@ describe('GoodsDetailPage', () => {
     await open(savedId);
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     const menu = await waitFor(() => document.querySelector('.adm-popover-menu') as HTMLElement);
-    expect(within(menu).getAllByText(/.+/).map((item) => item.textContent)).toEqual(['作废']);
+    expect(menu).toHaveTextContent(/^作废$/);
     expect(screen.queryByRole('dialog')).toBeNull();
     fireEvent.click(within(menu).getByText('作废'));
     const ask = await screen.findByRole('dialog', { name: '货源作废' });
