@@ -36,9 +36,15 @@ test('a start whose refresh answers 888 opens "设置交易密码"; six digits a
   const form = page.locator('[data-screen="PassSettingPage"]');
   await expect(form.getByText('手机号：13800000002')).toBeVisible();
   const password = form.getByPlaceholder('请输入6位数字交易密码');
-  await password.pressSequentially('1357924');
+  await password.pressSequentially('1357924abc');
   await expect(password).toHaveValue('135792');
-  await form.getByPlaceholder('请再次输入您的密码').fill('135792');
+  // A longer paste over the whole of the full confirmation is cut to six digits, not refused.
+  const confirm = form.getByPlaceholder('请再次输入您的密码');
+  await confirm.fill('246810');
+  await confirm.selectText();
+  await page.keyboard.insertText('１３５７９２４６');
+  await expect(confirm).toHaveValue('135792');
+  await expect(page.getByText('最多输入6个字符')).toBeVisible();
   await form.locator('.code-button').click();
   await form.getByPlaceholder('输入手机验证码').fill(await sentCode(page, 'updatePayPassword', '13800000002'));
   await form.getByRole('button', { name: '确认' }).click();
@@ -66,12 +72,16 @@ test('a new login password through "密码设置": the old one is refused afterw
 
   const form = page.locator('[data-screen="PassSettingPage"]');
   await expect(form.getByText(`手机号：${phone}`)).toBeVisible();
-  await form.getByPlaceholder('请输入不低于8位密码').fill('n3w.pass99');
-  await form.getByPlaceholder('请再次输入您的密码').fill('n3w.pass98');
+  // A paste keeps only what the sign-in face can type back, and says so.
+  await form.getByPlaceholder('请输入不低于8位密码').click();
+  await page.keyboard.insertText('n3w pass99!');
+  await expect(form.getByPlaceholder('请输入不低于8位密码')).toHaveValue('n3wpass99');
+  await expect(page.getByText('只能输入字母、数字和“.”')).toBeVisible();
+  await form.getByPlaceholder('请再次输入您的密码').fill('n3wpass98');
   await form.getByRole('button', { name: '确认' }).click();
   await expect(page.getByTestId('toast-dialog')).toHaveText('两次密码输入不一致');
   await page.getByTestId('toast-dialog').click();
-  await form.getByPlaceholder('请再次输入您的密码').fill('n3w.pass99');
+  await form.getByPlaceholder('请再次输入您的密码').fill('n3wpass99');
   await form.locator('.code-button').click();
   await form.getByPlaceholder('输入手机验证码').fill(await sentCode(page, 'updatePassword', phone));
   await form.getByRole('button', { name: '确认' }).click();
@@ -87,7 +97,7 @@ test('a new login password through "密码设置": the old one is refused afterw
   await passwordSignIn(page, phone, 'tarvo.2024');
   await expect(page.getByTestId('toast-dialog')).toHaveText('用户名或密码错误');
   await page.getByTestId('toast-dialog').click();
-  await page.locator('[data-route="/login"] .pass-login').getByLabel('密码').fill('n3w.pass99');
+  await page.locator('[data-route="/login"] .pass-login').getByLabel('密码').fill('n3wpass99');
   await page.locator('[data-route="/login"] .pass-login').getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.locator('[data-route="/index"]')).toBeVisible();
   await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
