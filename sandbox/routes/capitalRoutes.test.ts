@@ -3,6 +3,7 @@ import { freshState, routeCaller } from '../testing/routeCaller.ts';
 import type { RouteTable, SandboxState } from '../types.ts';
 import { accountRoutes } from './accountRoutes.ts';
 import { capitalRoutes, decideCapitalReview } from './capitalRoutes.ts';
+import { capitalHolder } from './capitalStore.ts';
 
 const routes: RouteTable = { ...capitalRoutes, ...accountRoutes };
 const caller = (state: SandboxState, phone: string | null) => routeCaller(routes, state, phone);
@@ -15,6 +16,12 @@ type Row = Record<string, unknown>;
 
 function wallets(state: SandboxState, phone: string): Row[] {
   return caller(state, phone)(list, {}).data as Row[];
+}
+
+function holderOf(state: SandboxState, phone: string) {
+  const member = state.members.find((m) => m.account.phone === phone);
+  if (!member) throw new Error(`no member ${phone}`);
+  return capitalHolder(state, member);
 }
 
 function walletOf(state: SandboxState, phone: string, type: string): Row | null {
@@ -169,5 +176,72 @@ describe('the wallets in the sandbox', () => {
     expect(cards[2].id).not.toBe(first.id);
     expect(call(save, { ...edited, id: 'unknown' })).toMatchObject({ success: false, msg: '银行卡不存在' });
     expect(call(save, { ...edited, id: null, openPermitImg: null })).toMatchObject({ msg: '请上传许可证图片' });
+  });
+});
+
+describe('money out of the wallets in the sandbox', () => {
+  const withdraw = 'app/capital/capitalWithdrawal.do';
+  const cmbcOut = (money: number, payPassword: string | null, bankCardId = '1790000000000000011') => ({
+    capitalAccountType: 'cmbc',
+    bankCardId,
+    money,
+    payPassword,
+    authCode: null,
+  });
+
+  it('the bank wallet pays out to its settlement card with the trade password, in cents', () => {
+    const state = freshState();
+    const call = caller(state, '13800000001');
+    expect(call(withdraw, cmbcOut(100.5, '000000'))).toMatchObject({ success: false, msg: '交易密码错误' });
+    expect(call(withdraw, cmbcOut(100.5, '147258', '1790000000000000012'))).toMatchObject({ success: false });
+    expect(call(withdraw, cmbcOut(12580.51, '147258'))).toMatchObject({ msg: '可用余额不足' });
+    expect(call(withdraw, cmbcOut(0, '147258'))).toMatchObject({ success: false });
+    expect(String(walletOf(state, '13800000001', 'cmbc')?.available)).toBe('12580.50');
+    expect(call(withdraw, cmbcOut(100.5, '147258'))).toMatchObject({ success: true });
+    expect(call(withdraw, cmbcOut(0.01, '147258'))).toMatchObject({ success: true });
+    expect(String(walletOf(state, '13800000001', 'cmbc')?.available)).toBe('12479.99');
+    expect(caller(state, '13800000014')(withdraw, cmbcOut(1, '147258'))).toMatchObject({ msg: '员工用户不可操作资金' });
+  });
+
+  it('a member without a trade password is sent to set one', () => {
+    const state = freshState();
+    const holder = holderOf(state, '13800000003');
+    Object.assign(holder.cmbc as object, { capitalState: 'open', availableCents: 10000 });
+    expect(caller(state, '13800000003')(withdraw, cmbcOut(1, '123456', '1790000000000000032'))).toMatchObject({
+      code: 888,
+      success: false,
+    });
+  });
+
+  it('the supply-chain wallet pays out with the code sent for its number, once', () => {
+    const state = freshState();
+    const call = caller(state, '13800000003');
+    expect(call('app/capital/sendPayCode.do', { walletnum: 'RB0000', trantype: 1 })).toMatchObject({ success: false });
+    expect(call('app/capital/sendPayCode.do', { walletnum: 'RB3202000103', trantype: 1 })).toMatchObject({
+      success: true,
+      data: { surplusSecond: 60 },
+    });
+    const authCode = state.codes.get('rb_withdrawal:RB3202000103')?.code;
+    const out = { capitalAccountType: 'union', bankCardId: '1790000000000000031', money: 50, payPassword: null };
+    expect(call(withdraw, { ...out, authCode: '000000' })).toMatchObject({ msg: '验证码错误或已过期' });
+    expect(call(withdraw, { ...out, authCode })).toMatchObject({ success: true });
+    expect(call(withdraw, { ...out, authCode })).toMatchObject({ success: false });
+    expect(String(walletOf(state, '13800000003', 'union')?.available)).toBe('8600.00');
+    expect(call('app/capital/calculateFee.do', { money: 50, businessType: 1 })).toMatchObject({ success: true });
+    expect(String(call('app/capital/calculateFee.do', { money: 50, businessType: 1 }).data)).toBe('2.0');
+  });
+
+  it("pages a wallet's movements, none for a wallet not opened", () => {
+    const state = freshState();
+    const flows = (phone: string, capitalAccountType: string, start: number) =>
+      caller(state, phone)('app/capital/getCapitalFlowPage.do', { start, limit: 10, capitalAccountType }).data as {
+        list: Row[];
+        total: number;
+      };
+    expect(flows('13800000001', 'cmbc', 0).list).toHaveLength(10);
+    expect(flows('13800000001', 'cmbc', 1)).toMatchObject({ total: 13 });
+    expect(flows('13800000001', 'cmbc', 1).list.map((row) => row.tradesName)).toEqual(['充值', '运费支付', '提现']);
+    expect(flows('13800000001', 'union', 0)).toEqual({ list: [], total: 0 });
+    expect(flows('13800000002', 'cmbc', 0)).toEqual({ list: [], total: 0 });
   });
 });

@@ -1,11 +1,14 @@
+import { randomInt } from 'node:crypto';
+import { LosslessNumber } from 'lossless-json';
 import { banks, cardBins, openBanks } from '../fixtures/banks.ts';
 import { bankCard } from '../fixtures/capital.ts';
 import { payTypes } from '../fixtures/payTypes.ts';
-import { ok, refuse, signedOut } from '../replies.ts';
+import { ok, page, refuse, signedOut } from '../replies.ts';
 import type { Member, RouteTable, SandboxReply, SandboxState } from '../types.ts';
 import { takeCode } from './accountRoutes.ts';
 import {
   type CapitalHolder,
+  capitalFlows,
   capitalHolder,
   findCapitalAccount,
   findCard,
@@ -13,6 +16,7 @@ import {
   nextCapitalId,
   type WalletAccount,
   walletEntries,
+  walletTypes,
 } from './capitalStore.ts';
 
 const textParam = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
@@ -70,6 +74,21 @@ function cardRefusal(state: SandboxState, params: Record<string, unknown>): stri
 
 /** The card kind a member keeps: corporate accounts for a company's administrator, savings cards for a person. */
 const cardKinds: Record<string, string> = { companyAdmin: 'businessAcc', personalAdmin: 'personCard' };
+
+/** The account of the holder whose payment codes go to this wallet number. */
+function walletOfNumber(holder: CapitalHolder, walletnum: string): WalletAccount | null {
+  return walletTypes.map((type) => holder[type]).find((account) => account?.settleAccountNum === walletnum) ?? null;
+}
+
+/** An amount in cents; null for anything but a number above 0 with at most two places. */
+function amountCents(value: unknown): number | null {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return null;
+  const cents = Math.round(value * 100);
+  return cents > 0 && Math.abs(cents - value * 100) < 1e-6 ? cents : null;
+}
+
+/** The bank's fee for a withdrawal: 2.00 for any amount. */
+const withdrawalFee = new LosslessNumber('2.0');
 
 export const capitalRoutes: RouteTable = {
   'app/capital/getPayTypeList.do': () => ok(payTypes(), '获取成功'),
@@ -148,6 +167,55 @@ export const capitalRoutes: RouteTable = {
     if (!findCard(holder, params.bankCardId)) return refuse('请选择银行卡');
     account.bankCardId = String(params.bankCardId);
     return ok(null, '绑定成功');
+  },
+
+  // Each wallet's movements, paged like every list.
+  'app/capital/getCapitalFlowPage.do': ({ member, params }, state) => {
+    if (!member) return signedOut();
+    const type = params.capitalAccountType;
+    const account = isWalletType(type) ? capitalHolder(state, member)[type] : null;
+    return page(account ? capitalFlows(state, account.id) : [], params.start, params.limit);
+  },
+  'app/capital/calculateFee.do': ({ member, params }) => {
+    if (!member) return signedOut();
+    if (amountCents(params.money) === null) return refuse('请输入正确的提现金额');
+    return ok(withdrawalFee, '获取成功');
+  },
+  // The payment service's code for a withdrawal goes to the phone it has for the wallet number;
+  // the sandbox keeps it under the number ("rb_withdrawal:<walletnum>").
+  'app/capital/sendPayCode.do': ({ member, params }, state) => {
+    const holder = operator(member, state);
+    if (isReply(holder)) return holder;
+    const walletnum = textParam(params.walletnum);
+    if (params.trantype !== 1 || walletnum === '' || !walletOfNumber(holder, walletnum)) {
+      return refuse('钱包账号有误');
+    }
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    state.codes.set(`rb_withdrawal:${walletnum}`, { code, at: Date.now() });
+    state.log(`withdrawal code for ${walletnum}: ${code}`);
+    return ok({ code: null, surplusSecond: 60, success: true }, '验证码已发送');
+  },
+  // To the account's own settlement card only: the cmbc wallet with the trade password, the union
+  // wallet with the code of its number; the balance is lowered at once.
+  'app/capital/capitalWithdrawal.do': ({ member, params }, state) => {
+    const holder = operator(member, state);
+    if (isReply(holder)) return holder;
+    const type = params.capitalAccountType;
+    const account = isWalletType(type) ? holder[type] : null;
+    if (account?.capitalState !== 'open') return refuse('资金账户未激活');
+    if (!account.bankCardId || params.bankCardId !== account.bankCardId) return refuse('请提现到账户的结算卡');
+    const cents = amountCents(params.money);
+    if (cents === null) return refuse('请输入正确的提现金额');
+    if (cents > account.availableCents) return refuse('可用余额不足');
+    if (type === 'cmbc') {
+      const { payPassword } = member as Member;
+      if (!payPassword) return { code: 888, success: false, msg: '请先设置交易密码', data: null };
+      if (params.payPassword !== payPassword) return refuse('交易密码错误');
+    } else if (!takeCode(state, 'rb_withdrawal', String(account.settleAccountNum), textParam(params.authCode))) {
+      return refuse('验证码错误或已过期');
+    }
+    account.availableCents -= cents;
+    return ok(null, '提现提交成功');
   },
 
   'app/capital/getBankCardList.do': ({ member }, state) => {

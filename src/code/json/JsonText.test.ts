@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { propertyTestTimeout } from '../../test/timeouts';
 import { DateTime } from './DateTime';
-import { isJsonMap, JsonDouble, numberValue, parseByHand, parseJson, stringifyByHand, stringifyJson } from './JsonText';
+import { isJsonMap, JsonDecimal, JsonDouble, numberValue, parseByHand, parseJson, stringifyByHand, stringifyJson } from './JsonText';
 import { Inner } from './testing/probeRecords';
 
 /** The parsed value with every `JsonDouble` turned back into its number, as JSON.parse gives it. */
@@ -285,6 +285,7 @@ describe('stringifyJson', () => {
       fc.double().map((d) => new JsonDouble(d)),
       fc.integer().map((n) => new JsonDouble(n)),
       fc.constantFrom(new JsonDouble(-0), new JsonDouble(1e21), new JsonDouble(2.5)),
+      fc.constantFrom(new JsonDecimal('50'), new JsonDecimal('0.10')),
       fc.constant(Inner.create({ id: '1', level: 2 })),
       fc.constant(DateTime.utc(2021, 3, 5)),
       fc.constant(1n),
@@ -339,6 +340,33 @@ describe('stringifyJson', () => {
       expect(() => stringifyJson({ price: value })).toThrow(RangeError);
     },
   );
+});
+
+describe('JsonDecimal', () => {
+  it.each([
+    ['50', '50.0'],
+    ['50.50', '50.5'],
+    ['50.', '50.0'],
+    ['.5', '0.5'],
+    ['0.01', '0.01'],
+    ['007.10', '7.1'],
+    ['0', '0.0'],
+    ['-0.00', '0.0'],
+    ['-2.5', '-2.5'],
+    ['999999999.99', '999999999.99'],
+    ['12345678901234567890.12', '12345678901234567890.12'],
+  ])('writes the typed %s as the number %s', (typed, literal) => {
+    expect(stringifyJson({ money: new JsonDecimal(typed) })).toBe(`{"money":${literal}}`);
+    expect(parseJson(literal)).toEqual(new JsonDouble(Number(literal)));
+  });
+
+  it.each(['', '.', '-', '1.2.3', '1e3', ' 5', '5 ', '１２', 'abc', '+1'])('refuses %j, which is no decimal', (typed) => {
+    expect(() => new JsonDecimal(typed)).toThrow(RangeError);
+  });
+
+  it('keeps digits a double would lose', () => {
+    expect(stringifyJson([new JsonDecimal('0.30000000000000001')])).toBe('[0.30000000000000001]');
+  });
 });
 
 describe('numberValue', () => {

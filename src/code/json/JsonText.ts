@@ -26,6 +26,30 @@ export class JsonDouble {
   }
 }
 
+/**
+ * A decimal number kept as the digits it was typed with, written as a JSON number with its
+ * fraction ("50" as 50.0, "50.50" as 50.5, ".5" as 0.5) without passing through a JS number, so
+ * an amount goes out exactly as typed.
+ */
+export class JsonDecimal {
+  /** The JSON literal. */
+  readonly literal: string;
+
+  /** `digits`: an optional "-", digits with at most one point ("12", "12.", ".5"); anything else throws a RangeError. */
+  constructor(digits: string) {
+    const parts = /^(-?)(\d*)(?:\.(\d*))?$/.exec(digits);
+    if (!parts || (parts[2] === '' && (parts[3] ?? '') === '')) throw new RangeError(`"${digits}" is no decimal`);
+    const whole = parts[2].replace(/^0+(?=\d)/, '') || '0';
+    const fraction = (parts[3] ?? '').replace(/0+$/, '') || '0';
+    const zero = whole === '0' && fraction === '0';
+    this.literal = `${parts[1] === '-' && !zero ? '-' : ''}${whole}.${fraction}`;
+  }
+
+  toString(): string {
+    return this.literal;
+  }
+}
+
 /** A parsed JSON value. */
 export type JsonValue = null | boolean | number | string | JsonDouble | JsonValue[] | { [key: string]: JsonValue };
 
@@ -154,6 +178,7 @@ function write(value: unknown, level: number): string {
 
 function writeObject(value: object, level: number): string {
   if (value instanceof JsonDouble) return doubleText(finiteOrThrow(value.value));
+  if (value instanceof JsonDecimal) return value.literal;
   if (level < NATIVE_LEVELS && nativeWrites(value, 0)) return JSON.stringify(value);
   if (Array.isArray(value)) {
     let text = '[';

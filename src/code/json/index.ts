@@ -86,6 +86,7 @@ export {
   integerValue,
   isJsonInteger,
   isJsonMap,
+  JsonDecimal,
   JsonDouble,
   type JsonMap,
   type JsonNumber,

@@ -1,12 +1,12 @@
 import type { ReqBack } from '@code/http/ReqBack';
-import { JsonDouble } from '@code/json';
+import { JsonDecimal } from '@code/json';
 import type { CapitalAccountType } from '../entity/capital/CapitalAccountType';
 import type { CapitalBankCard } from '../entity/capital/CapitalBankCard';
 import { post, withKeys } from './serviceCall';
 
-/** An amount as the server reads it: a number with its fraction ("100.0"). */
-function money(amount: number | null): JsonDouble | null {
-  return amount == null ? null : new JsonDouble(amount);
+/** A typed amount as the server reads it: the number as typed, with its fraction ("100.0"). */
+function money(amount: string | null): JsonDecimal | null {
+  return amount == null ? null : new JsonDecimal(amount);
 }
 
 /** The wallet: accounts, settlement and bank cards, bank look-ups, money flow, withdrawal, payment. */
@@ -61,8 +61,8 @@ export class CapitalService {
     post(back, { start, limit: 10, capitalAccountType }, 'app/capital/getCapitalFlowPage.do');
   }
 
-  /** The bank's fee for withdrawing the amount; the path's name differs from the operation's. */
-  calculateCost(amount: number | null, back: ReqBack): void {
+  /** The bank's fee for withdrawing the typed amount; the path's name differs from the operation's. */
+  calculateCost(amount: string | null, back: ReqBack): void {
     post(back, { money: money(amount), businessType: 1 }, 'app/capital/calculateFee.do');
   }
 
@@ -72,7 +72,8 @@ export class CapitalService {
    */
   capitalWithdrawal(
     capitalAccountType: CapitalAccountType | null,
-    amount: number | null,
+    /** The amount as typed ("100.5"). */
+    amount: string | null,
     authCode: string | null,
     bankCardId: string | null,
     payPassword: string | null,

@@ -605,14 +605,14 @@ const operations: Operation[] = [
   },
   {
     name: 'calculateCost',
-    run: (b) => capital.calculateCost(100, b),
+    run: (b) => capital.calculateCost('100', b),
     path: 'app/capital/calculateFee.do',
     keys: ['money', 'businessType'],
     fixed: { money: 100, businessType: 1 },
   },
   {
     name: 'capitalWithdrawal',
-    run: (b) => capital.capitalWithdrawal('union', 500.5, '8642', '2101', null, b),
+    run: (b) => capital.capitalWithdrawal('union', '500.5', '8642', '2101', null, b),
     path: 'app/capital/capitalWithdrawal.do',
     keys: ['capitalAccountType', 'bankCardId', 'money', 'payPassword', 'authCode'],
     fixed: { bankCardId: '2101', money: 500.5, authCode: '8642' },

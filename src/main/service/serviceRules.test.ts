@@ -257,14 +257,20 @@ describe('the wallet', () => {
     ['cmbc', { payPassword: '147258', authCode: null }],
     ['union', { payPassword: null, authCode: '8642' }],
   ] as const)('a withdrawal from the %s wallet sends only its own confirmation', async (wallet, confirmation) => {
-    const sent = await params((b) => capital.capitalWithdrawal(wallet, 500, '8642', '2101', '147258', b));
+    const sent = await params((b) => capital.capitalWithdrawal(wallet, '500', '8642', '2101', '147258', b));
     expect(sent.params).toEqual({ capitalAccountType: wallet, bankCardId: '2101', money: 500, ...confirmation });
     expect(sent.text).toContain('"money":500.0');
   });
 
-  it('asks for the fee with the amount as a number and "businessType" 1', async () => {
-    const sent = await params((b) => capital.calculateCost(88, b));
-    expect(sent.text).toBe('{"money":88.0,"businessType":1}');
+  it.each([
+    ['88', '88.0'],
+    ['50.50', '50.5'],
+    ['.5', '0.5'],
+    ['999999999.99', '999999999.99'],
+    ['0.1', '0.1'],
+  ])('asks for the fee of %s as the number %s and "businessType" 1', async (typed, literal) => {
+    const sent = await params((b) => capital.calculateCost(typed, b));
+    expect(sent.text).toBe(`{"money":${literal},"businessType":1}`);
   });
 });
 
