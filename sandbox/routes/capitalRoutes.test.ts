@@ -240,7 +240,7 @@ describe('money out of the wallets in the sandbox', () => {
       };
     expect(flows('13800000001', 'cmbc', 0).list).toHaveLength(10);
     expect(flows('13800000001', 'cmbc', 1)).toMatchObject({ total: 13 });
-    expect(flows('13800000001', 'cmbc', 1).list.map((row) => row.tradesName)).toEqual(['充值', '运费支付', '提现']);
+    expect(flows('13800000001', 'cmbc', 1).list.map((row) => row.tradesName)).toEqual(['提现', '充值', '运费支付']);
     expect(flows('13800000001', 'union', 0)).toEqual({ list: [], total: 0 });
     expect(flows('13800000002', 'cmbc', 0)).toEqual({ list: [], total: 0 });
   });

@@ -2,7 +2,16 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { propertyTestTimeout } from '../../test/timeouts';
 import { DateTime } from './DateTime';
-import { isJsonMap, JsonDecimal, JsonDouble, numberValue, parseByHand, parseJson, stringifyByHand, stringifyJson } from './JsonText';
+import {
+  isJsonMap,
+  JsonDecimal,
+  JsonDouble,
+  numberValue,
+  parseByHand,
+  parseJson,
+  stringifyByHand,
+  stringifyJson,
+} from './JsonText';
 import { Inner } from './testing/probeRecords';
 
 /** The parsed value with every `JsonDouble` turned back into its number, as JSON.parse gives it. */
@@ -360,9 +369,12 @@ describe('JsonDecimal', () => {
     expect(parseJson(literal)).toEqual(new JsonDouble(Number(literal)));
   });
 
-  it.each(['', '.', '-', '1.2.3', '1e3', ' 5', '5 ', '１２', 'abc', '+1'])('refuses %j, which is no decimal', (typed) => {
-    expect(() => new JsonDecimal(typed)).toThrow(RangeError);
-  });
+  it.each(['', '.', '-', '1.2.3', '1e3', ' 5', '5 ', '１２', 'abc', '+1'])(
+    'refuses %j, which is no decimal',
+    (typed) => {
+      expect(() => new JsonDecimal(typed)).toThrow(RangeError);
+    },
+  );
 
   it('keeps digits a double would lose', () => {
     expect(stringifyJson([new JsonDecimal('0.30000000000000001')])).toBe('[0.30000000000000001]');

@@ -1,6 +1,6 @@
 import { parseJson } from '@code/json';
 import { describe, expect, it } from 'vitest';
-import { flowNodes, lineText } from './capitalFlowRules';
+import { deliveryProcesses, lineText } from './capitalFlowRules';
 
 describe('the money flow of one page', () => {
   const page = parseJson(
@@ -18,7 +18,7 @@ describe('the money flow of one page', () => {
   );
 
   it('titles each movement by its kind and amount; only the first of the page is marked', () => {
-    const nodes = flowNodes(page);
+    const nodes = deliveryProcesses(page);
     expect(nodes.map(({ title, first }) => [title, first])).toEqual([
       ['提现:100元', true],
       ['充值:0.5元', false],
@@ -26,7 +26,7 @@ describe('the money flow of one page', () => {
   });
 
   it('writes its four lines without a blank, a missing value as the label alone', () => {
-    const [withdrawal, recharge] = flowNodes(page);
+    const [withdrawal, recharge] = deliveryProcesses(page);
     expect(withdrawal.lines.map(lineText)).toEqual([
       '交易时间：2024-01-0112:30:00.000',
       '对方账户：招商银行62258801',
@@ -42,7 +42,7 @@ describe('the money flow of one page', () => {
   });
 
   it('an empty page has no nodes', () => {
-    expect(flowNodes([])).toEqual([]);
-    expect(flowNodes(null)).toEqual([]);
+    expect(deliveryProcesses([])).toEqual([]);
+    expect(deliveryProcesses(null)).toEqual([]);
   });
 });

@@ -5,25 +5,25 @@ import { CapitalFlow } from '@main/entity/capital/CapitalFlow';
 // The money flow apart from its view: one timeline block per loaded page, one node per movement.
 
 /** One labelled line of a movement. */
-export interface FlowLine {
+export interface DeliveryMessage {
   label: string;
   message: string;
 }
 
 /** One movement: its title, whether it opens its page's block, and its lines. */
-export interface FlowNode {
+export interface DeliveryProcess {
   title: string;
   first: boolean;
-  lines: FlowLine[];
+  lines: DeliveryMessage[];
 }
 
 /** The line as the timeline shows it: label and message together, every blank gone. */
-export function lineText({ label, message }: FlowLine): string {
+export function lineText({ label, message }: DeliveryMessage): string {
   return `${label} ${message}`.replace(/\s+/g, '');
 }
 
 /** The nodes of one page of movements, in the server's order. */
-export function flowNodes(rows: unknown): FlowNode[] {
+export function deliveryProcesses(rows: unknown): DeliveryProcess[] {
   const maps = Array.isArray(rows) ? rows.filter(isJsonMap) : [];
   return maps.map((row, i) => {
     const flow = CapitalFlow.fromJson(row);

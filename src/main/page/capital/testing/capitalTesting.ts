@@ -1,8 +1,11 @@
+import { parseJson } from '@code/json';
 import type { NavigatorState } from '@code/route/NavigatorState';
+import { CapitalAccount } from '@main/entity/capital/CapitalAccount';
 import type { DomSandbox } from '@main/page/testing/domSandbox';
 import { bankCard } from '@sandbox/fixtures/capital';
-import { type CapitalHolder, capitalHolder } from '@sandbox/routes/capitalStore';
+import { type CapitalHolder, capitalAccountReply, capitalHolder } from '@sandbox/routes/capitalStore';
 import { fireEvent, waitFor } from '@testing-library/react';
+import { stringify } from 'lossless-json';
 import type { ReactElement } from 'react';
 import { expect } from 'vitest';
 
@@ -14,6 +17,14 @@ export function holderOf(server: DomSandbox, phone: string): CapitalHolder {
   const member = server.sandbox.state.members.find((m) => m.account.phone === phone);
   if (!member) throw new Error(`no fixture member ${phone}`);
   return capitalHolder(server.sandbox.state, member);
+}
+
+/** A member's wallet account of the type as the wallet screen would hand it on. */
+export function walletAccount(server: DomSandbox, phone: string, type: 'union' | 'cmbc'): CapitalAccount {
+  const holder = holderOf(server, phone);
+  const account = holder[type];
+  if (!account) throw new Error(`no ${type} wallet for ${phone}`);
+  return CapitalAccount.fromJson(parseJson(stringify(capitalAccountReply(holder, account)) ?? '{}') as never);
 }
 
 /** Puts a savings card into a member's book, as one saved earlier would be. */
