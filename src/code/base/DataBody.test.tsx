@@ -8,22 +8,10 @@ import { LoadStatus } from '../http/LoadStatus';
 import { DataBody, type DataBodyProps } from './DataBody';
 import { DataRefresh } from './DataRefresh';
 import { GlobalKey, useGlobalKey } from './GlobalKey';
+import { offsetParentIsParent } from './testing/offsetParentStandIn';
 import type { WidgetAdapter } from './WidgetAdapter';
 
-// jsdom lays nothing out; with an offset parent the pull-up footer counts as in view, as at the
-// end of a short list.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-afterAll(() => {
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-});
+offsetParentIsParent();
 
 interface Load {
   adapter: WidgetAdapter;

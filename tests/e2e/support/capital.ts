@@ -25,3 +25,19 @@ export async function openWallet(page: Page, userName: string) {
 export function walletCard(wallet: ReturnType<Page['locator']>, title: string) {
   return wallet.locator('.capital-card-item').filter({ hasText: title });
 }
+
+/** A finger drawn across the wallet cards: "right" brings the card before into view. */
+export async function swipeCards(page: Page, wallet: ReturnType<Page['locator']>, direction: 'left' | 'right') {
+  const box = await wallet.locator('.capital-base-item').boundingBox();
+  if (!box) throw new Error('no wallet carousel');
+  const y = box.y + box.height / 2;
+  const [from, to] =
+    direction === 'right' ? [box.x + 40, box.x + box.width - 40] : [box.x + box.width - 40, box.x + 40];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', from + ((to - from) * step) / 10);
+  await touch('touchEnd', to);
+  await cdp.detach();
+}

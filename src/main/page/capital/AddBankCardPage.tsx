@@ -26,6 +26,7 @@ import {
   reservePhoneRefusal,
   takeRecognisedBank,
 } from '@main/part/capital/bankCardRules';
+import { saveBankCard } from '@main/part/capital/saveBankCard';
 import { CapitalService } from '@main/service/CapitalService';
 import { BankcardOutline, EnvironmentOutline, PhoneFill, ShopbagOutline, TextOutline } from 'antd-mobile-icons';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
@@ -199,18 +200,7 @@ export default function AddBankCardPage({ onDone, card }: AddBankCardProps): Rea
       ToastUtil.showToast(tip);
       return;
     }
-    loading.setLoading(true);
-    new CapitalService().saveCapitalBankCard(
-      working,
-      working.reserveCode,
-      new ReqBack({
-        loadClient: new LoadClient((status) => loading.setLoading(status === LoadStatus.loading)),
-        success: () => {
-          ToastUtil.showTip('保存成功');
-          onDone(context, true);
-        },
-      }),
-    );
+    saveBankCard(working, loading, () => onDone(context, true));
   };
 
   const refreshBack: RefreshBack = (adapter, client) => {

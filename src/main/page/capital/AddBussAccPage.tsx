@@ -3,10 +3,8 @@ import { DataBody } from '@code/base/DataBody';
 import type { RefreshBack } from '@code/base/DataBodyState';
 import { PageFrame } from '@code/base/PageFrame';
 import { useRebuild } from '@code/base/useRebuild';
-import { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
 import type { LocalFile } from '@code/http/LocalFile';
-import { ReqBack } from '@code/http/ReqBack';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { useBuildContext } from '@code/route/NavigatorView';
 import { PageUtil } from '@code/route/PageUtil';
@@ -23,7 +21,7 @@ import { InputType } from '@main/dialog/InputType';
 import { UploadDialog } from '@main/dialog/transfer/UploadDialog';
 import { CapitalBankCard } from '@main/entity/capital/CapitalBankCard';
 import { BankCardAddHeadItem } from '@main/part/capital/BankCardAddHeadItem';
-import { CapitalService } from '@main/service/CapitalService';
+import { saveBankCard } from '@main/part/capital/saveBankCard';
 import { BankcardOutline, EnvironmentOutline, SearchOutline, ShopbagOutline, TextOutline } from 'antd-mobile-icons';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { openScreen } from '../screens';
@@ -159,18 +157,7 @@ export default function AddBussAccPage({ onDone, card }: AddBussAccProps): React
     });
 
   const reqSave = () => {
-    loading.setLoading(true);
-    new CapitalService().saveCapitalBankCard(
-      working,
-      working.reserveCode,
-      new ReqBack({
-        loadClient: new LoadClient((status) => loading.setLoading(status === LoadStatus.loading)),
-        success: () => {
-          ToastUtil.showTip('保存成功');
-          onDone(context, true);
-        },
-      }),
-    );
+    saveBankCard(working, loading, () => onDone(context, true));
   };
 
   const save = () => {

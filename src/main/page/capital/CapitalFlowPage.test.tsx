@@ -1,25 +1,13 @@
+import { offsetParentIsParent } from '@code/base/testing/offsetParentStandIn';
 import { signIn, startDomSandbox } from '@main/page/testing/domSandbox';
 import { openTestScreen } from '@main/page/testing/openTestScreen';
 import { capitalFlows } from '@sandbox/routes/capitalStore';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 const server = startDomSandbox();
 
-// jsdom lays nothing out; with an offset parent the pull-up footer counts as in view, as at the
-// end of a short list, and the list asks for the next page at once.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-afterAll(() => {
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-});
+offsetParentIsParent();
 const flowPath = 'app/capital/getCapitalFlowPage.do';
 
 function blocks(): string[][] {
