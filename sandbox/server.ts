@@ -11,21 +11,46 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-/** Starts the sandbox on a loopback port (0: any free one) for tests and scripts. */
-export async function startSandboxServer(options: SandboxOptions & { port?: number }): Promise<RunningSandbox> {
-  const sandbox = createSandbox(options);
-  const server = createServer((req, res) =>
+export interface ServeOptions {
+  /** 0 (the default): any free port. */
+  port?: number;
+  /** Answers a browser's cross-origin checks, for a page served from another origin (jsdom's). */
+  crossOrigin?: boolean;
+}
+
+/** Starts the sandbox on a loopback port for tests and scripts. */
+export async function startSandboxServer(options: SandboxOptions & ServeOptions): Promise<RunningSandbox> {
+  return serveSandbox(createSandbox(options), options);
+}
+
+/** Serves a sandbox made already on a loopback port. */
+export async function serveSandbox(
+  sandbox: Sandbox,
+  { port = 0, crossOrigin = false }: ServeOptions = {},
+): Promise<RunningSandbox> {
+  const server = createServer((req, res) => {
+    if (crossOrigin) {
+      res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+      res.setHeader('Access-Control-Expose-Headers', 'content-type, content-length');
+      if (req.method === 'OPTIONS') {
+        res.statusCode = 204;
+        res.end();
+        return;
+      }
+    }
     sandbox.handle(req, res, () => {
       res.statusCode = 404;
       res.end();
-    }),
-  );
+    });
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+    server.listen(port, '127.0.0.1', () => resolve());
   });
-  const { port } = server.address() as AddressInfo;
-  const origin = `http://127.0.0.1:${port}`;
+  const { port: bound } = server.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${bound}`;
   return {
     sandbox,
     origin,

@@ -1,7 +1,8 @@
 import { Account } from '@main/entity/member/Account';
-import { type RunningSandbox, startSandboxServer } from '@sandbox/server';
+import { startDomSandbox } from '@main/page/testing/domSandbox';
+import { startSandboxServer } from '@sandbox/server';
 import type { Failure } from '@sandbox/types';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoginData } from '../common/LoginData';
 import { settings } from '../common/Settings';
 import { stringifyJson } from '../json';
@@ -10,15 +11,9 @@ import { LocalFile } from './LocalFile';
 import type { ReqBack } from './ReqBack';
 import type { ResponseMsg } from './ResponseMsg';
 
-let server: RunningSandbox;
+const server = startDomSandbox();
 
-beforeAll(async () => {
-  server = await startSandboxServer({ aesKey: settings.aesKey, aesIv: settings.aesIv, log: () => {} });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.sandbox.reset();
-  overrideBaseUrl(server.baseUrl);
   LoginData.currentAccount = null;
 });
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { startServiceSandbox } from '@main/service/testing/serviceSandbox';
+import { startDomSandbox } from '@main/page/testing/domSandbox';
 import axios, { type AxiosAdapter } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LoginData } from '../common/LoginData';
@@ -27,7 +27,7 @@ const bridgedXhr: AxiosAdapter = async (config) => {
   return bridgeResponse(config, reply, typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data));
 };
 
-const harness = startServiceSandbox();
+const harness = startDomSandbox({ signedIn: '13800000003' });
 const clientAdapter = axios.defaults.adapter;
 beforeAll(() => {
   axios.defaults.adapter = bridgedXhr;
@@ -48,7 +48,7 @@ describe('the transport through the native bridge', () => {
   });
 
   it("a refusal reaches the caller with the server's message", async () => {
-    harness.server.sandbox.failNext({ kind: 'code', code: 0, success: false, msg: '账号已冻结' });
+    harness.sandbox.failNext({ kind: 'code', code: 0, success: false, msg: '账号已冻结' });
     const { outcome } = await harness.sent((back) => new HttpService().request(back, {}, 'app/account/getUserInfo.do'));
     expect(outcome.msg).toMatchObject({ success: false, msg: '账号已冻结' });
   });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
-import { startServiceSandbox } from '@main/service/testing/serviceSandbox';
+import { startDomSandbox } from '@main/page/testing/domSandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginData } from '../common/LoginData';
 import { bytesToBase64 } from './AesCipher';
@@ -14,7 +14,7 @@ import { downloadAdapter, nativeBytesAdapter } from './nativeDownload';
 
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: { writeFile: vi.fn(async () => ({ uri: '' })) } }));
 
-const harness = startServiceSandbox();
+const harness = startDomSandbox({ signedIn: '13800000003' });
 beforeEach(() => {
   vi.mocked(Filesystem.writeFile).mockClear();
 });

@@ -1,18 +1,19 @@
 import { LocalFile } from '@code/http/LocalFile';
 import { isJsonMap, parseJson } from '@code/json';
+import { startDomSandbox } from '@main/page/testing/domSandbox';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppService, transitContractPath } from './AppService';
 import { downloadTarget } from './downloadTarget';
 import { OcrService } from './OcrService';
 import { readUploadedImages } from './readUploadedImages';
-import { startServiceSandbox, watched } from './testing/serviceSandbox';
+import { watched } from './testing/serviceCalls';
 
 vi.mock('./downloadTarget', async (original) => {
   const actual = await original<typeof import('./downloadTarget')>();
   return { downloadTarget: vi.fn(actual.downloadTarget) };
 });
 
-const sandbox = startServiceSandbox();
+const sandbox = startDomSandbox({ signedIn: '13800000003' });
 const app = new AppService();
 
 function picked(name: string): string {
@@ -37,7 +38,7 @@ describe('uploads', () => {
     expect(typeof outcome.data).toBe('string');
     const addresses = readUploadedImages(outcome.data);
     expect(addresses).toHaveLength(2);
-    expect(addresses.every((address) => address.startsWith(`${sandbox.server.origin}/tarvo_web/upload/`))).toBe(true);
+    expect(addresses.every((address) => address.startsWith(`${sandbox.origin}/tarvo_web/upload/`))).toBe(true);
   });
 
   it.each([
@@ -58,7 +59,7 @@ describe('uploads', () => {
   });
 
   it('a recognition that succeeds without "data" hands the success handler nothing', async () => {
-    sandbox.server.sandbox.failNext({ kind: 'code', code: 200, success: true, msg: '识别成功' });
+    sandbox.sandbox.failNext({ kind: 'code', code: 200, success: true, msg: '识别成功' });
     const { outcome } = await sandbox.sent((b) => new OcrService().ocrIdCardFront([picked('blurred.jpg')], b));
     expect(outcome.events).toEqual(['start', 'complete', 'success']);
     expect(outcome.data).toBeNull();
@@ -94,7 +95,7 @@ describe('downloads', () => {
     const path = transitContractPath('9001&type=1');
     expect(path).toBe('web/transit/pdfContract.do?transitBasicId=9001%26type%3D1');
     const outcome = await downloaded((b) => app.downloadPdf(path, b));
-    const [request] = sandbox.server.sandbox.requests;
+    const [request] = sandbox.sandbox.requests;
     expect(request?.method).toBe('GET');
     expect(request?.path).toBe(path);
     expect(outcome.events).toEqual(['start', 'success']);
@@ -106,7 +107,7 @@ describe('downloads', () => {
 
   it('fetches the update package into a new ".apk" file', async () => {
     const outcome = await downloaded((b) => app.downloadApp(b));
-    expect(sandbox.server.sandbox.requests.map((r) => r.path)).toEqual(['system/upload/ercodeUrl.do?type=1']);
+    expect(sandbox.sandbox.requests.map((r) => r.path)).toEqual(['system/upload/ercodeUrl.do?type=1']);
     expect((outcome.data as LocalFile).path).toMatch(/^downloads\/\d{13}\.apk$/);
   });
 
@@ -125,7 +126,7 @@ describe('downloads', () => {
     const outcome = await downloaded((b) => app.downloadPdf(path, b));
     expect(outcome.events).toEqual(['error']);
     expect(outcome.error).toBe('下载地址无效');
-    expect(sandbox.server.sandbox.requests).toHaveLength(0);
+    expect(sandbox.sandbox.requests).toHaveLength(0);
     expect(downloadTarget).not.toHaveBeenCalled();
   });
 
@@ -134,6 +135,6 @@ describe('downloads', () => {
     const outcome = await downloaded((b) => app.downloadApp(b));
     expect(outcome.events).toEqual(['error']);
     expect(outcome.error).toBe('无法创建下载文件');
-    expect(sandbox.server.sandbox.requests).toHaveLength(0);
+    expect(sandbox.sandbox.requests).toHaveLength(0);
   });
 });

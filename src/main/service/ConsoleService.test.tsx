@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ConsoleService, type NoticeScreen } from './ConsoleService';
-import { watched } from './testing/serviceSandbox';
+import { watched } from './testing/serviceCalls';
 
 const console$ = new ConsoleService();
 

@@ -1,3 +1,4 @@
+import { startDomSandbox } from '@main/page/testing/domSandbox';
 import { describe, expect, it } from 'vitest';
 import { CityInfo } from '../entity/bas/CityInfo';
 import { GoodsType } from '../entity/bas/GoodsType';
@@ -9,11 +10,10 @@ import { Position } from '../entity/position/Position';
 import { GoodsService } from './GoodsService';
 import { PositionService } from './PositionService';
 import { TruckVehicleService } from './TruckVehicleService';
-import { startServiceSandbox } from './testing/serviceSandbox';
 
 // The sandbox's dictionaries must read as the app's records, or the pickers fail in the demo.
 
-const sandbox = startServiceSandbox();
+const sandbox = startDomSandbox({ signedIn: '13800000003' });
 
 async function payload(run: Parameters<typeof sandbox.sent>[0]): Promise<unknown> {
   const { outcome } = await sandbox.sent(run);

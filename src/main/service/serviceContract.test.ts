@@ -1,4 +1,5 @@
 import type { ReqBack } from '@code/http/ReqBack';
+import { startDomSandbox } from '@main/page/testing/domSandbox';
 import { describe, expect, it } from 'vitest';
 import { BusinessLicense } from '../entity/auth/BusinessLicense';
 import { DrivingLicense } from '../entity/auth/DrivingLicense';
@@ -28,13 +29,13 @@ import { OrderTransitService } from './OrderTransitService';
 import { PositionService } from './PositionService';
 import { SystemService } from './SystemService';
 import { TruckVehicleService } from './TruckVehicleService';
-import { sentKeys, startServiceSandbox } from './testing/serviceSandbox';
+import { sentKeys } from './testing/serviceCalls';
 
 // The server's contract: for every operation, the path and the keys in the order the server
 // receives them, with the values fixed by the operation. Written from the interface tables by
 // hand; a record argument stands for its writer's keys, which the record's own tests pin down.
 
-const sandbox = startServiceSandbox();
+const sandbox = startDomSandbox({ signedIn: '13800000003' });
 
 /** The writer's keys of a record argument. */
 function keysOf(record: { toJson(): Record<string, unknown> }): string[] {
@@ -678,7 +679,7 @@ const operations: Operation[] = [
 
 describe('the server contract of every operation', () => {
   it.each(operations)('$name posts to $path with its keys in order', async ({ run, path, keys, fixed }) => {
-    const { request } = (await sandbox.server.sandbox) && (await sandbox.sent(run));
+    const { request } = await sandbox.sent(run);
     expect(request.method).toBe('POST');
     expect(request.path).toBe(path);
     expect(request.headers).toMatchObject({ upload: 'false', deviceId: '' });

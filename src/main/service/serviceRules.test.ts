@@ -1,6 +1,7 @@
 import { LoginData } from '@code/common/LoginData';
 import { HttpService } from '@code/http/HttpService';
 import { ToastUtil } from '@code/utils/ToastUtil';
+import { signIn, startDomSandbox } from '@main/page/testing/domSandbox';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { IsTrailer } from '../entity/bas/IsTrailer';
 import { RobBasic } from '../entity/order/RobBasic';
@@ -15,9 +16,9 @@ import type { MsgType } from './MsgType';
 import { OrderRobService } from './OrderRobService';
 import { OrderTransitService } from './OrderTransitService';
 import { TruckVehicleService } from './TruckVehicleService';
-import { startServiceSandbox, watched } from './testing/serviceSandbox';
+import { watched } from './testing/serviceCalls';
 
-const sandbox = startServiceSandbox();
+const sandbox = startDomSandbox({ signedIn: '13800000003' });
 
 async function params(run: Parameters<typeof sandbox.sent>[0]) {
   const { request } = await sandbox.sent(run);
@@ -190,7 +191,7 @@ describe('the truck list', () => {
   it.each([null, 'yes'] as (IsTrailer | null)[])(
     'asks for a driver\'s own trucks by his id (filter %s), "trackNo" null without a search',
     async (filter) => {
-      const driver = sandbox.signIn('13800000002');
+      const driver = signIn(sandbox, '13800000002');
       const sent = await params((b) => trucks.getTruckVehiclePage(filter, null, 3, 10, b));
       expect(sent.params).toMatchObject({ company: null, trackNo: null, start: 3, limit: 10 });
       expect((sent.params.account as Record<string, unknown>).id).toBe(driver.id);
@@ -279,7 +280,7 @@ describe('every operation returns at once', () => {
     const call = watched();
     const returned = new AccountService().getUserInfo(call.back);
     expect(returned).toBeUndefined();
-    expect(sandbox.server.sandbox.requests).toHaveLength(0);
+    expect(sandbox.sandbox.requests).toHaveLength(0);
     const outcome = await call.ended;
     expect(outcome.events).toEqual(['start', 'complete', 'success']);
     expect((outcome.data as Record<string, unknown>).username).toBe('shunda');
