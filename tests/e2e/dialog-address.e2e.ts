@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { storedSetting } from './support/storage';
 
 // The area chooser against the dev server's sandbox, and the route result shown for two areas.
 // The screens that open them come later, so the scenario opens them through the modules the
@@ -46,9 +47,7 @@ test('province, city and district chosen in turn: the text once, kept in the his
 
   await expect(sheet).toHaveCount(0);
   expect(await page.evaluate(() => (window as Probe).areaTexts)).toEqual(['浙江省-杭州市-西湖区']);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.globalarea_key'))).toBe(
-    '["浙江省-杭州市-西湖区"]',
-  );
+  expect(await storedSetting(page, 'area_key')).toBe('["浙江省-杭州市-西湖区"]');
 });
 
 test('the arrow closes the chooser without an answer; the route result closes on a tap outside', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { registerAndSignIn } from './fixtures/members';
+import { storedAccount } from './support/storage';
 
 // The role-binding sheet, as a member meets it: signed in on the index screen, a call answered
 // with code 886. Against the dev server, so the scenario can fire the call and read the
@@ -71,7 +72,7 @@ test('code 886 opens the sheet once over the index; binding as a carrier company
       }, modules.freight),
     )
     .toBe(1);
-  const stored = JSON.parse(await page.evaluate(() => localStorage.getItem('CapacitorStorage.currentAccount') ?? '{}'));
+  const stored = (await storedAccount(page)) ?? {};
   expect(stored).toMatchObject({ phone, role: { userType: 'driver', roleType: 'companyAdmin' } });
   expect(bound?.id).toBe(stored.id);
 });

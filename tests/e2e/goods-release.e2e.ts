@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { goodsCard } from './support/goods';
 import { failNextCall, sentParams } from './support/sandbox';
+import { storeAccountAtStart } from './support/storage';
 
 // The goods release screen against the sandbox of the preview build: a shipper publishes from the
 // home tile, the refusals, a scrapped source published again as a new saved one, and the
@@ -12,24 +13,14 @@ test.describe.configure({ mode: 'serial' });
 
 const releasePath = 'app/goods/releaseGoodsBasic.do';
 
-const entryKey = 'CapacitorStorage.currentAccount';
-
 async function signIn(page: Page, phone: string) {
   const session = await page.request.post('tarvo_app/__sandbox/sign-in', { data: { phone } });
   expect(session.ok()).toBe(true);
   const { token, account } = (await session.json()) as { token: string; account: Record<string, unknown> };
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(key, value);
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    // The control path writes exact numbers as {value, isLosslessNumber}: stored as plain numbers.
-    [
-      entryKey,
-      JSON.stringify({ ...account, token }, (_, value) => (value?.isLosslessNumber ? Number(value.value) : value)),
-    ],
+  // The control path writes exact numbers as {value, isLosslessNumber}: stored as plain numbers.
+  await storeAccountAtStart(
+    page,
+    JSON.stringify({ ...account, token }, (_, value) => (value?.isLosslessNumber ? Number(value.value) : value)),
   );
   await page.goto('./');
   const index = page.locator('[data-route="/index"]');

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { QueryProbe } from './fixtures/queryDemo';
+import { storedSetting } from './support/storage';
 
 // The query bar, the tab bar and a first-use guide on a truck list in a real browser: the bar
 // lies half on its band, a search runs only from its button and emptying the field lists
@@ -110,7 +111,7 @@ test('an empty result brings the add button guide once; a tap on the button clos
   expect((await probe(page)).adds).toBe(1);
 
   // Seen on this device: the setting says so for the next screen that asks.
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.globaltruck_add_btn'))).toBe('false');
+  expect(await storedSetting(page, 'truck_add_btn')).toBe('false');
 });
 
 test('a tap on the dimmed screen closes the guide and records it', async ({ page }) => {
@@ -120,7 +121,5 @@ test('a tap on the dimmed screen closes the guide and records it', async ({ page
   await expect(bubble(page)).toBeVisible();
   await page.mouse.click(40, 400);
   await expect(bubble(page)).toHaveCount(0);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.globaltruck_add_btn')))
-    .toBe('false');
+  await expect.poll(() => storedSetting(page, 'truck_add_btn')).toBe('false');
 });

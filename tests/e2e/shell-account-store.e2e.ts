@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { storeAccountAtStart, storedAccount } from './support/storage';
 
 // The preview build talks to the sandbox server on its own origin, and the start screen finds
 // the account that an earlier run left.
-
-const entryKey = 'CapacitorStorage.currentAccount';
 
 test('the sandbox answers the protocol under the base path', async ({ request }) => {
   const reply = await request.post('tarvo_app/app/load/getAppNewVersion.do', {
@@ -23,18 +22,10 @@ test('an account left by an older version opens the main shell, its token moved 
   // A session the sandbox knows, so the start's background refresh of the account succeeds.
   const session = await request.post('tarvo_app/__sandbox/sign-in', { data: { phone: '13800000002' } });
   const { token, account } = (await session.json()) as { token: string; account: { id: string; name: string } };
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(key, value);
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    [entryKey, JSON.stringify({ id: account.id, name: account.name, token, password: 'digest' })],
-  );
+  await storeAccountAtStart(page, JSON.stringify({ id: account.id, name: account.name, token, password: 'digest' }));
   await page.goto('./');
   await expect(page.locator('[data-route="/index"]')).toBeVisible();
-  const entry = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), entryKey);
+  const entry = await storedAccount(page);
   expect(entry).toMatchObject({ id: account.id, token: null, password: null });
   // A reload in the same browser session still finds the signed-in member.
   await page.reload();
@@ -42,7 +33,7 @@ test('an account left by an older version opens the main shell, its token moved 
 });
 
 test('a damaged stored account signs out with a tip', async ({ page }) => {
-  await page.addInitScript((key) => localStorage.setItem(key, '[not an account'), entryKey);
+  await storeAccountAtStart(page, '[not an account');
   await page.goto('./');
   await expect(page.getByText('登录数据校验异常，请重新登录')).toBeVisible();
   await expect(page.locator('[data-route="/login"]')).toBeVisible();

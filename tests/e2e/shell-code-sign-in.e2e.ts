@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sentCode, signOut } from './support/account';
+import { storedSetting } from './support/storage';
 
 // Code sign-in on the face the sign-in card opens with: the code sent by the sandbox, the index
 // screen, and the phone suggested on the next sign-in; the guide to the switch on a first start.
@@ -63,9 +64,7 @@ test.describe('on a first start', () => {
     await expect(bubble).toHaveText(/点击这里可以切换登录方式/);
     await page.locator('.driver-overlay').click({ position: { x: 20, y: 20 } });
     await expect(bubble).toHaveCount(0);
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.globallogin_type')))
-      .toBe('false');
+    await expect.poll(() => storedSetting(page, 'login_type')).toBe('false');
 
     await page.reload();
     const login = page.locator('[data-route="/login"]');

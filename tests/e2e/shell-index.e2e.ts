@@ -1,6 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { signInAt } from './support/account';
 import { devUrl, sentParams } from './support/sandbox';
+import { storedSetting } from './support/storage';
 
 // The signed-in shell in the dev server: the home tab with its position, tiles and mileage card,
 // the goods tab, the bell, push notices through the push stand-in and the app going to the back.
@@ -14,7 +15,7 @@ async function setConsole(page: Page, phone: string, answers: object) {
 }
 
 function storedLocation(page: Page, accountId: string) {
-  return page.evaluate((key) => localStorage.getItem(key), `CapacitorStorage.${accountId}location`);
+  return storedSetting(page, 'location', accountId);
 }
 
 test.afterEach(async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { seeGuidesAtStart } from './support/storage';
 
 // The entry screen's Android road in a browser: the page tells Capacitor it runs on Android, so
 // the version check runs, while every plugin keeps its web implementation or stand-in. The dev
@@ -20,9 +21,9 @@ async function startOnAndroid(page: Page) {
       name: 'android',
       plugins: {},
     };
-    // The welcome flow was accepted on an earlier start.
-    localStorage.setItem('CapacitorStorage.globalwelcome', 'false');
   });
+  // The welcome flow was accepted on an earlier start.
+  await seeGuidesAtStart(page, ['welcome']);
 }
 
 async function armVersion(page: Page, failure: object) {

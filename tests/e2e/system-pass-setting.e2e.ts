@@ -1,10 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { newPhone, openUserInfo, passwordSignIn, registerAndSignIn, sentCode } from './support/account';
+import { storeAccountAtStart } from './support/storage';
 
 // The trade password asked for by the server (code 888) on the start's refresh of a stored
 // account, and the login password changed from the member's screen through "密码设置".
-
-const entryKey = 'CapacitorStorage.currentAccount';
 
 test('a start whose refresh answers 888 opens "设置交易密码"; six digits and the code save and close it', async ({
   page,
@@ -12,15 +11,7 @@ test('a start whose refresh answers 888 opens "设置交易密码"; six digits a
 }) => {
   const session = await request.post('tarvo_app/__sandbox/sign-in', { data: { phone: '13800000002' } });
   const { token, account } = (await session.json()) as { token: string; account: { id: string; name: string } };
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(key, value);
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    [entryKey, JSON.stringify({ id: account.id, name: account.name, phone: '13800000002', token })],
-  );
+  await storeAccountAtStart(page, JSON.stringify({ id: account.id, name: account.name, phone: '13800000002', token }));
   // This page's refresh only: the shared sandbox is left to the other scenarios.
   let refreshes = 0;
   await page.route('**/app/account/getUserInfo.do', async (route) => {

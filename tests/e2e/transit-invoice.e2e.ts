@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { storedAccount } from './support/storage';
 
 // The invoice agreement and the transport contract page, opened through the screen registry in
 // the dev server by a signed-in member (the transport screens that open them come later).
@@ -68,8 +69,7 @@ test('invoice agreement: a member with a signature agrees; the caller gets the a
   await page.getByRole('button', { name: '同意代开协议并返回' }).click();
   await expect.poll(() => page.evaluate(() => (window as Window & { handedBack?: unknown }).handedBack)).toBe(true);
   await expect(page.getByText('代开协议', { exact: true })).toHaveCount(0);
-  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.currentAccount') ?? '');
-  expect(JSON.parse(stored)).toMatchObject({ agreeInvoice: true });
+  expect(await storedAccount(page)).toMatchObject({ agreeInvoice: true });
 });
 
 test('contract page: the download names the saved file', async ({ page }) => {

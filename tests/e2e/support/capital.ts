@@ -1,14 +1,13 @@
 import { expect, type Page } from '@playwright/test';
 import { signInAt } from './account';
+import { seeGuidesAtStart } from './storage';
 
 // Steps of the wallet scenarios: a fixture member's wallet reached from the mine tab, and the
 // first-use guides of the wallet marked as seen where a scenario is not about them.
 
 /** The wallet guides count as seen for the account with this id. */
 export async function walletGuidesSeen(page: Page, accountId: string) {
-  await page.addInitScript((id) => {
-    for (const key of ['capital_card', 'bank_card_item']) localStorage.setItem(`CapacitorStorage.${id}${key}`, 'false');
-  }, accountId);
+  await seeGuidesAtStart(page, ['capital_card', 'bank_card_item'], accountId);
 }
 
 /** Signed in by password, the wallet opened from the mine tab's "资金管理". */

@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { LoginData } from '@code/common/LoginData';
+import { storedSetting } from '@code/common/testing/storedSettings';
 import { Account } from '@main/entity/member/Account';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -46,8 +47,6 @@ function Row({ name, tipKey = 'employee_item', show = true }: { name: string; ti
   return <CaseView description={slide} tipKey={tipKey} show={show} child={<i data-testid={name}>←</i>} />;
 }
 
-const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
-
 const loginSwitch = (
   <CaseView
     description="点击这里可以切换登录方式"
@@ -63,11 +62,11 @@ describe('CaseView', () => {
     await settle();
     expect(bubbleText()).toBe('点击这里可以切换登录方式');
     expect(screen.getByRole('button', { name: '切换' })).toHaveClass('driver-active-element');
-    expect(stored('globallogin_type')).toBeNull();
+    expect(storedSetting('login_type')).toBeNull();
 
     await tapOverlay();
     expect(bubble()).toBeNull();
-    expect(stored('globallogin_type')).toBe('false');
+    expect(storedSetting('login_type')).toBe('false');
 
     first.unmount();
     render(loginSwitch);
@@ -81,7 +80,7 @@ describe('CaseView', () => {
     await settle();
     await tapOverlay();
     seven.unmount();
-    expect(stored('7bank_card_item')).toBe('false');
+    expect(storedSetting('bank_card_item', '7')).toBe('false');
 
     LoginData.currentAccount = Account.fromJson({ id: '8' });
     const eight = render(<Row name="row" tipKey="bank_card_item" />);
@@ -93,7 +92,7 @@ describe('CaseView', () => {
     render(<Row name="row" tipKey="bank_card_item" />);
     await settle();
     expect(bubble()).toBeNull();
-    expect(stored('8bank_card_item')).toBe('false');
+    expect(storedSetting('bank_card_item', '8')).toBe('false');
   });
 
   it('the truck rows and the employee rows share "employee_item": finishing one hides the other', async () => {
@@ -127,7 +126,7 @@ describe('CaseView', () => {
     await settle();
     expect(bubble()).toBeNull();
     expect(onClick).not.toHaveBeenCalled();
-    expect(stored('globaltruck_add_btn')).toBe('false');
+    expect(storedSetting('truck_add_btn')).toBe('false');
   });
 
   it('a tap while the guide is still coming in closes it and records it all the same', async () => {
@@ -139,7 +138,7 @@ describe('CaseView', () => {
     fireEvent.click(document.querySelector('.driver-overlay path') as Element);
     await settle();
     expect(bubble()).toBeNull();
-    expect(stored('globalcompany_item')).toBe('false');
+    expect(storedSetting('company_item')).toBe('false');
   });
 
   it('a screen that closes while its guide shows takes the guide away without recording it', async () => {
@@ -150,7 +149,7 @@ describe('CaseView', () => {
     await settle();
     expect(bubble()).toBeNull();
     expect(document.querySelector('.driver-overlay')).toBeNull();
-    expect(stored('globalcompany_item')).toBeNull();
+    expect(storedSetting('company_item')).toBeNull();
   });
 });
 
@@ -233,6 +232,6 @@ describe('two guides at once', () => {
     expect(bubbleText()).toBe(slide);
     await tapOverlay();
     expect(bubble()).toBeNull();
-    expect([stored('globalcapital_card'), stored('globalbank_card_item')]).toEqual(['false', 'false']);
+    expect([storedSetting('capital_card'), storedSetting('bank_card_item')]).toEqual(['false', 'false']);
   });
 });

@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { LoginData } from '@code/common/LoginData';
+import { seeGuide } from '@code/common/testing/storedSettings';
 import { navigatorKey } from '@code/route/PageUtil';
 import { DeviceUtil } from '@code/utils/DeviceUtil';
 import type { Account } from '@main/entity/member/Account';
@@ -20,7 +21,7 @@ const newPhone = '13912345678';
 
 beforeEach(() => {
   localStorage.clear();
-  localStorage.setItem('CapacitorStorage.globallogin_type', 'false');
+  seeGuide('login_type');
   sessionStorage.clear();
   jpushWeb.reset();
   LoginData.currentAccount = null;

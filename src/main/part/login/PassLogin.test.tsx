@@ -2,6 +2,7 @@ import { Preferences } from '@capacitor/preferences';
 import { HistoryService } from '@code/common/HistoryService';
 import { LoginData } from '@code/common/LoginData';
 import { SecureStore } from '@code/common/SecureStore';
+import { seeGuide } from '@code/common/testing/storedSettings';
 import { navigatorKey } from '@code/route/PageUtil';
 import type { Account } from '@main/entity/member/Account';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
@@ -19,7 +20,7 @@ const signInPath = 'app/account/passLogin.do';
 beforeEach(() => {
   localStorage.clear();
   // The code face's guide to the switch was seen: it would take the first tap.
-  localStorage.setItem('CapacitorStorage.globallogin_type', 'false');
+  seeGuide('login_type');
   sessionStorage.clear();
   jpushWeb.reset();
   LoginData.currentAccount = null;

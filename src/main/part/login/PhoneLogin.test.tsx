@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { HistoryService } from '@code/common/HistoryService';
 import { LoginData } from '@code/common/LoginData';
+import { forgetGuide, seeGuide, storedSetting } from '@code/common/testing/storedSettings';
 import { navigatorKey } from '@code/route/PageUtil';
 import { Account } from '@main/entity/member/Account';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
@@ -16,11 +17,11 @@ import { phoneHistoryName, pushIdWait, signInFailedTip } from './signIn';
 const server = startDomSandbox();
 const signInPath = 'app/account/phoneLogin.do';
 const codePath = 'app/message/sendCodeMessage.do';
-const guideSeen = 'CapacitorStorage.globallogin_type';
+const guide = 'login_type';
 
 beforeEach(() => {
   localStorage.clear();
-  localStorage.setItem(guideSeen, 'false');
+  seeGuide(guide);
   sessionStorage.clear();
   jpushWeb.reset();
   LoginData.currentAccount = null;
@@ -200,7 +201,7 @@ describe('PhoneLogin switch guide', () => {
   const bubble = () => document.querySelector('.case-view-bubble');
 
   it('points at the switch on a first visit and, once closed, not again', async () => {
-    localStorage.removeItem(guideSeen);
+    forgetGuide(guide);
     // The guide starts on the next frame.
     vi.useFakeTimers({ toFake: ['requestAnimationFrame'] });
     const first = renderApp('/login');
@@ -212,7 +213,7 @@ describe('PhoneLogin switch guide', () => {
     expect(ringed).toHaveClass('driver-active-element');
     // The tap on the ringed switch closes the guide; the card stays.
     fireEvent.click(ringed);
-    await waitFor(() => expect(localStorage.getItem(guideSeen)).toBe('false'));
+    await waitFor(() => expect(storedSetting(guide)).toBe('false'));
     expect(bubble()).toBeNull();
     expect(document.querySelector('.login-flip-card')).toHaveAttribute('data-face', 'code');
     first.view.unmount();
@@ -231,7 +232,7 @@ describe('PhoneLogin switch guide', () => {
   });
 
   it('stays away while an account is current: its setting is the "global" one', async () => {
-    localStorage.removeItem(guideSeen);
+    forgetGuide(guide);
     LoginData.currentAccount = Account.fromJson({ id: '1720000000000000002' });
     vi.useFakeTimers({ toFake: ['requestAnimationFrame'] });
     renderApp('/login');
