@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { capitalHolder } from '../stores/capitalStore.ts';
 import { freshState, routeCaller } from '../testing/routeCaller.ts';
 import type { RouteTable, SandboxState } from '../types.ts';
 import { accountRoutes } from './accountRoutes.ts';
 import { capitalRoutes, decideCapitalReview } from './capitalRoutes.ts';
-import { capitalHolder } from './capitalStore.ts';
 
 const routes: RouteTable = { ...capitalRoutes, ...accountRoutes };
 const caller = (state: SandboxState, phone: string | null) => routeCaller(routes, state, phone);

@@ -4,8 +4,6 @@ import { banks, cardBins, openBanks } from '../fixtures/banks.ts';
 import { bankCard } from '../fixtures/capital.ts';
 import { payTypes } from '../fixtures/payTypes.ts';
 import { ok, page, refuse, signedOut } from '../replies.ts';
-import type { Member, RouteTable, SandboxReply, SandboxState } from '../types.ts';
-import { takeCode } from './accountRoutes.ts';
 import {
   type CapitalHolder,
   capitalFlows,
@@ -17,7 +15,9 @@ import {
   type WalletAccount,
   walletEntries,
   walletTypes,
-} from './capitalStore.ts';
+} from '../stores/capitalStore.ts';
+import type { Member, RouteTable, SandboxReply, SandboxState } from '../types.ts';
+import { takeCode } from './accountRoutes.ts';
 
 const textParam = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
@@ -174,7 +174,7 @@ export const capitalRoutes: RouteTable = {
     if (!member) return signedOut();
     const type = params.capitalAccountType;
     const account = isWalletType(type) ? capitalHolder(state, member)[type] : null;
-    return page(account ? capitalFlows(state, account.id) : [], params.start, params.limit);
+    return page(account ? capitalFlows(state, member, account.id) : [], params.start, params.limit);
   },
   'app/capital/calculateFee.do': ({ member, params }) => {
     if (!member) return signedOut();

@@ -1,7 +1,7 @@
 import { offsetParentIsParent } from '@code/base/testing/offsetParentStandIn';
 import { signIn, startDomSandbox } from '@main/page/testing/domSandbox';
 import { openTestScreen } from '@main/page/testing/openTestScreen';
-import { capitalFlows } from '@sandbox/routes/capitalStore';
+import { capitalFlows } from '@sandbox/stores/capitalStore';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
@@ -74,7 +74,9 @@ describe('CapitalFlowPage', () => {
 
   it('a line loses its blanks: an order number written in groups reads joined', async () => {
     signIn(server, '13800000001');
-    const rows = capitalFlows(server.sandbox.state, '1780000000000000012');
+    const member = server.sandbox.state.members.find((m) => m.account.phone === '13800000001');
+    if (!member) throw new Error('no shipper');
+    const rows = capitalFlows(server.sandbox.state, member, '1780000000000000012');
     rows.unshift({ ...rows[0], tradesName: '提现', amt: 100, orderId: 'TX 2024 0001', targetAcc: '招商 银行' });
     openTestScreen('CapitalFlowPage', { capitalAccountType: 'cmbc' });
     expect(await screen.findByText('订单号：TX20240001')).toBeInTheDocument();

@@ -3,7 +3,7 @@ import type { NavigatorState } from '@code/route/NavigatorState';
 import { CapitalAccount } from '@main/entity/capital/CapitalAccount';
 import type { DomSandbox } from '@main/page/testing/domSandbox';
 import { bankCard } from '@sandbox/fixtures/capital';
-import { type CapitalHolder, capitalAccountReply, capitalHolder } from '@sandbox/routes/capitalStore';
+import { type CapitalHolder, capitalAccountReply, capitalHolder } from '@sandbox/stores/capitalStore';
 import { fireEvent, waitFor } from '@testing-library/react';
 import { stringify } from 'lossless-json';
 import type { ReactElement } from 'react';

@@ -6,13 +6,13 @@ import {
   cardTitles,
   type WalletAccountFixture,
 } from '../fixtures/capital.ts';
-import { flow } from '../replies.ts';
 import type { Member, SandboxState } from '../types.ts';
+import { recordStore } from './recordStore.ts';
 
 // The wallets of this sandbox run: per holder (a company, or a member without one) its two
 // wallet accounts, its card book and the money flow of its accounts. The wallet, card and
-// withdrawal routes read and change them; a payment adds its movement and lowers the balance
-// through `capitalHolder` and `capitalFlows` the same way.
+// withdrawal routes read and change them; a payment lowers `availableCents` of the holder's
+// account (`capitalHolder`) and adds its movement (`capitalFlows`) the same way.
 
 type Row = Record<string, unknown>;
 
@@ -23,20 +23,26 @@ export type CapitalHolder = CapitalHolderFixture;
 /** The platform's order of the wallet list: the payment chooser counts on union first. */
 export const walletTypes: readonly WalletType[] = ['union', 'cmbc'];
 
-interface CapitalStore {
-  holders: Map<string, CapitalHolder>;
-  /** Movements by capital account id, newest first. */
+/** One holder's wallets, card book and the movements of its accounts (newest first, by account id). */
+interface HolderRecord extends CapitalHolder {
+  id: string;
   flows: Map<string, Row[]>;
-  nextId: number;
 }
 
-function held(state: SandboxState): CapitalStore {
-  return flow(state, 'capital:wallets', () => ({
-    holders: new Map(Object.entries(capitalFixtures())),
-    flows: new Map(Object.entries(capitalFlowFixtures())),
-    nextId: 1,
+function holderFixtures(): HolderRecord[] {
+  const flows = capitalFlowFixtures();
+  return Object.entries(capitalFixtures()).map(([id, holder]) => ({
+    id,
+    ...holder,
+    flows: new Map(
+      [holder.union, holder.cmbc]
+        .filter((account) => account != null)
+        .map((account) => [account.id, flows[account.id] ?? []]),
+    ),
   }));
 }
+
+const holders = recordStore('capital:holders', holderFixtures, (holder: HolderRecord) => holder.id);
 
 /** The id the member's wallets are kept under: the company's, or the member's own. */
 export function holderId(member: Member): string {
@@ -44,21 +50,24 @@ export function holderId(member: Member): string {
   return String(company?.id ?? member.account.id);
 }
 
-/** The member's wallets and cards; a holder without any starts with none. */
-export function capitalHolder(state: SandboxState, member: Member): CapitalHolder {
-  const store = held(state);
+function heldBy(state: SandboxState, member: Member): HolderRecord {
   const id = holderId(member);
-  let holder = store.holders.get(id);
+  let holder = holders.find(state, id);
   if (!holder) {
-    holder = { union: null, cmbc: null, cards: [] };
-    store.holders.set(id, holder);
+    holder = { id, union: null, cmbc: null, cards: [], flows: new Map() };
+    holders.all(state).push(holder);
   }
   return holder;
 }
 
+/** The member's wallets and cards; a holder without any starts with none. */
+export function capitalHolder(state: SandboxState, member: Member): CapitalHolder {
+  return heldBy(state, member);
+}
+
 /** A fresh id of the platform's 19 digits, for accounts and cards made in this run. */
 export function nextCapitalId(state: SandboxState): string {
-  return `17700000000${String(held(state).nextId++).padStart(8, '0')}`;
+  return `17700000000${String(holders.nextNumber(state)).padStart(8, '0')}`;
 }
 
 export function isWalletType(value: unknown): value is WalletType {
@@ -109,13 +118,13 @@ export function walletEntries(holder: CapitalHolder): Row[] {
   });
 }
 
-/** The movements of one account, newest first; the list itself, for a route to add to. */
-export function capitalFlows(state: SandboxState, accountId: string): Row[] {
-  const store = held(state);
-  let rows = store.flows.get(accountId);
+/** The movements of one of the member's accounts, newest first; the list itself, for a route to add to. */
+export function capitalFlows(state: SandboxState, member: Member, accountId: string): Row[] {
+  const { flows } = heldBy(state, member);
+  let rows = flows.get(accountId);
   if (!rows) {
     rows = [];
-    store.flows.set(accountId, rows);
+    flows.set(accountId, rows);
   }
   return rows;
 }
