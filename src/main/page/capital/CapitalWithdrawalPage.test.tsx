@@ -176,6 +176,18 @@ describe('CapitalWithdrawalPage', () => {
     expect(screen.queryByRole('dialog', { name: /^手续费/ })).toBeNull();
   });
 
+  it('a fee reply without a number opens no dialog and sends no withdrawal', async () => {
+    open('13800000003', walletAccount(server, '13800000003', 'union'));
+    await shown();
+    type('10');
+    fireEvent.change(screen.getByPlaceholderText('银联验证码'), { target: { value: '123456' } });
+    server.sandbox.failPath(feePath, { kind: 'code', code: 200, success: true, msg: '', data: null }, 1);
+    confirm();
+    expect(await screen.findByText('手续费查询失败，请重试')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: /^手续费/ })).toBeNull();
+    expect(server.calls(withdrawPath)).toHaveLength(0);
+  });
+
   it('a swapped card is the one shown and the one the next withdrawal goes to', async () => {
     const { onChange } = open('13800000001', walletAccount(server, '13800000001', 'cmbc'));
     await shown();
