@@ -91,6 +91,9 @@ const capitalCard = `<svg xmlns="http://www.w3.org/2000/svg" width="680" height=
 // The frame laid over a bank card: a fine white edge and a chip, the rest clear.
 const cardBox = `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="260" viewBox="0 0 690 260"><rect x="6" y="6" width="678" height="248" rx="22" fill="none" stroke="#FFFFFF" stroke-opacity="0.45" stroke-width="3"/><path d="M0 190 C 200 140 420 250 690 170 L690 260 L0 260 Z" fill="#FFFFFF" fill-opacity="0.08"/><rect x="28" y="104" width="58" height="42" rx="8" fill="#FFD54F" fill-opacity="0.7"/></svg>`;
 
+// A company seal: a red ring around a five-pointed star.
+const seal = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10.5" fill="none" stroke="#F44336" stroke-width="2"/><circle cx="12" cy="12" r="7.6" fill="none" stroke="#F44336" stroke-width="0.8"/><path fill="#F44336" d="M12 6.6l1.53 3.62 3.92.33-2.98 2.57.9 3.83L12 14.93l-3.37 2.02.9-3.83-2.98-2.57 3.92-.33z"/></svg>`;
+
 const images = {
   'ic_home_select.png': icon(paths.home, orange, 66),
   'ic_home_unselect.png': icon(paths.home, grey, 66),
@@ -165,6 +168,8 @@ const images = {
   'ic_recharge.png': tile(paths.wallet, orange, 108),
   'ic_withdrawal.png': tile(paths.upload, '#2196F3', 108),
   'ic_flowing.png': tile(paths.list, '#4CAF50', 108),
+  // The credit page's banding card.
+  'ic_seal.png': seal,
 };
 
 // Names given on the command line draw only those images.

@@ -201,6 +201,16 @@ export const accountRoutes: RouteTable = {
     return ok(accountReply(member, token));
   },
 
+  // An ordinary member without an open application applies; the platform's review is not played.
+  'app/account/memberApply.do': ({ params, member }) => {
+    if (!member) return signedOut();
+    if (params.preMemberType !== 'monthly') return refuse('申请的会员类型有误');
+    if (member.account.memberType !== 'ordinary') return refuse('您已是合作会员');
+    if (member.account.memberApply === 'apply') return refuse('合作会员正在申请中,请等待审核');
+    member.account.memberApply = 'apply';
+    return ok(null, '申请已提交');
+  },
+
   'app/account/updateUserInfo.do': ({ params, member }) => {
     if (!member) return signedOut();
     // Null stands for "unchanged": the app sends a whole record with only the edited fields set.

@@ -17,6 +17,7 @@ export const pageRoutes: Record<string, (query: URLSearchParams, state: SandboxS
     const id = query.get('accountId');
     return id ? page('代开协议', `会员 ${id}`) : null;
   },
+  'app/account/monthApplyAgreement.do': () => page('合作会员协议', '沙盒合作会员协议'),
   'app/transit/getTransitPromise.do': (query) => {
     const id = query.get('transitOrderId');
     return id ? page('运单合同', `运单 ${id}`) : null;

@@ -1,4 +1,5 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
+import { signOut } from './support/account';
 
 // The first road a member walks, in the preview build against its sandbox: the entry screen, the
 // sign-in card over its clip, password sign-in and its faults, the index page and sign-out, and
@@ -146,10 +147,8 @@ test('remembered user: after sign-out, part of the name suggests it and picking 
   expect(stored).not.toContain('tarvo123');
 
   // Sign-out is on the member's screen, behind the home tab's avatar.
-  await index.getByRole('button', { name: '用户信息' }).click();
-  await page.locator('[data-screen="UserInfoPage"]').getByRole('button', { name: '退出登录' }).click();
+  await signOut(page);
   const login = page.locator('[data-route="/login"]');
-  await expect(login).toBeVisible();
   await login.getByRole('button', { name: '切换登录方式' }).click();
   const userName = login.getByRole('textbox', { name: '用户名' });
   await userName.pressSequentially('NGT');

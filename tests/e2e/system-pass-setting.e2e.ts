@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { newPhone, openUserInfo, passwordSignIn, registerAndSignIn, sentCode } from './support/account';
+import {
+  newPhone,
+  openUserInfo,
+  passwordSignIn,
+  registerAndSignIn,
+  sentCode,
+  signOutFromUserInfo,
+} from './support/account';
 import { storeAccountAtStart } from './support/storage';
 
 // The trade password asked for by the server (code 888) on the start's refresh of a stored
@@ -83,8 +90,7 @@ test('a new login password through "密码设置": the old one is refused afterw
 
   await list.getByRole('button', { name: '返回', exact: true }).click();
   await expect(list).toHaveCount(0);
-  await page.locator('[data-screen="UserInfoPage"]').getByRole('button', { name: '退出登录' }).click();
-  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  await signOutFromUserInfo(page);
   await passwordSignIn(page, phone, 'tarvo.2024');
   await expect(page.getByTestId('toast-dialog')).toHaveText('用户名或密码错误');
   await page.getByTestId('toast-dialog').click();

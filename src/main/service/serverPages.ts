@@ -17,6 +17,11 @@ export function invoiceAgreementUrl(accountId: string | null | undefined): strin
   return pathWithQuery(`${baseUrl}app/account/invoiceAgreement.do`, { accountId });
 }
 
+/** The cooperating membership's agreement; nothing follows its "?". */
+export function monthApplyAgreementUrl(): string {
+  return `${baseUrl}app/account/monthApplyAgreement.do?`;
+}
+
 export function transitPromiseUrl(transitOrderId: string): string {
   return pathWithQuery(`${baseUrl}app/transit/getTransitPromise.do`, { transitOrderId });
 }

@@ -42,10 +42,18 @@ export async function openUserInfo(page: Page) {
   await expect(page.locator('[data-screen="UserInfoPage"]')).toBeVisible();
 }
 
-/** Signs out where the app offers it: the member's screen. */
+/** Signs out where the app offers it: the member's screen, once its question is confirmed. */
 export async function signOut(page: Page) {
   await openUserInfo(page);
+  await signOutFromUserInfo(page);
+}
+
+/** From the member's screen on top: "退出登录", confirmed; the sign-in screen is left. */
+export async function signOutFromUserInfo(page: Page) {
   await page.locator('[data-screen="UserInfoPage"]').getByRole('button', { name: '退出登录' }).click();
+  const dialog = page.getByRole('dialog', { name: '退出登录' });
+  await expect(dialog).toContainText('退出当前用户返回到登录页面？');
+  await dialog.getByRole('button', { name: '确认' }).click();
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
 }
 

@@ -76,7 +76,7 @@ describe('NoticeTaskDialog', () => {
     ['账户认证', 'UserAuthPage', { authTask: false }, 'onBack', {}],
     ['电子印章', 'ESealManagePage', { sealTask: false }, 'onDone', {}],
     ['电子签名', 'ESealManagePage', { signTask: true }, 'onDone', {}],
-    ['升级会员', 'UserInfoPage', { monthTask: false }, 'onDone', { showMemberGuide: true }],
+    ['升级会员', 'UserInfoPage', { monthTask: false }, 'onBack', { showMemberGuide: true }],
     ['添加车辆', 'TruckManagePage', { truckTask: false }, 'onDone', {}],
     [
       '交易密码',

@@ -27,7 +27,7 @@ export function getPage(context: BuildContext, task: string, reload: () => void)
     case 'signTask':
       return openScreen(context, 'ESealManagePage', { onDone: reload });
     case 'monthTask':
-      return openScreen(context, 'UserInfoPage', { showMemberGuide: true, onDone: reload });
+      return openScreen(context, 'UserInfoPage', { showMemberGuide: true, onBack: reload });
     case 'truckTask':
       return openScreen(context, 'TruckManagePage', { onDone: reload });
     case 'payPassTask':

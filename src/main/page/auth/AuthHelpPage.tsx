@@ -1,7 +1,6 @@
-import { DataBody } from '@code/base/DataBody';
+import { FixedDataBody } from '@code/base/FixedDataBody';
 import { PageFrame } from '@code/base/PageFrame';
 import { settings } from '@code/common/Settings';
-import { LoadStatus } from '@code/http/LoadStatus';
 import { SelectPopupItem } from '@code/widget/form/SelectPopupItem';
 import { CardColumn } from '@code/widget/text/CardColumn';
 import { ChatCheckOutline, PhoneFill, UserContactOutline, UserOutline } from 'antd-mobile-icons';
@@ -18,28 +17,22 @@ export default function AuthHelpPage(): ReactNode {
   ];
   return (
     <PageFrame screen="AuthHelpPage" title="协助认证">
-      <DataBody
-        pullRefresh={false}
-        pullLoad={false}
-        headerHeight={20}
-        refreshBack={(adapter, client) => {
-          adapter.setNewWidgetList([
-            <CardColumn key="help" title="请添加下面微信用户协助您完成认证" icon="res/img/ic_first_use.png" lastCard>
-              {rows.map((row) => (
-                // A display row: the value in the hint's style, no arrow, no tap.
-                <SelectPopupItem<string>
-                  key={row.label}
-                  icon={row.icon}
-                  label={row.label}
-                  hint={row.value}
-                  divider
-                  arrow={false}
-                />
-              ))}
-            </CardColumn>,
-          ]);
-          client.loadResult(LoadStatus.success);
-        }}
+      <FixedDataBody
+        rows={() => [
+          <CardColumn key="help" title="请添加下面微信用户协助您完成认证" icon="res/img/ic_first_use.png" lastCard>
+            {rows.map((row) => (
+              // A display row: the value in the hint's style, no arrow, no tap.
+              <SelectPopupItem<string>
+                key={row.label}
+                icon={row.icon}
+                label={row.label}
+                hint={row.value}
+                divider
+                arrow={false}
+              />
+            ))}
+          </CardColumn>,
+        ]}
       />
     </PageFrame>
   );

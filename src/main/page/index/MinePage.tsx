@@ -1,22 +1,20 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { DataBody } from '@code/base/DataBody';
 import { DataRefresh } from '@code/base/DataRefresh';
+import { useMounted } from '@code/base/useMounted';
 import type { WidgetAdapter } from '@code/base/WidgetAdapter';
 import { LoginData } from '@code/common/LoginData';
 import { logger } from '@code/common/logger';
 import type { LoadClient } from '@code/http/LoadClient';
-import { LoadStatus } from '@code/http/LoadStatus';
-import { ReqBack } from '@code/http/ReqBack';
-import { isJsonMap } from '@code/json';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { useBuildContext } from '@code/route/NavigatorView';
 import { DeviceUtil } from '@code/utils/DeviceUtil';
-import { Account } from '@main/entity/member/Account';
+import type { Account } from '@main/entity/member/Account';
 import { MineHeadItem } from '@main/part/index/MineHeadItem';
 import { MineManageItem } from '@main/part/index/MineManageItem';
 import { MineTopItem } from '@main/part/index/MineTopItem';
 import { headerBrightness, type MineTarget, mineRows } from '@main/part/index/mineRules';
-import { AccountService } from '@main/service/AccountService';
+import { reloadAccount } from '@main/part/user/keepReloaded';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { openScreen } from '../screens';
 import './mine-page.css';
@@ -50,19 +48,6 @@ function openTarget(context: BuildContext, target: MineTarget): void {
   }
 }
 
-/**
- * The reloaded account, saved as the signed-in one: the stored token stays when the reply has
- * none, and a sign-out (or another member) while the call ran wins. Null when it is not kept.
- */
-export async function keepReloaded(data: unknown, stored: Account | null): Promise<Account | null> {
-  if (!isJsonMap(data) || !stored) return null;
-  if (LoginData.currentAccount?.id !== stored.id) return null;
-  const account = Account.fromJson(data);
-  if (!account.token) account.token = stored.token;
-  await LoginData.saveCurrentAccount(account);
-  return account;
-}
-
 /** The fourth tab: the member's header and the menu of their management screens. */
 export function MinePage(): ReactNode {
   const context = useBuildContext();
@@ -71,14 +56,7 @@ export function MinePage(): ReactNode {
   const [collapsed, setCollapsed] = useState(false);
   const [refresh] = useState(() => new DataRefresh());
   const scrollRef = useRef<HTMLDivElement>(null);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   useEffect(() => {
     const scroller = scrollRef.current;
@@ -100,37 +78,21 @@ export function MinePage(): ReactNode {
     );
   }, [brightness]);
 
-  const load = (adapter: WidgetAdapter, client: LoadClient): void => {
-    const stored = LoginData.currentAccount;
-    new AccountService().getUserInfo(
-      new ReqBack({
-        loadClient: client,
-        success: (data) => {
-          keepReloaded(data, stored).then(
-            (reloaded) => {
-              if (!reloaded || !alive.current) return;
-              setAccount(reloaded);
-              adapter.setNewWidgetList(
-                mineRows(reloaded).map((row) => (
-                  <MineManageItem
-                    key={row.title}
-                    icon={row.icon}
-                    title={row.title}
-                    note={row.note}
-                    onTap={() => openTarget(context, row.target)}
-                  />
-                )),
-              );
-            },
-            (e: unknown) => {
-              logger.warn('reloaded account unreadable', { error: e });
-              client.loadResult(LoadStatus.fail, { msg: '用户信息读取失败' });
-            },
-          );
-        },
-      }),
-    );
-  };
+  const load = (adapter: WidgetAdapter, client: LoadClient): void =>
+    reloadAccount(client, shown, (reloaded) => {
+      setAccount(reloaded);
+      adapter.setNewWidgetList(
+        mineRows(reloaded).map((row) => (
+          <MineManageItem
+            key={row.title}
+            icon={row.icon}
+            title={row.title}
+            note={row.note}
+            onTap={() => openTarget(context, row.target)}
+          />
+        )),
+      );
+    });
 
   return (
     <div className="mine-page" data-screen="MinePage" data-status-bar={brightness} ref={scrollRef}>

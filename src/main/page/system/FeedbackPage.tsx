@@ -1,4 +1,4 @@
-import { DataBody } from '@code/base/DataBody';
+import { FixedDataBody } from '@code/base/FixedDataBody';
 import { PageFrame } from '@code/base/PageFrame';
 import { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
@@ -61,32 +61,26 @@ export function FeedbackPage(): ReactNode {
 
   return (
     <PageFrame screen="FeedbackPage" title="意见反馈">
-      <DataBody
-        pullRefresh={false}
-        pullLoad={false}
-        headerHeight={20}
-        refreshBack={(adapter, client) => {
-          adapter.setNewWidgetList([
-            <InputAreaItemItem
-              key="text"
-              title="请输入反馈内容"
-              hint="请输入反馈内容、程序BUG、个人意见等"
-              historyKey="feedback"
-              onChanged={(value) => {
-                text.current = value;
-              }}
-              imgItem={
-                <ImgControllerItem
-                  onChanged={(images) => {
-                    pictures.current = images;
-                  }}
-                />
-              }
-            />,
-            <SingleButtonItem key="submit" text="提交" loading={loading} onPressed={submit} />,
-          ]);
-          client.loadResult(LoadStatus.success);
-        }}
+      <FixedDataBody
+        rows={() => [
+          <InputAreaItemItem
+            key="text"
+            title="请输入反馈内容"
+            hint="请输入反馈内容、程序BUG、个人意见等"
+            historyKey="feedback"
+            onChanged={(value) => {
+              text.current = value;
+            }}
+            imgItem={
+              <ImgControllerItem
+                onChanged={(images) => {
+                  pictures.current = images;
+                }}
+              />
+            }
+          />,
+          <SingleButtonItem key="submit" text="提交" loading={loading} onPressed={submit} />,
+        ]}
       />
     </PageFrame>
   );

@@ -1,6 +1,5 @@
-import { DataBody } from '@code/base/DataBody';
+import { FixedDataBody } from '@code/base/FixedDataBody';
 import { PageFrame } from '@code/base/PageFrame';
-import { LoadStatus } from '@code/http/LoadStatus';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { useBuildContext } from '@code/route/NavigatorView';
 import { PageUtil } from '@code/route/PageUtil';
@@ -18,45 +17,39 @@ export function PassSettingSelectPage(): ReactNode {
   const context = useBuildContext();
   return (
     <PageFrame screen="PassSettingSelectPage" title="密码设置">
-      <DataBody
-        pullRefresh={false}
-        pullLoad={false}
-        headerHeight={20}
-        refreshBack={(adapter, client) => {
-          adapter.setNewWidgetList([
-            <CardColumn key="rows" lastCard>
-              <SelectPopupItem
-                icon={<MaterialIcon name="accountBoxOutlined" size={20} />}
-                label="设置登录密码"
-                hint=""
-                divider
-                arrow
-                onTap={() =>
-                  openScreen(context, 'PassSettingPage', {
-                    title: '设置登录密码',
-                    msgType: 'updatePassword',
-                    onDone: backToList,
-                  })
-                }
-              />
-              <SelectPopupItem
-                icon={<MaterialIcon name="walletOutlined" size={20} />}
-                label="设置支付密码"
-                hint=""
-                divider={false}
-                arrow
-                onTap={() =>
-                  openScreen(context, 'PassSettingPage', {
-                    title: '设置交易密码',
-                    msgType: 'updatePayPassword',
-                    onDone: backToList,
-                  })
-                }
-              />
-            </CardColumn>,
-          ]);
-          client.loadResult(LoadStatus.success);
-        }}
+      <FixedDataBody
+        rows={() => [
+          <CardColumn key="rows" lastCard>
+            <SelectPopupItem
+              icon={<MaterialIcon name="accountBoxOutlined" size={20} />}
+              label="设置登录密码"
+              hint=""
+              divider
+              arrow
+              onTap={() =>
+                openScreen(context, 'PassSettingPage', {
+                  title: '设置登录密码',
+                  msgType: 'updatePassword',
+                  onDone: backToList,
+                })
+              }
+            />
+            <SelectPopupItem
+              icon={<MaterialIcon name="walletOutlined" size={20} />}
+              label="设置支付密码"
+              hint=""
+              divider={false}
+              arrow
+              onTap={() =>
+                openScreen(context, 'PassSettingPage', {
+                  title: '设置交易密码',
+                  msgType: 'updatePayPassword',
+                  onDone: backToList,
+                })
+              }
+            />
+          </CardColumn>,
+        ]}
       />
     </PageFrame>
   );

@@ -3,7 +3,8 @@ import { screen } from '@code/route/screenRegistry';
 import type { Company } from '@main/entity/member/Company';
 import { holding } from '@main/page/holding';
 import type { CooperateManageProps } from './CooperatePickHoldingPage';
-import type { UserInfoProps } from './UserInfoHoldingPage';
+import type { MonthApplyProps } from './MonthApplyPage';
+import type { UserInfoProps } from './UserInfoPage';
 
 /** The group company screen: the mine tab manages the group; a chooser picks a subsidiary. */
 export interface GroupManageProps {
@@ -22,7 +23,11 @@ export const userScreens = {
   CooperateManagePage: screen<CooperateManageProps>(() => import('./CooperatePickHoldingPage')),
   GroupManagePage: holding<GroupManageProps>('GroupManagePage'),
   EmployeeManagePage: holding<EmployeeManageProps>('EmployeeManagePage'),
-  RedBagPage: holding('RedBagPage'),
-  // Until the member's own screen lands, a holding page that keeps the way to sign out.
-  UserInfoPage: screen<UserInfoProps>(() => import('./UserInfoHoldingPage')),
+  RedBagPage: screen(() => import('./RedBagPage')),
+  UserInfoPage: screen<UserInfoProps>(() => import('./UserInfoPage')),
+  UserSettingPage: holding('UserSettingPage'),
+  MonthApplyPage: screen<MonthApplyProps>(() => import('./MonthApplyPage')),
+  CooperateFunctionPage: screen(() => import('./CooperateFunctionPage')),
+  CreditLevelPage: screen(() => import('./CreditLevelPage')),
+  CreditRecordPage: screen(() => import('./CreditRecordPage')),
 };

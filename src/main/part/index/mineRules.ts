@@ -1,5 +1,6 @@
 import type { Account } from '@main/entity/member/Account';
 import { RoleType } from '@main/entity/member/RoleType';
+import { creditLevel } from '@main/part/user/userInfoRules';
 
 /** Where a row of the mine menu leads. */
 export type MineTarget = 'userInfo' | 'capital' | 'auth' | 'cooperate' | 'group' | 'employee' | 'truck' | 'about';
@@ -20,18 +21,11 @@ export function memberGradeIcon(account: Account | null | undefined): string {
   return account?.isMonthly ? 'res/img/ics_member.png' : 'res/img/ics_member_none.png';
 }
 
-const creditBounds: readonly [number, string][] = [
-  [60, '信用极差'],
-  [70, '信用较差'],
-  [80, '信用一般'],
-  [90, '信用良好'],
-];
+const creditGrades = ['信用极差', '信用较差', '信用一般', '信用良好', '信用优秀'] as const;
 
-/** The grade of a credit score; an account without one counts as 100. */
+/** The grade of a credit score, on the bands of the credit card; an account without one counts as 100. */
 export function creditGrade(credit: number | null | undefined): string {
-  const score = credit ?? 100;
-  for (const [bound, label] of creditBounds) if (score < bound) return label;
-  return '信用优秀';
+  return creditGrades[creditLevel(credit)];
 }
 
 /** The menu of the mine tab, in order, by the account's role and member type. */
