@@ -3,13 +3,12 @@ import { LocalFile } from '@code/http/LocalFile';
 import { clearHostToasts } from '@code/route/ToastHost';
 import { ImageUtil } from '@code/utils/ImageUtil';
 import { ToastUtil } from '@code/utils/ToastUtil';
-import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { IdCard } from '@main/entity/auth/IdCard';
-import { openScreen, preloadScreens } from '@main/page/screens';
 import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
+import { openTestScreen } from '@main/page/testing/openTestScreen';
 import { livenessWeb } from '@plugins/liveness/web';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerOcr, answerUpload, barButton, form, pickNext, rowText, tapSlot } from './testing/certificateFormTesting';
 
 // The camera permission is the platform's: it answers what a test says.
@@ -20,7 +19,6 @@ vi.mock('@capacitor/camera', async (importOriginal) => ({
 }));
 
 const server = startDomSandbox();
-beforeAll(() => preloadScreens(), 60_000);
 
 const savePath = 'app/auth/saveIdCardAuth.do';
 const uploadPath = 'app/upload/uploadImg.do';
@@ -68,9 +66,8 @@ function stored(): IdCard {
 }
 
 async function open(idCard: IdCard | null = stored()) {
-  const navigator = renderMainNavigator();
   const onDone = vi.fn();
-  act(() => void openScreen(navigator.context, page, { idCard, onDone }));
+  openTestScreen(page, { idCard, onDone });
   await waitFor(() => form(page));
   return { onDone };
 }

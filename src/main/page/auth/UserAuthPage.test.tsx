@@ -1,13 +1,13 @@
 import { LoginData } from '@code/common/LoginData';
 import { navigatorKey } from '@code/route/PageUtil';
 import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
-import { openScreen, preloadScreens } from '@main/page/screens';
+import { openScreen } from '@main/page/screens';
 import { signIn, startDomSandbox } from '@main/page/testing/domSandbox';
+import { openTestScreen } from '@main/page/testing/openTestScreen';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const server = startDomSandbox();
-beforeAll(() => preloadScreens(), 60_000);
 beforeEach(() => {
   // The forms show the stored photos, which jsdom's Blobs cannot give an address to.
   vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://app/photo');
@@ -155,8 +155,7 @@ describe('UserAuthPage', () => {
   it('a failed load shows the server message with "刷新"', async () => {
     server.sandbox.failPath(listPath, { kind: 'code', code: -1, success: false, msg: '认证信息查询失败' }, 1);
     signIn(server, '13800000002');
-    const navigator = renderMainNavigator();
-    act(() => void openScreen(navigator.context, 'UserAuthPage', {}));
+    openTestScreen('UserAuthPage', {});
     expect(await within(await waitFor(centre)).findByText('认证信息查询失败')).toBeInTheDocument();
     fireEvent.click(within(centre()).getByRole('button', { name: '刷新' }));
     expect(await within(centre()).findByText('认证完成程度')).toBeInTheDocument();

@@ -2,19 +2,17 @@ import { LoginData } from '@code/common/LoginData';
 import { DateTime } from '@code/json';
 import { clearHostToasts } from '@code/route/ToastHost';
 import { ToastUtil } from '@code/utils/ToastUtil';
-import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { BusinessLicense } from '@main/entity/auth/BusinessLicense';
 import { DrivingLicense } from '@main/entity/auth/DrivingLicense';
 import { QualificationCert } from '@main/entity/auth/QualificationCert';
 import { TransBusinessLicense } from '@main/entity/auth/TransBusinessLicense';
-import { openScreen, preloadScreens } from '@main/page/screens';
 import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openTestScreen } from '@main/page/testing/openTestScreen';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerOcr, answerUpload, barButton, form, pickNext, rowText, tapSlot } from './testing/certificateFormTesting';
 
 const server = startDomSandbox();
-beforeAll(() => preloadScreens(), 60_000);
 beforeEach(() => {
   clearHostToasts();
   // The forms show the stored photos, which jsdom's Blobs cannot give an address to.
@@ -106,9 +104,8 @@ const stored: [string, () => Opened][] = [
 
 async function open(screenName: string, props: Record<string, unknown>, phone = '13800000003') {
   signIn(server, phone);
-  const navigator = renderMainNavigator();
   const onDone = vi.fn();
-  act(() => void openScreen(navigator.context, screenName as 'BusinessPage', { ...props, onDone } as never));
+  openTestScreen(screenName as 'BusinessPage', { ...props, onDone } as never);
   await waitFor(() => form(screenName));
   return { onDone };
 }

@@ -1,11 +1,11 @@
 import { LoginData } from '@code/common/LoginData';
 import { browserHandOvers } from '@code/utils/DeviceUtil';
-import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { Account } from '@main/entity/member/Account';
 import * as screens from '@main/page/screens';
 import { startDomSandbox } from '@main/page/testing/domSandbox';
+import { openTestScreen } from '@main/page/testing/openTestScreen';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   barButtons,
   driverPhone,
@@ -21,12 +21,8 @@ import {
 
 const server = startDomSandbox();
 
-// Every lazy screen loaded first, so no test waits for a chunk on a loaded machine.
-beforeAll(() => screens.preloadScreens(), 60_000);
-
 async function open(transitBasicId: string, onChange?: () => void) {
-  const navigator = renderMainNavigator();
-  act(() => void screens.openScreen(navigator.context, 'OrderTransitDetailPage', { transitBasicId, onChange }));
+  const navigator = openTestScreen('OrderTransitDetailPage', { transitBasicId, onChange });
   await screen.findByText('收货人及货物信息');
   return navigator;
 }
@@ -301,13 +297,7 @@ describe('OrderTransitDetailPage menu', () => {
   it('before the first view: "运单正在加载中"', async () => {
     signIn(server, driverPhone);
     server.sandbox.failPath(viewPath, { kind: 'hold' }, 1);
-    const navigator = renderMainNavigator();
-    act(
-      () =>
-        void screens.openScreen(navigator.context, 'OrderTransitDetailPage', {
-          transitBasicId: transitIds.driverConfirmTransit,
-        }),
-    );
+    openTestScreen('OrderTransitDetailPage', { transitBasicId: transitIds.driverConfirmTransit });
     await waitFor(() => expect(server.calls(viewPath)).toHaveLength(1));
     await chooseMenu();
     expect(await screen.findByText('运单正在加载中')).toBeInTheDocument();
