@@ -14,6 +14,7 @@ import { JPushClient } from '../common/JPushClient';
 import type { NotificationMessage } from '../common/JPushService';
 import { logger } from '../common/logger';
 import { LoadStatus } from '../http/LoadStatus';
+import { useRouteEntry } from '../route/NavigatorView';
 import { DataBodyRows } from './DataBodyRows';
 import { type DataBodyCallbacks, DataBodyState, type LoadBack, type RefreshBack } from './DataBodyState';
 import type { DataRefresh } from './DataRefresh';
@@ -21,6 +22,7 @@ import { LoadFooter } from './LoadFooter';
 import { LoadPlaceholder } from './LoadPlaceholder';
 import { LoadRing } from './LoadRing';
 import { loadingTitle } from './loadingTitle';
+import { registerBodyReload } from './screenBodies';
 import './data-body.css';
 
 export interface DataBodyProps {
@@ -40,6 +42,18 @@ export interface DataBodyProps {
 
 export const noDataImage = 'res/img/nodata.png';
 
+/** The failed list's placeholder: the server's word, the message, and "刷新" to load again. */
+export function failPlaceholder(message: string | null, retry: () => void): ReactNode {
+  return (
+    <LoadPlaceholder
+      title="服务器提示"
+      detail={message}
+      action={{ text: '刷新', width: 150, height: 42, onClick: retry }}
+      spacing={12}
+    />
+  );
+}
+
 /** The view for the present load status. */
 function getLoadWidget(
   retry: () => void,
@@ -54,14 +68,7 @@ function getLoadWidget(
     case LoadStatus.success:
       return rows;
     case LoadStatus.fail:
-      return (
-        <LoadPlaceholder
-          title="服务器提示"
-          detail={message}
-          action={{ text: '刷新', width: 150, height: 42, onClick: retry }}
-          spacing={12}
-        />
-      );
+      return failPlaceholder(message, retry);
     case LoadStatus.empty:
       return <LoadPlaceholder image={noDataImage} title="无数据" spacing={8} />;
     default:
@@ -113,6 +120,9 @@ export function DataBody(props: DataBodyProps): ReactNode {
   }, [state]);
 
   useEffect(() => refresh?.bind(() => void state.onRefresh()), [refresh, state]);
+
+  const route = useRouteEntry();
+  useEffect(() => (route ? registerBodyReload(route, () => void state.onRefresh()) : undefined), [route, state]);
 
   // The pull-down is not built again when rows arrive: only the content below it is.
   return (

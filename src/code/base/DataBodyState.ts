@@ -40,6 +40,9 @@ function deferred(): Deferred {
   return { promise, resolve, reject };
 }
 
+// The list shows every outcome itself: its failure placeholder, its footer.
+const listClient = { showsFailure: true };
+
 export class DataBodyState {
   readonly adapter = new WidgetAdapter();
   pageIndex = 0;
@@ -121,7 +124,7 @@ export class DataBodyState {
       }
       this.changed();
       done.resolve();
-    });
+    }, listClient);
     this.callbacks().refreshBack(this.scopedAdapter(generation), client);
     return done.promise;
   }
@@ -166,7 +169,7 @@ export class DataBodyState {
         done.reject(new LoadMoreFailed(page));
       }
       this.changed();
-    });
+    }, listClient);
     loadBack(this.scopedAdapter(generation), page, client);
     return done.promise;
   }

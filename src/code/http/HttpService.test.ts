@@ -29,6 +29,8 @@ function recorder(overrides: Partial<ReqBack> = {}) {
   let messages: ResponseMsg[] = [];
   const back: ReqBack = {
     loadClient: null,
+    readsOnly: false,
+    unknown: () => {},
     start: () => events.push(['start']),
     next: (count, total) => progress.push([count, total]),
     error: (text) => events.push(['error', text]),
@@ -165,6 +167,21 @@ describe('HttpService.request', () => {
     const { back, events } = recorder();
     await new HttpService().request(back, {}, version);
     expect(events).toEqual([['start'], ['error', null]]);
+  });
+
+  it('a refusal whose "data" does not decipher still reaches complete with its message', async () => {
+    signIn();
+    server.sandbox.failNext({ kind: 'code', code: 500, success: false, msg: '余额不足', plain: true, data: '??' });
+    const { back, events, messages } = recorder();
+    await new HttpService().request(back, {}, version);
+    expect(events).toEqual([['start'], ['complete']]);
+    expect(messages()[0]).toMatchObject({ code: 500, success: false, msg: '余额不足', data: null });
+  });
+
+  it('a reply above the size limit ends in "服务器返回失败"', async () => {
+    const { back, events } = recorder();
+    await new HttpService({ maxReplyBytes: 64 }).request(back, {}, version);
+    expect(events).toEqual([['start'], ['error', '服务器返回失败']]);
   });
 
   it('a reply without "data" still succeeds: nothing to decipher', async () => {

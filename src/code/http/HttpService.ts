@@ -39,9 +39,26 @@ export interface HttpOptions {
   sendTimeout?: number;
   /** Longest wait for (the next part of) the reply once sent, in ms. */
   receiveTimeout?: number;
+  /** Longest a whole call may take from its start, however steadily its reply trickles in, in ms. */
+  deadline?: number;
+  /** Largest reply body taken, in bytes; a larger one fails as "服务器返回失败". */
+  maxReplyBytes?: number;
 }
 
 const DEFAULT_TIMEOUT_MS = 60000;
+
+// The idle time-outs restart with every byte, so a reply that trickles in would never end
+// without a limit on the whole call. Uploads and downloads have no idle time-outs and get
+// longer limits: photos and packages over a slow network.
+const REQUEST_DEADLINE_MS = 120_000;
+const UPLOAD_DEADLINE_MS = 600_000;
+const DOWNLOAD_DEADLINE_MS = 1_800_000;
+
+/** The error text of a call cancelled through its token. */
+export const cancelledText = '用户取消请求';
+
+/** No reply of the protocol comes near this; a larger body is refused rather than parsed. */
+export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
 
 // The HTTP client is loaded with the first request, not with the app: the start-up up to the
 // first screen needs none. A load that failed (a web page gone offline) is tried again next time
@@ -118,6 +135,8 @@ export class HttpService {
           send: this.options.sendTimeout ?? DEFAULT_TIMEOUT_MS,
           receive: this.options.receiveTimeout ?? DEFAULT_TIMEOUT_MS,
         },
+        deadline: this.options.deadline ?? REQUEST_DEADLINE_MS,
+        maxReplyBytes: this.options.maxReplyBytes ?? MAX_REPLY_BYTES,
         progress: 'download',
       });
       if (response.status !== 200) throw new TransportFailure(statusText('请求发生错误:', response));
@@ -125,11 +144,17 @@ export class HttpService {
       if (reply.data != null) {
         if (typeof reply.data !== 'string') throw new TypeError('reply key "data" is not a text');
         const ownToken = typeof reply.token === 'string' && reply.token !== '' ? reply.token : token;
-        // Fails closed: a "data" that is not cipher text under the key (plain JSON, "null", "1234")
-        // ends the call as a reply that does not parse, whatever it would read as.
-        const plain = await EncryptUtil.aesDecodeOrThrow(reply.data, ownToken);
-        reply.decData = parseJson(plain);
-        logger.debug('reply', { path, dataLength: reply.data.length, payload: describe(reply.decData) });
+        try {
+          // Fails closed: a "data" that is not cipher text under the key (plain JSON, "null",
+          // "1234") ends the call as a reply that does not parse, whatever it would read as.
+          const plain = await EncryptUtil.aesDecodeOrThrow(reply.data, ownToken);
+          reply.decData = parseJson(plain);
+          logger.debug('reply', { path, dataLength: reply.data.length, payload: describe(reply.decData) });
+        } catch (e) {
+          // A refusal still says why: its message reaches the caller without the payload.
+          if (reply.success !== false) throw e;
+          logger.warn('refusal payload unreadable', { path, error: e });
+        }
       }
       const msg = ResponseMsg.fromJson(reply);
       msg.sentWithToken = token;
@@ -156,6 +181,8 @@ export class HttpService {
         headers,
         data: form,
         responseType: 'text',
+        deadline: this.options.deadline ?? UPLOAD_DEADLINE_MS,
+        maxReplyBytes: this.options.maxReplyBytes ?? MAX_REPLY_BYTES,
         progress: 'upload',
       });
       if (response.status !== 200) throw new TransportFailure(statusText('上传失败:', response));
@@ -183,6 +210,7 @@ export class HttpService {
         url,
         headers,
         responseType: 'arraybuffer',
+        deadline: this.options.deadline ?? DOWNLOAD_DEADLINE_MS,
         progress: 'download',
       });
       if (response.status !== 200) throw new TransportFailure(statusText('下载失败:', response));
@@ -220,12 +248,17 @@ interface SendOptions {
   data?: unknown;
   responseType: 'text' | 'arraybuffer';
   timeouts?: { send: number; receive: number };
+  /** From the start of the call, ms. */
+  deadline: number;
+  /** Largest reply body taken; none for a file download. */
+  maxReplyBytes?: number;
   progress: 'upload' | 'download';
 }
 
 /** One call's bookkeeping: its cancel token, its time-outs and its single error report. */
 class Call {
   private timedOut: TimeoutKind | null = null;
+  private tooLarge = false;
   private cancel: CancelToken | null = null;
 
   constructor(
@@ -243,19 +276,31 @@ class Call {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let phase: TimeoutKind = 'send';
     const arm = (kind: TimeoutKind) => {
-      if (!options.timeouts) return;
       phase = kind;
+      if (!options.timeouts) return;
       clearTimeout(timer);
       timer = setTimeout(() => {
         this.timedOut = kind;
         cancel.abortQuietly();
       }, options.timeouts[kind]);
     };
+    const deadline = setTimeout(() => {
+      this.timedOut = phase;
+      cancel.abortQuietly();
+    }, options.deadline);
+    const limit = options.maxReplyBytes;
+    // The browser's client does not hold to maxContentLength itself: the progress does.
+    const checkSize = (event: AxiosProgressEvent): boolean => {
+      if (limit === undefined || (event.loaded <= limit && (event.total ?? 0) <= limit)) return true;
+      this.tooLarge = true;
+      cancel.abortQuietly();
+      return false;
+    };
     const report = (event: AxiosProgressEvent) => this.back.next(event.loaded, unknownTotal(event.total));
     arm('send');
     try {
       const axios = await loadAxios();
-      return await axios.request({
+      const response = await axios.request({
         method: options.method,
         url: options.url,
         headers: options.headers,
@@ -268,7 +313,7 @@ class Call {
         // A file comes through the native bridge's byte path on a phone.
         adapter: options.responseType === 'arraybuffer' ? downloadAdapter() : undefined,
         maxBodyLength: Number.POSITIVE_INFINITY,
-        maxContentLength: Number.POSITIVE_INFINITY,
+        maxContentLength: limit ?? Number.POSITIVE_INFINITY,
         onUploadProgress: (event) => {
           // Sent in full: from now on the reply is awaited.
           if (event.total != null && event.loaded >= event.total) arm('receive');
@@ -277,11 +322,19 @@ class Call {
         },
         onDownloadProgress: (event) => {
           arm('receive');
+          if (!checkSize(event)) return;
           if (options.progress === 'download') report(event);
         },
       });
+      // Without progress events the body is measured once it is in (a text counts a byte a unit at least).
+      const { data } = response;
+      if (limit !== undefined && typeof data === 'string' && data.length > limit) {
+        throw new TransportFailure('服务器返回失败');
+      }
+      return response;
     } finally {
       clearTimeout(timer);
+      clearTimeout(deadline);
     }
   }
 
@@ -301,12 +354,14 @@ class Call {
 
   private errMsg(e: unknown): string | null {
     if (e instanceof TransportFailure) return e.message;
+    if (this.tooLarge) return '服务器返回失败';
     if (this.timedOut === 'send') return '发送数据超时';
     if (this.timedOut === 'receive') return '接收数据超时';
-    if (this.cancel?.isCancelled) return '用户取消请求';
+    if (this.cancel?.isCancelled) return cancelledText;
     if (isAxiosError(e)) {
       if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') return '连接超时';
-      if (e.response) return '服务器返回失败';
+      // Node's client refuses a body above maxContentLength this way.
+      if (e.response || e.code === 'ERR_BAD_RESPONSE') return '服务器返回失败';
       return '服务器连接失败';
     }
     // Only the kind: a message may quote the payload.

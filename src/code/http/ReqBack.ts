@@ -15,8 +15,13 @@ export interface ReqBackOptions {
   success?: (data: unknown) => void;
   /** Every answered reply. Giving one replaces all of the central reply handling. */
   complete?: (msg: ResponseMsg) => void;
+  /** The write's outcome cannot be known; runs after the central handling has said so. */
+  unknown?: () => void;
   loadClient?: LoadClient | null;
 }
+
+/** What a write whose reply cannot be read tells the user: the server may have done it. */
+export const unknownOutcomeText = '提交结果未知，请刷新后确认';
 
 /** How a successful payload reads to a list: no rows is empty, anything else a success. */
 export function successStatus(data: unknown): LoadStatus {
@@ -41,7 +46,10 @@ export function successStatus(data: unknown): LoadStatus {
  */
 export interface CentralReply {
   complete(msg: ResponseMsg, loadClient: LoadClient | null): void;
-  error(text: string | null, loadClient: LoadClient | null): void;
+  /** A failed call; `readsOnly` when its operation changes nothing on the server. */
+  error(text: string | null, loadClient: LoadClient | null, readsOnly: boolean): void;
+  /** A write whose reply could not be read, or that succeeded without what its screen needs. */
+  unknown(loadClient: LoadClient | null): void;
 }
 
 /** Without the app's handling, a list still learns every outcome. */
@@ -53,6 +61,9 @@ const listOnly: CentralReply = {
   error(text, loadClient) {
     // Reported without a text too, so no list waits on its placeholder for ever.
     loadClient?.loadResult(LoadStatus.fail, { msg: text });
+  },
+  unknown(loadClient) {
+    loadClient?.loadResult(LoadStatus.fail, { msg: unknownOutcomeText });
   },
 };
 
@@ -71,9 +82,21 @@ export class ReqBack {
   readonly error: (text: string | null) => void;
   readonly success: (data: unknown) => void;
   readonly complete: (msg: ResponseMsg) => void;
+  /**
+   * Says that this write's outcome is unknown: the central handling tells the user and reloads
+   * what the screen shows, then the caller's own `unknown` runs. A success handler calls it for
+   * a reply without what it needs.
+   */
+  readonly unknown: () => void;
+  /** Set by the service for an operation that changes nothing on the server. */
+  readsOnly = false;
 
-  constructor({ start, next, error, success, complete, loadClient = null }: ReqBackOptions = {}) {
+  constructor({ start, next, error, success, complete, unknown, loadClient = null }: ReqBackOptions = {}) {
     this.loadClient = loadClient;
+    this.unknown = () => {
+      central.unknown(loadClient);
+      unknown?.();
+    };
     this.start = start ?? (() => loadClient?.loadResult(LoadStatus.loading, { rate: 0 }));
     this.next =
       next ??
@@ -82,8 +105,17 @@ export class ReqBack {
         const rate = count / total;
         if (total > 0 && Number.isFinite(rate)) loadClient?.loadResult(LoadStatus.loading, { rate });
       });
-    this.error = error ?? ((text) => central.error(text, loadClient));
+    this.error =
+      error ??
+      ((text) => {
+        // No text: the reply was there but could not be read. A write may have been done.
+        if (text == null && !this.readsOnly && !loadClient?.showsFailure) this.unknown();
+        else central.error(text, loadClient, this.readsOnly);
+      });
     this.success = success ?? (() => {});
     this.complete = complete ?? ((msg) => central.complete(msg, loadClient));
+    // The call is on its way from the tap that built its bundle: a busy button hears it at once,
+    // so a second tap in the same moment already finds it busy.
+    if (!start && loadClient && !loadClient.showsFailure) loadClient.loadResult(LoadStatus.loading);
   }
 }

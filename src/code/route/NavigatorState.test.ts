@@ -93,6 +93,17 @@ describe('route handles', () => {
     expect(removed).toEqual(['b', 'a']);
   });
 
+  it('keepOnly leaves that entry alone on the stack, the others removed with their callbacks', () => {
+    const navigator = new NavigatorState();
+    navigator.configure({ '/login': () => null, '/index': () => null }, '/index');
+    const removed: string[] = [];
+    const login = navigator.pushNamed('/login').entry;
+    navigator.push({ onRemoved: () => removed.push('register'), render: () => null });
+    navigator.keepOnly(login);
+    expect(navigator.entries).toEqual([login]);
+    expect(removed).toEqual(['register']);
+  });
+
   it('the back key asks the top entry first and leaves the last entry alone', () => {
     const navigator = new NavigatorState();
     navigator.configure({ '/index': () => null }, '/index');

@@ -132,6 +132,12 @@ export class NavigatorState {
     this.replaceStack(this.stack.filter((e) => e !== entry));
   }
 
+  /** Removes every entry but `entry`, which stays as it is. */
+  keepOnly(entry: RouteEntry): void {
+    if (!this.contains(entry) || this.stack.length === 1) return;
+    this.replaceStack([entry]);
+  }
+
   pushNamed(name: RouteName): RouteHandle {
     return this.push(this.namedRoute(name));
   }

@@ -13,6 +13,11 @@ export function useBuildContext(): BuildContext {
   return context;
 }
 
+/** The entry this component is drawn in; null outside a navigator. */
+export function useRouteEntry(): RouteEntry | null {
+  return useContext(BuildContextReact)?.route ?? null;
+}
+
 /** True while the entry this component is drawn in is the top of its navigator. */
 export function useIsTopRoute(): boolean {
   const { navigator, route } = useBuildContext();
@@ -95,7 +100,8 @@ function RouteLayer({ navigator, layer, hidden, covered, interactive, onSettled 
   const animation = phase === 'shown' ? '' : ` nav-${entry.transition.name}-${phase === 'entering' ? 'enter' : 'exit'}`;
   const duration = { animationDuration: `${entry.transition.duration}ms` };
   const onBarrierClick = (): void => {
-    if (entry.barrierDismissible && navigator.top === entry) navigator.remove(entry);
+    // A tap that lands while the entry comes in is the tap that opened it, or one too many.
+    if (entry.barrierDismissible && phase === 'shown' && navigator.top === entry) navigator.remove(entry);
   };
 
   return (

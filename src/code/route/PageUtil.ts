@@ -44,8 +44,12 @@ export const PageUtil = {
     PageUtil.mainContext.navigator.pushNamedAndRemoveUntilSameName('/index');
   },
 
+  /** The stack becomes one sign-in screen: the one already there, form and all, or a new one. */
   popToLogin(): void {
-    PageUtil.mainContext.navigator.pushNamedAndRemoveUntilSameName('/login');
+    const navigator = PageUtil.mainContext.navigator;
+    const shown = navigator.entries.find((entry) => entry.name === '/login');
+    if (shown) navigator.keepOnly(shown);
+    else navigator.pushNamedAndRemoveUntilSameName('/login');
   },
 
   /** Closes every page and dialog above the main shell; without one, stops at the bottom entry. */

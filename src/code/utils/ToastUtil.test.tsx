@@ -49,6 +49,19 @@ describe('ToastUtil', () => {
     expect(navigator.entries).toHaveLength(2);
   });
 
+  it.each([
+    ['showTip', (text: string) => ToastUtil.showTip(text), () => document.querySelector('.toast-host-card')],
+    ['showToast', (text: string) => ToastUtil.showToast(text), () => screen.getByRole('alert')],
+  ])('%s cuts a message of ten million characters to 200', (_, show, card) => {
+    renderMainNavigator();
+    opened(() => show('长'.repeat(10_000_000)));
+    expect(card()?.textContent).toBe(`${'长'.repeat(200)}...`);
+    act(() => clearHostToasts());
+    opened(() => show('短'.repeat(200)));
+    expect(document.body.textContent).toContain('短'.repeat(200));
+    expect(document.body.textContent).not.toContain(`${'短'.repeat(200)}...`);
+  });
+
   it('showSysTip in a browser shows the background note on brown for a second', () => {
     renderMainNavigator();
     act(() => ToastUtil.showSysTip());

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomConfirmDialog } from './BottomConfirmDialog';
-import { opened, renderMainNavigator } from './testing/renderMainNavigator';
+import { opened, renderMainNavigator, tapBarrier } from './testing/renderMainNavigator';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -43,18 +43,18 @@ describe('BottomConfirmDialog', () => {
     expect(activeWhenSure).toBe(false);
   });
 
-  it('"拒绝", a tap outside, the back key and a drag past half its height close it without onSure', () => {
+  it('"拒绝", a tap outside, the back key and a drag past half its height close it without onSure', async () => {
     const navigator = renderMainNavigator();
     const onSure = vi.fn();
-    const closers: Array<() => void> = [
+    const closers: Array<() => void | Promise<void>> = [
       () => fireEvent.click(screen.getByRole('button', { name: '拒绝' })),
-      () => fireEvent.click(screen.getByTestId('route-barrier')),
+      tapBarrier,
       () => act(() => void navigator.maybePop()),
       () => drag(160),
     ];
     for (const close of closers) {
       const sheet = opened(() => BottomConfirmDialog.show(null, onSure, '标题', '内容'));
-      close();
+      await close();
       expect(sheet.isActive).toBe(false);
       act(() => {
         vi.advanceTimersByTime(300);

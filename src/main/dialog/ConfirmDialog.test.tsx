@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfirmDialog } from './ConfirmDialog';
-import { opened, renderMainNavigator } from './testing/renderMainNavigator';
+import { opened, renderMainNavigator, tapBarrier } from './testing/renderMainNavigator';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -60,7 +60,7 @@ describe('ConfirmDialog', () => {
     [false, true],
   ])(
     'backDismissible %s: the back key and a tap outside leave it open: %s; no callback runs',
-    (backDismissible, stays) => {
+    async (backDismissible, stays) => {
       const navigator = renderMainNavigator();
       const surePass = vi.fn();
       const cancelPass = vi.fn();
@@ -77,7 +77,7 @@ describe('ConfirmDialog', () => {
       const byBarrier = opened(() =>
         ConfirmDialog.show(null, '内容', '标题', { backDismissible, surePass, cancelPass }),
       );
-      fireEvent.click(screen.getByTestId('route-barrier'));
+      await tapBarrier();
       expect(byBarrier.isActive).toBe(stays);
       expect(surePass).not.toHaveBeenCalled();
       expect(cancelPass).not.toHaveBeenCalled();

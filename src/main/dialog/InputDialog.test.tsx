@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InputDialog } from './InputDialog';
 import { InputType } from './InputType';
 import { checkInput, editInput, startText } from './inputValue';
-import { opened, renderMainNavigator } from './testing/renderMainNavigator';
+import { opened, renderMainNavigator, tapBarrier } from './testing/renderMainNavigator';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -132,11 +132,11 @@ describe('InputDialog sheet', () => {
     expect(sheet.isActive).toBe(false);
   });
 
-  it('a tap outside or the back key closes it without an answer', () => {
+  it('a tap outside or the back key closes it without an answer', async () => {
     const navigator = renderMainNavigator();
     const inputBack = vi.fn();
     const byBarrier = opened(() => InputDialog.showReturn(null, '提示', InputType.text, 'abc', { inputBack }));
-    fireEvent.click(screen.getByTestId('route-barrier'));
+    await tapBarrier();
     expect(byBarrier.isActive).toBe(false);
     const byBack = opened(() => InputDialog.showReturn(null, '提示', InputType.text, 'abc', { inputBack }));
     act(() => {

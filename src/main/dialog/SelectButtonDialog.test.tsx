@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BtnData } from './BtnData';
 import { SelectButtonDialog } from './SelectButtonDialog';
-import { advance, opened, renderMainNavigator } from './testing/renderMainNavigator';
+import { advance, opened, renderMainNavigator, tapBarrier } from './testing/renderMainNavigator';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -52,13 +52,13 @@ describe('SelectButtonDialog', () => {
   });
 
   it.each([
-    ['"取消"', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],
-    ['the barrier', () => fireEvent.click(screen.getByTestId('route-barrier'))],
-  ])('%s closes the sheet without a result', async (_how, close) => {
+    ['"取消"', () => void fireEvent.click(screen.getByRole('button', { name: '取消' }))],
+    ['the barrier', tapBarrier],
+  ])('%s closes the sheet without a result', async (_how, close: () => void | Promise<void>) => {
     renderMainNavigator();
     const callback = vi.fn();
     const sheet = opened(() => SelectButtonDialog.show(null, sources, callback));
-    close();
+    await close();
     expect(sheet.isActive).toBe(false);
     await expect(sheet.closed).resolves.toBeUndefined();
     expect(callback).not.toHaveBeenCalled();

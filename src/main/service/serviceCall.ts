@@ -5,8 +5,21 @@ import type { JsonMap } from '@code/json';
 // What every service operation shares: one transport per call, started and not awaited, so
 // the reply reaches the caller only through its bundle.
 
+// The platform names the operations that only read "get…", "query…", "exist…" or "calculate…";
+// a sign-in ("…Login") whose reply cannot be read has signed nobody in here, and may simply be
+// tried again. Every other operation may change something, so a reply to it that cannot be read
+// leaves its outcome unknown.
+const readPrefixes = ['get', 'query', 'exist', 'calculate'];
+
+/** True for a path whose operation changes nothing that a second try would double. */
+export function readsOnly(path: string): boolean {
+  const operation = (path.split('?', 1)[0].split('/').at(-1) ?? '').replace(/\.do$/, '');
+  return readPrefixes.some((prefix) => operation.startsWith(prefix)) || operation.endsWith('Login');
+}
+
 /** Posts the parameters to the relative path and returns at once. */
 export function post(back: ReqBack, params: JsonMap, path: string): void {
+  back.readsOnly = readsOnly(path);
   void new HttpService().request(back, params, path);
 }
 

@@ -1,5 +1,6 @@
 import { LoginData } from '@code/common/LoginData';
 import { HttpService } from '@code/http/HttpService';
+import { ReqBack } from '@code/http/ReqBack';
 import { ToastUtil } from '@code/utils/ToastUtil';
 import { signIn, startDomSandbox } from '@main/page/testing/domSandbox';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -15,6 +16,7 @@ import { MessageService } from './MessageService';
 import type { MsgType } from './MsgType';
 import { OrderRobService } from './OrderRobService';
 import { OrderTransitService } from './OrderTransitService';
+import { readsOnly } from './serviceCall';
 import { TruckVehicleService } from './TruckVehicleService';
 import { watched } from './testing/serviceCalls';
 
@@ -284,5 +286,30 @@ describe('every operation returns at once', () => {
     const outcome = await call.ended;
     expect(outcome.events).toEqual(['start', 'complete', 'success']);
     expect((outcome.data as Record<string, unknown>).username).toBe('shunda');
+  });
+});
+
+describe('operations that only read', () => {
+  it.each([
+    ['app/goods/getGoodsBasicViewById.do', true],
+    ['app/bank/queryBankPage.do', true],
+    ['app/console/existWaitDealOrder.do', true],
+    ['app/position/calculateWay.do', true],
+    ['app/account/passLogin.do', true],
+    ['app/account/phoneLogin.do', true],
+    ['app/goods/releaseGoodsBasic.do', false],
+    ['app/goods/updateGoodsBasicStatus.do', false],
+    ['app/account/settingPassWord.do', false],
+    ['app/rob/applyRobOrder.do?from=get', false],
+  ])('%s reads only: %s', (path, reads) => {
+    expect(readsOnly(path)).toBe(reads);
+  });
+
+  it('the service marks the bundle of a read, so an unreadable reply to it is a failure, not an unknown outcome', () => {
+    const read = new ReqBack();
+    new GoodsService().getGoodsTypeList(read);
+    const write = new ReqBack();
+    new GoodsService().deleteContacts('1', write);
+    expect([read.readsOnly, write.readsOnly]).toEqual([true, false]);
   });
 });

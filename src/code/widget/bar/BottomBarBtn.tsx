@@ -1,6 +1,7 @@
 import { ColorUs } from '@code/utils/ColorUs';
-import { type ReactNode, useLayoutEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { PubStyle } from '../text/PubStyle';
+import { useHeldBusy } from '../useHeldBusy';
 import type { BarBtnLoading } from './BarBtnLoading';
 import { BarLoadingButton } from './BarLoadingButton';
 
@@ -16,12 +17,10 @@ export interface BottomBarBtnProps {
 
 /** One button of a bottom bar, taking an equal share of its width; taps are ignored while busy. */
 export function BottomBarBtn({ text, subText, color, loading, onPressed }: BottomBarBtnProps): ReactNode {
-  const [busy, setBusy] = useState(false);
-  // Unbinding on removal leaves the holder harmless for a screen that calls it late.
-  useLayoutEffect(() => loading?.bind(setBusy), [loading]);
+  const { busy, guard } = useHeldBusy(loading);
   return (
     <div className="bottom-bar-btn">
-      <BarLoadingButton busy={busy} color={color ?? ColorUs.colorPrimary} radius={8} onPressed={onPressed}>
+      <BarLoadingButton busy={busy} color={color ?? ColorUs.colorPrimary} radius={8} onPressed={guard(onPressed)}>
         <span className="bottom-bar-btn-lines">
           <span style={PubStyle.whiteBold16Style}>{text}</span>
           {subText != null && <span style={PubStyle.white10Style}>{subText}</span>}

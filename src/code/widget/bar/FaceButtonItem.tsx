@@ -1,6 +1,7 @@
 import { ColorUs } from '@code/utils/ColorUs';
-import { type ReactNode, useLayoutEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { PubStyle } from '../text/PubStyle';
+import { useHeldBusy } from '../useHeldBusy';
 import type { BarBtnLoading } from './BarBtnLoading';
 import { BarLoadingButton } from './BarLoadingButton';
 
@@ -13,11 +14,10 @@ export interface FaceButtonItemProps {
 
 /** The bar button that starts the identity card's face check. */
 export function FaceButtonItem({ loading, onPressed }: FaceButtonItemProps): ReactNode {
-  const [busy, setBusy] = useState(false);
-  useLayoutEffect(() => loading.bind(setBusy), [loading]);
+  const { busy, guard } = useHeldBusy(loading);
   return (
     <div className="bottom-bar-btn">
-      <BarLoadingButton busy={busy} color={ColorUs.colorPrimary} radius={10} onPressed={onPressed}>
+      <BarLoadingButton busy={busy} color={ColorUs.colorPrimary} radius={10} onPressed={guard(onPressed)}>
         <span className="face-button-row">
           <img src={faceImage} width={27} alt="" />
           <span style={{ width: 10, flex: 'none' }} />

@@ -68,8 +68,29 @@ describe('showAnimationDialog', () => {
     const dismissed = opened(() =>
       showAnimationDialog<string>({ barrierDismissible: true, transition: null, builder: () => <p>gone</p> }),
     );
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     fireEvent.click(screen.getByTestId('route-barrier'));
     expect(dismissed.isActive).toBe(false);
     await expect(dismissed.closed).resolves.toBeUndefined();
+  });
+
+  it('a tap on the dimmed area while the dialog comes in leaves it open: the tap that opened it, once more', () => {
+    renderMainNavigator();
+    const dialog = opened(() =>
+      showAnimationDialog({ barrierDismissible: true, transition: TransitionType.scale, builder: () => <p>card</p> }),
+    );
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    expect(dialog.isActive).toBe(true);
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    expect(dialog.isActive).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { logger } from '@code/common/logger';
-import { ReqBack } from '@code/http/ReqBack';
+import { ReqBack, unknownOutcomeText } from '@code/http/ReqBack';
 import type { ResponseMsg } from '@code/http/ResponseMsg';
 import { isJsonMap } from '@code/json';
 import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
@@ -7,13 +7,15 @@ import { ToastUtil } from '@code/utils/ToastUtil';
 import { Message } from '@main/entity/system/Message';
 import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { countdownKey, secondsLeft, startCountdown } from './codeCountdown';
 import { type CodePurpose, formHost } from './FormHost';
 import './code-button.css';
 
 // The button beside a verification-code field. The screen checks its own input in `onTap` and
 // then calls the send function; the button asks for the code with handlers of its own (so no
 // central reply handling runs), and counts down the seconds the server names before it asks
-// again. The code the reply carries is never shown.
+// again. The wait is kept per purpose and phone outside the button, so it outlives the screen.
+// The code the reply carries is never shown.
 
 export const codeSentTip = '短信验证码已发送，请注意查收';
 
@@ -50,12 +52,14 @@ function readMessage(data: unknown): Message | null {
 export function CodeButton({ msgType, reqId, onTap, text }: CodeButtonProps): ReactNode {
   const [busy, setBusy] = useState(false);
   const [enabled, setEnabled] = useState(true);
-  // The last value of the count: 0 shows `text`.
+  // The seconds shown: 0 shows `text`.
   const [count, setCount] = useState(0);
   const live = useRef({
-    secondsLeft: 60,
-    count: 0,
     timer: null as ReturnType<typeof setInterval> | null,
+    // The wait the label shows.
+    shownKey: null as string | null,
+    // Set at the tap, before any redraw: a second tap in the same moment sends nothing.
+    requesting: false,
     shown: true,
   });
   const latest = useRef({ msgType, reqId, onTap });
@@ -63,77 +67,103 @@ export function CodeButton({ msgType, reqId, onTap, text }: CodeButtonProps): Re
     latest.current = { msgType, reqId, onTap };
   });
 
+  const keyOf = useCallback((phone: string | null) => {
+    const { msgType, reqId } = latest.current;
+    return countdownKey(msgType, reqId ?? null, payCodes.has(msgType) ? null : phone);
+  }, []);
+
   const stopTimer = useCallback(() => {
     const state = live.current;
     if (state.timer !== null) clearInterval(state.timer);
     state.timer = null;
   }, []);
 
+  /** Shows the wait under `key` from now on, a tick a second, until it has run out. */
+  const showCountdown = useCallback(
+    (key: string) => {
+      stopTimer();
+      live.current.shownKey = key;
+      const left = secondsLeft(key);
+      setCount(left);
+      setEnabled(left === 0);
+      if (left === 0) return;
+      const state = live.current;
+      state.timer = setInterval(() => {
+        const now = secondsLeft(key);
+        setCount(now);
+        if (now === 0) {
+          setEnabled(true);
+          stopTimer();
+        }
+      }, 1000);
+    },
+    [stopTimer],
+  );
+
   useEffect(() => {
     live.current.shown = true;
+    // A payment code's wait is known before any tap: its key has no phone.
+    if (payCodes.has(latest.current.msgType) && secondsLeft(keyOf(null)) > 0) showCountdown(keyOf(null));
     return () => {
       live.current.shown = false;
       stopTimer();
     };
-  }, [stopTimer]);
-
-  const startTimer = useCallback(() => {
-    stopTimer();
-    const state = live.current;
-    state.timer = setInterval(() => {
-      if (state.secondsLeft < 1) {
-        setEnabled(true);
-        stopTimer();
-        return;
-      }
-      state.secondsLeft -= 1;
-      state.count = state.secondsLeft;
-      setCount(state.count);
-    }, 1000);
-  }, [stopTimer]);
+  }, [stopTimer, keyOf, showCountdown]);
 
   const reqCode = useCallback(
-    (phone: string | null) => {
+    (phone: string | null, key: string) => {
       const { msgType, reqId } = latest.current;
+      const state = live.current;
+      state.requesting = true;
+      const done = () => {
+        state.requesting = false;
+        if (state.shown) setBusy(false);
+      };
       const back = new ReqBack({
         start: () => {
           setBusy(true);
           setEnabled(false);
         },
         error: (message) => {
-          ToastUtil.showTip(message);
-          setBusy(false);
-          setEnabled(true);
+          // Without a text the reply came but could not be read: the code may be on its way.
+          ToastUtil.showTip(message ?? unknownOutcomeText);
+          done();
+          if (state.shown) setEnabled(true);
         },
         complete: (msg: ResponseMsg) => {
-          setBusy(false);
+          done();
           ToastUtil.showTip(msg.success === true ? codeSentTip : msg.msg);
           const record = readMessage(msg.data);
           if (!record) {
-            setEnabled(true);
+            if (state.shown) setEnabled(true);
             return;
           }
-          if (!live.current.shown) return;
-          live.current.secondsLeft = record.surplusSecond ?? 0;
-          startTimer();
+          // The wait counts from the reply, on this screen or any later one.
+          startCountdown(key, record.surplusSecond ?? 0);
+          if (state.shown) showCountdown(key);
         },
       });
       if (payCodes.has(msgType)) formHost().sendPayCode(msgType, back, reqId ?? null);
       else formHost().sendCodeMessage(msgType, reqId ?? null, phone, back);
     },
-    [startTimer],
+    [showCountdown],
   );
 
   const send = useCallback<SendCode>(
     (phone) => {
       const state = live.current;
-      if (state.count !== 0) {
-        ToastUtil.showTip(waitTip(state.secondsLeft));
+      if (state.requesting) return;
+      const key = keyOf(phone);
+      const left = secondsLeft(key);
+      if (left > 0) {
+        ToastUtil.showTip(waitTip(left));
+        // Opened again while the wait runs: the label takes it up.
+        if (state.timer === null || state.shownKey !== key) showCountdown(key);
         return;
       }
-      reqCode(phone);
+      reqCode(phone, key);
     },
-    [reqCode],
+    [keyOf, reqCode, showCountdown],
   );
 
   return (
@@ -144,7 +174,7 @@ export function CodeButton({ msgType, reqId, onTap, text }: CodeButtonProps): Re
       aria-busy={busy}
       style={{ color: enabled ? ColorUs.colorPrimary : argbColor(Colors.grey) }}
       onClick={() => {
-        if (!busy) latest.current.onTap(send);
+        if (!live.current.requesting) latest.current.onTap(send);
       }}
     >
       {busy ? (

@@ -1,7 +1,8 @@
 import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
 import { SpinLoading } from 'antd-mobile';
-import { type ReactNode, useLayoutEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { PubStyle } from '../text/PubStyle';
+import { useHeldBusy } from '../useHeldBusy';
 import type { BtnLoading } from './BtnLoading';
 import './single-button-item.css';
 
@@ -15,9 +16,7 @@ export interface SingleButtonItemProps {
 
 /** A form's full-width action button in a card; while busy it is grey, spins and takes no tap. */
 export function SingleButtonItem({ text, color, loading, onPressed }: SingleButtonItemProps): ReactNode {
-  const [busy, setBusy] = useState(false);
-  // Unbinding on removal makes a late switch from the screen harmless.
-  useLayoutEffect(() => loading?.bind(setBusy), [loading]);
+  const { busy, guard } = useHeldBusy(loading);
   return (
     <div className="single-button-item">
       <button
@@ -26,9 +25,7 @@ export function SingleButtonItem({ text, color, loading, onPressed }: SingleButt
         style={{ background: busy ? argbColor(Colors.grey) : (color ?? ColorUs.colorPrimary) }}
         disabled={busy}
         aria-busy={busy}
-        onClick={() => {
-          if (!busy) onPressed();
-        }}
+        onClick={guard(onPressed)}
       >
         {busy && <SpinLoading className="single-button-item-spinner" color={argbColor(Colors.white)} />}
         <span style={PubStyle.whiteBold16Style}>{text}</span>

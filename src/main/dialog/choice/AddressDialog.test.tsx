@@ -5,7 +5,7 @@ import { Account } from '@main/entity/member/Account';
 import { startDomSandbox } from '@main/page/testing/domSandbox';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { opened, renderMainNavigator } from '../testing/renderMainNavigator';
+import { opened, renderMainNavigator, tapBarrier } from '../testing/renderMainNavigator';
 import { AddressDialog } from './AddressDialog';
 
 const server = startDomSandbox();
@@ -139,15 +139,15 @@ describe('AddressDialog', () => {
   });
 
   it('the arrow, a tap outside and the back key close it without an answer or a history entry', async () => {
-    const closers: Array<() => void> = [
+    const closers: Array<() => void | Promise<void>> = [
       () => fireEvent.click(screen.getByRole('button', { name: '关闭' })),
-      () => fireEvent.click(screen.getByTestId('route-barrier')),
+      tapBarrier,
       () => act(() => void navigator.maybePop()),
     ];
     for (const close of closers) {
       const { sheet, answers } = openChooser();
       await choose('江苏省');
-      close();
+      await close();
       expect(sheet.isActive).toBe(false);
       expect(await sheet.closed).toBeUndefined();
       expect(answers).toEqual([]);

@@ -3,7 +3,7 @@ import { TransportType } from '@main/entity/bas/TransportType';
 import { startDomSandbox } from '@main/page/testing/domSandbox';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { opened, renderMainNavigator } from '../testing/renderMainNavigator';
+import { opened, renderMainNavigator, tapBarrier } from '../testing/renderMainNavigator';
 import { TransportTypeDialog } from './TransportTypeDialog';
 
 const server = startDomSandbox();
@@ -40,13 +40,10 @@ describe('TransportTypeDialog', () => {
   it('"取消" and a tap outside close it without a choice; without a callback a tap keeps it open', async () => {
     renderMainNavigator();
     const callback = vi.fn();
-    for (const close of [
-      () => fireEvent.click(screen.getByRole('button', { name: '取消' })),
-      () => fireEvent.click(screen.getAllByTestId('route-barrier').at(-1) as HTMLElement),
-    ]) {
+    for (const close of [() => fireEvent.click(screen.getByRole('button', { name: '取消' })), tapBarrier]) {
       const sheet = opened(() => TransportTypeDialog.show(null, callback));
       await loaded(sheet);
-      close();
+      await close();
       expect(sheet.isActive).toBe(false);
       await act(() => sheet.closed);
     }

@@ -7,7 +7,6 @@ import { ReqBack } from '@code/http/ReqBack';
 import { isJsonMap } from '@code/json';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { argbColor, Colors } from '@code/utils/ColorUs';
-import { ToastUtil } from '@code/utils/ToastUtil';
 import { BarLoadingButton } from '@code/widget/bar/BarLoadingButton';
 import { ImageRadioGroup, type ImageRadioGroupState } from '@code/widget/control/ImageRadioGroup';
 import { MaterialIcon } from '@code/widget/control/MaterialIcon';
@@ -17,7 +16,7 @@ import { showModalBottomSheet } from '@code/widget/dialog/showModalBottomSheet';
 import { PubStyle } from '@code/widget/text/PubStyle';
 import { Account } from '@main/entity/member/Account';
 import { AccountService } from '@main/service/AccountService';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { bindSteps, bindValues, organisationItems, organisationSummary, roleItems, roleSummary } from './bindInfoRules';
 import './bind-info-dialog.css';
 
@@ -68,7 +67,13 @@ function choiceGroup(
 
 function BindInfoDialogView({ sheet }: { sheet: DialogHandle }): ReactNode {
   const [step, setStep] = useState(0);
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusyShown] = useState(false);
+  // Read by the tap itself: a second tap before the redraw sends nothing.
+  const busyNow = useRef(false);
+  const setBusy = (value: boolean): void => {
+    busyNow.current = value;
+    setBusyShown(value);
+  };
   const [roleIndex, setRoleIndex] = useState(0);
   const [organisationIndex, setOrganisationIndex] = useState(0);
   const [roleKey] = useState(() => new GlobalKey<ImageRadioGroupState>());
@@ -83,6 +88,7 @@ function BindInfoDialogView({ sheet }: { sheet: DialogHandle }): ReactNode {
     }
     const { userType, roleType, companyType } = bindValues(roleIndex, organisationIndex);
     // The button stays busy until the reply or the error: a second request never overtakes the first.
+    setBusy(true);
     const central = new ReqBack();
     new AccountService().initUserInfo(
       id,
@@ -92,12 +98,15 @@ function BindInfoDialogView({ sheet }: { sheet: DialogHandle }): ReactNode {
       new ReqBack({
         start: () => setBusy(true),
         error: (text) => {
-          ToastUtil.showTip(text ?? '');
+          // The central handling says it, an unreadable reply as an unknown outcome.
+          central.error(text);
           setBusy(false);
         },
         success: (data) => {
           if (!isJsonMap(data)) {
             logger.warn('role binding answered without an account');
+            // Bound or not, the app cannot tell without the account.
+            central.unknown();
             setBusy(false);
             return;
           }
@@ -121,7 +130,7 @@ function BindInfoDialogView({ sheet }: { sheet: DialogHandle }): ReactNode {
   };
 
   const next = (): void => {
-    if (busy) return;
+    if (busyNow.current) return;
     if (step < 2) setStep(step + 1);
     else send();
   };

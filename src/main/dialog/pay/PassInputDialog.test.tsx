@@ -2,7 +2,7 @@ import { PageUtil } from '@code/route/PageUtil';
 import { clearHostToasts } from '@code/route/ToastHost';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, opened, renderMainNavigator } from '../testing/renderMainNavigator';
+import { advance, opened, renderMainNavigator, tapBarrier } from '../testing/renderMainNavigator';
 import { keypadTip } from './MyKeyboard';
 import { PassInputDialog, passInputTitle } from './PassInputDialog';
 
@@ -79,12 +79,12 @@ describe('PassInputDialog', () => {
   });
 
   it.each([
-    ['the barrier', () => fireEvent.click(screen.getByTestId('route-barrier'))],
+    ['the barrier', tapBarrier],
     ['the close button', () => press('关闭')],
-  ])('closing by %s hands nothing over and no result', async (_how, close) => {
+  ])('closing by %s hands nothing over and no result', async (_how, close: () => void | Promise<void>) => {
     const { sheet, callback } = openSheet();
     press('1', '2', '3', '4', '5');
-    close();
+    await close();
     await expect(sheet.closed).resolves.toBeUndefined();
     expect(callback).not.toHaveBeenCalled();
   });

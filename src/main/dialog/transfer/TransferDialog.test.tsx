@@ -11,7 +11,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { stringify } from 'lossless-json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DownloadPdkDialog } from './DownloadPdkDialog';
-import { UploadDialog } from './UploadDialog';
+import { UploadDialog, uploadLostText } from './UploadDialog';
 
 const server = startDomSandbox();
 const contractPath = 'web/transit/pdfContract.do?transitBasicId=1720000000000009001';
@@ -62,6 +62,41 @@ describe('UploadDialog', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '正在上传,请稍等' })).toBeNull());
     expect(onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('UploadDialog and lost pictures', () => {
+  it.each([
+    ['no address', ''],
+    ['an empty list', '[]'],
+    ['one address for two pictures', '["upload/a.jpg"]'],
+    ['one comma-joined text with one address', '"upload/a.jpg,"'],
+  ])('an upload success with %s is a failure: "图片上传失败", no success tip, nothing handed on', async (_, data) => {
+    server.sandbox.failPath(
+      'app/upload/uploadImg.do',
+      { kind: 'code', code: 200, success: true, plain: true, data },
+      1,
+    );
+    const onDone = vi.fn();
+    open(() => UploadDialog.show(context(), pickedImages('a.jpg', 'b.jpg'), onDone));
+    const dialog = screen.getByRole('dialog', { name: '正在上传,请稍等' });
+    expect(await within(dialog).findByRole('alert')).toHaveTextContent(uploadLostText);
+    expect(screen.queryByText('图片上传成功！')).toBeNull();
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it('an address for every picture hands them on in their order', async () => {
+    const data = '["upload/a.jpg","upload/b.jpg"]';
+    server.sandbox.failPath(
+      'app/upload/uploadImg.do',
+      { kind: 'code', code: 200, success: true, plain: true, data },
+      1,
+    );
+    const onDone = vi.fn();
+    open(() => UploadDialog.show(context(), pickedImages('a.jpg', 'b.jpg'), onDone));
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(onDone.mock.calls[0][1]).toBe('upload/a.jpg,upload/b.jpg');
+    expect(await screen.findByText('图片上传成功！')).toBeInTheDocument();
   });
 });
 

@@ -97,9 +97,13 @@ function TransferDialogView(props: TransferDialogProps): ReactNode {
             },
           );
       },
-      loadClient: new LoadClient((status, options) => {
-        if (status === LoadStatus.fail) fail(options?.msg);
-      }),
+      // The card shows the failure itself.
+      loadClient: new LoadClient(
+        (status, options) => {
+          if (status === LoadStatus.fail) fail(options?.msg);
+        },
+        { showsFailure: true },
+      ),
     });
     // A service that fails before its call starts never reaches the bundle.
     void Promise.resolve()

@@ -7,6 +7,9 @@ import { showTransferDialog } from './TransferDialog';
 
 export const uploadTitle = '正在上传,请稍等';
 
+/** An upload that stored fewer pictures than it sent: a failure, whatever the reply said. */
+export const uploadLostText = '图片上传失败';
+
 /** Gets the dialog's own context and the stored addresses separated by ","; closes the dialog itself. */
 export type UploadDone = (dialog: BuildContext, paths: string) => void;
 
@@ -19,8 +22,11 @@ export const UploadDialog = {
       failText: '上传失败',
       transfer: (back) => new AppService().uploadImg([...files], back),
       onSuccess: (data, dialog) => {
+        const stored = readUploadedImages(data);
+        // The screen's save would go out without the pictures that were lost.
+        if (stored.length < files.length) return uploadLostText;
         ToastUtil.showTip('图片上传成功！');
-        if (onDone) onDone(dialog, readUploadedImages(data).join(','));
+        if (onDone) onDone(dialog, stored.join(','));
       },
     });
   },

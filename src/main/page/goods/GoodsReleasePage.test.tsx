@@ -1,4 +1,5 @@
 import { ConfigService } from '@code/common/ConfigService';
+import { unknownOutcomeText } from '@code/http/ReqBack';
 import { parseJson } from '@code/json';
 import { ToastUtil } from '@code/utils/ToastUtil';
 import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
@@ -10,7 +11,7 @@ import { goodsFixtures } from '@sandbox/fixtures/goods';
 import { goodsStore } from '@sandbox/stores/goodsStore';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GoodsReleaseProps } from './GoodsReleasePage';
+import { type GoodsReleaseProps, sendAgainText, sendAgainTitle } from './GoodsReleasePage';
 
 const server = startDomSandbox();
 const releasePath = 'app/goods/releaseGoodsBasic.do';
@@ -351,6 +352,63 @@ describe('GoodsReleasePage', () => {
     expect(release.getByRole('button', { name: '王建国 | 13800000001' })).toBeInTheDocument();
     expect(await new ConfigService().loadData('needReceipt', (value) => value)).toBeNull();
   });
+
+  it('three clicks in one task send once', async () => {
+    const release = await openRelease();
+    await pickShipper(release);
+    await fillConsignee(release);
+    const button = bottom(release, '上线货源');
+    act(() => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    await screen.findByRole('dialog', { name: '发布成功' });
+    expect(server.calls(releasePath)).toHaveLength(1);
+  });
+
+  it('after a publish the same form goes out again only once the member says so', async () => {
+    const release = await openRelease();
+    await pickShipper(release);
+    await fillConsignee(release);
+    fireEvent.click(bottom(release, '上线货源'));
+    const done = await screen.findByRole('dialog', { name: '发布成功' });
+    fireEvent.click(within(done).getByRole('button', { name: '取消' }));
+    fireEvent.click(bottom(release, '上线货源'));
+    let ask = await screen.findByRole('dialog', { name: sendAgainTitle });
+    expect(ask).toHaveTextContent(sendAgainText);
+    fireEvent.click(within(ask).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: sendAgainTitle })).toBeNull());
+    expect(server.calls(releasePath)).toHaveLength(1);
+    fireEvent.click(bottom(release, '保存货源'));
+    ask = await screen.findByRole('dialog', { name: sendAgainTitle });
+    fireEvent.click(within(ask).getByRole('button', { name: '确认' }));
+    await screen.findByRole('dialog', { name: '保存成功' });
+    expect(server.calls(releasePath).map((call) => sentParams(call).status)).toEqual(['release', 'save']);
+  });
+
+  it.each([
+    ['a reply that does not decipher', { kind: 'wrongKey' }],
+    ['a success without the goods id', { kind: 'code', code: 200, success: true, msg: '操作成功', data: null }],
+  ] as const)(
+    '%s is an unknown outcome: said so, the form kept, nothing stored, and a next send asks',
+    async (_, failure) => {
+      const release = await openRelease();
+      await pickShipper(release);
+      await fillConsignee(release);
+      fireEvent.click(flag(release, '要回单'));
+      server.sandbox.failPath(releasePath, failure, 1);
+      fireEvent.click(bottom(release, '上线货源'));
+      expect(await screen.findByText(unknownOutcomeText)).toBeInTheDocument();
+      await waitFor(() => expect(bottom(release, '上线货源')).not.toBeDisabled());
+      expect(screen.queryByRole('dialog', { name: '发布成功' })).toBeNull();
+      expect(summary()).toBe('共3.0吨，360.0元');
+      expect(await new ConfigService().loadData('needReceipt', (value) => value)).toBeNull();
+      fireEvent.click(bottom(release, '上线货源'));
+      expect(await screen.findByRole('dialog', { name: sendAgainTitle })).toBeInTheDocument();
+      expect(server.calls(releasePath)).toHaveLength(1);
+    },
+  );
 
   it('consignees and flags: a second card turns whole-truck on and acceptance off, with the toasts that keep them', async () => {
     const toasts = vi.spyOn(ToastUtil, 'showToast');

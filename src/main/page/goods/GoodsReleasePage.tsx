@@ -9,6 +9,7 @@ import { logger } from '@code/common/logger';
 import { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
 import { ReqBack } from '@code/http/ReqBack';
+import { isJsonInteger } from '@code/json';
 import { useBuildContext } from '@code/route/NavigatorView';
 import { PageUtil } from '@code/route/PageUtil';
 import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
@@ -30,7 +31,7 @@ import { openScreen } from '@main/page/screens';
 import { GoodsReleaseBaseItem } from '@main/part/goods/GoodsReleaseBaseItem';
 import { GoodsReleaseConsigneeItem } from '@main/part/goods/GoodsReleaseConsigneeItem';
 import { GoodsService } from '@main/service/GoodsService';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   addConsignee,
   applySetting,
@@ -49,6 +50,16 @@ import {
   sources,
 } from './goodsReleaseRules';
 import './goods-release-page.css';
+
+export const sendAgainTitle = '再次提交';
+export const sendAgainText = '此货源已提交过，再次提交将另外新增一条货源，是否继续？';
+
+/** The new goods source's id in the reply's payload; null when it holds none. */
+function releasedId(data: unknown): string | null {
+  if (isJsonInteger(data)) return String(data);
+  if (typeof data !== 'string' || data.trim() === '') return null;
+  return data.trim();
+}
 
 /** The release form: empty, or filled from a copy of an earlier goods source. */
 export interface GoodsReleaseProps {
@@ -135,6 +146,35 @@ export default function GoodsReleasePage({ view }: GoodsReleaseProps): ReactNode
     buttons.release.setLoading(busy);
   };
 
+  // Once a send may have reached the server, sending the same form again adds a further goods
+  // source: the member is asked first.
+  const sent = useRef(false);
+
+  const send = (status: GoodsStatus) => {
+    setBusy(true);
+    const back = new ReqBack({
+      loadClient: new LoadClient((loaded) => setBusy(loaded === LoadStatus.loading)),
+      success: (data) => {
+        sent.current = true;
+        const goodsBasicId = releasedId(data);
+        // Stored or not, the screen cannot tell without the id.
+        if (goodsBasicId === null) {
+          back.unknown();
+          return;
+        }
+        const config = new ConfigService();
+        for (const [name, value] of settingsToStore(order)) void config.setData(name, value);
+        ConfirmDialog.show(context, '是否前往货源', status === 'save' ? '保存成功' : '发布成功', {
+          surePass: () => void openScreen(context, 'GoodsDetailPage', { goodsBasicId }),
+        });
+      },
+      unknown: () => {
+        sent.current = true;
+      },
+    });
+    new GoodsService().releaseGoodsBasic(order, back);
+  };
+
   const saveRelease = (status: GoodsStatus) => {
     order.status = status;
     const tip = goodsReleaseCheck(order, LoginData.currentAccount);
@@ -142,21 +182,11 @@ export default function GoodsReleasePage({ view }: GoodsReleaseProps): ReactNode
       ToastUtil.showToast(tip);
       return;
     }
-    setBusy(true);
-    new GoodsService().releaseGoodsBasic(
-      order,
-      new ReqBack({
-        loadClient: new LoadClient((loaded) => setBusy(loaded === LoadStatus.loading)),
-        success: (data) => {
-          const config = new ConfigService();
-          for (const [name, value] of settingsToStore(order)) void config.setData(name, value);
-          const goodsBasicId = data == null ? '' : String(data);
-          ConfirmDialog.show(context, '是否前往货源', status === 'save' ? '保存成功' : '发布成功', {
-            surePass: () => void openScreen(context, 'GoodsDetailPage', { goodsBasicId }),
-          });
-        },
-      }),
-    );
+    if (sent.current) {
+      ConfirmDialog.show(context, sendAgainText, sendAgainTitle, { surePass: () => send(status) });
+      return;
+    }
+    send(status);
   };
 
   const refreshBack: RefreshBack = (adapter, client) => {

@@ -159,13 +159,14 @@ describe('changing the avatar', () => {
     expect(server.calls(updatePath)).toEqual([]);
   });
 
-  it('an upload answer without an address keeps the old picture and sends no change', async () => {
+  it('an upload answer without an address fails, keeps the old picture and sends no change', async () => {
     standIns(true);
     await mineTab('13800000002');
     uploadAnswers('');
     await chooseGallery();
     await waitFor(() => expect(server.calls('app/upload/uploadImg.do')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: '正在上传,请稍等' })).toBeNull());
+    const upload = await screen.findByRole('dialog', { name: '正在上传,请稍等' });
+    expect(await within(upload).findByRole('alert')).toHaveTextContent('图片上传失败');
     expect(server.calls(updatePath)).toEqual([]);
     expect(screen.getByAltText('头像')).toHaveAttribute('src', 'res/img/ic_myphoto.png');
   });

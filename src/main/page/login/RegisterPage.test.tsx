@@ -3,6 +3,7 @@ import { LoginData } from '@code/common/LoginData';
 import { seeGuide } from '@code/common/testing/storedSettings';
 import { navigatorKey } from '@code/route/PageUtil';
 import { DeviceUtil } from '@code/utils/DeviceUtil';
+import { codeSentTip } from '@code/widget/form/CodeButton';
 import type { Account } from '@main/entity/member/Account';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
 import { renderApp, stackNames } from '@main/page/testing/renderApp';
@@ -89,6 +90,8 @@ describe('RegisterPage checks', () => {
     fireEvent.click(sendCode);
     await waitFor(() => expect(server.calls(codePath)).toHaveLength(1));
     expect(sentParams(server.calls(codePath)[0])).toEqual({ phone: newPhone, key: null, msgType: 'register' });
+    // The reply's wait belongs to this test, not to the next one's code for the same phone.
+    expect(await screen.findByText(codeSentTip)).toBeInTheDocument();
   });
 });
 

@@ -63,22 +63,33 @@ describe('CityListPage', () => {
     expect(sentParams(server.calls(cityPath).at(-1) as never)).toEqual({ cityName: null });
   });
 
-  it('a failed load after a cleared query shows the history once and no rows of the last search', async () => {
-    const picked = CityInfo.fromJson({ id: '3', cityCode: '320100', cityName: '南京市', tagIndex: '❤' });
-    await new HistoryService().saveHistoryCatch('city_key', stringifyJson(picked));
-    openTestScreen('CityListPage', {});
-    await waitFor(() => expect(rows()).toContain('[S]'));
-    search('请输入城市名称', '苏');
-    await waitFor(() => expect(rows()).toEqual(['[S]', '苏州市']));
-    server.sandbox.failPath(cityPath, { kind: 'status', status: 500 });
-    const before = server.calls(cityPath).length;
-    search('请输入城市名称', '');
-    await waitFor(() => expect(server.calls(cityPath).length).toBe(before + 1));
-    await waitFor(() => expect(rows()).toEqual(['[历史选择]', '南京市']));
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(rows()).toEqual(['[历史选择]', '南京市']);
-    expect(screen.queryByText('请求失败')).toBeNull();
-  });
+  it.each([
+    ['a search', '南', { kind: 'status', status: 500 }, '服务器返回失败', ['[N]', '南京市']],
+    ['a cleared query', '', { kind: 'code', code: 500, success: false, msg: '城市列表维护中' }, '城市列表维护中', null],
+  ] as const)(
+    '%s that fails clears the rows of the last search and offers "刷新"',
+    async (_, text, failure, shown, after) => {
+      const picked = CityInfo.fromJson({ id: '3', cityCode: '320100', cityName: '南京市', tagIndex: '❤' });
+      await new HistoryService().saveHistoryCatch('city_key', stringifyJson(picked));
+      openTestScreen('CityListPage', {});
+      await waitFor(() => expect(rows()).toContain('[S]'));
+      search('请输入城市名称', '苏');
+      await waitFor(() => expect(rows()).toEqual(['[S]', '苏州市']));
+      server.sandbox.failPath(cityPath, failure, 1);
+      search('请输入城市名称', text);
+      expect(await screen.findByText('服务器提示')).toBeInTheDocument();
+      expect(screen.getByText(shown)).toBeInTheDocument();
+      expect(rows()).toEqual([]);
+      expect(screen.queryByText('苏州市')).toBeNull();
+      const before = server.calls(cityPath).length;
+      fireEvent.click(screen.getByRole('button', { name: '刷新' }));
+      await waitFor(() => expect(server.calls(cityPath)).toHaveLength(before + 1));
+      expect(sentParams(server.calls(cityPath)[before])).toEqual({ cityName: text === '' ? null : text });
+      await waitFor(() => expect(rows()).toContain(after ? after[0] : '[历史选择]'));
+      if (after) expect(rows()).toEqual(after);
+      expect(screen.queryByText('服务器提示')).toBeNull();
+    },
+  );
 
   it('two searches answered out of order show the newer one', async () => {
     openTestScreen('CityListPage', {});

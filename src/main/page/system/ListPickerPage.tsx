@@ -1,8 +1,10 @@
-import { noDataImage } from '@code/base/DataBody';
+import { failPlaceholder, noDataImage } from '@code/base/DataBody';
 import { LoadPlaceholder } from '@code/base/LoadPlaceholder';
 import { PageFrame } from '@code/base/PageFrame';
 import { HistoryService } from '@code/common/HistoryService';
 import { logger } from '@code/common/logger';
+import { LoadClient } from '@code/http/LoadClient';
+import { LoadStatus } from '@code/http/LoadStatus';
 import { ReqBack } from '@code/http/ReqBack';
 import { parseJson, stringifyJson } from '@code/json';
 import type { BuildContext } from '@code/route/NavigatorState';
@@ -45,6 +47,8 @@ export function ListPickerPage<T extends PickerRecord>({
   const context = useBuildContext();
   const [loading, setLoading] = useState(true);
   const [shown, setShown] = useState<T[]>([]);
+  // The message of a failed search: its results are gone, and "刷新" asks again.
+  const [failure, setFailure] = useState<{ msg: string | null } | null>(null);
   const query = useRef<string | null>(setting.initialQuery ?? null);
   const history = useRef<T[]>([]);
   // Only the reply to the latest request may replace the list.
@@ -62,14 +66,20 @@ export function ListPickerPage<T extends PickerRecord>({
     setting.request(
       query.current,
       new ReqBack({
-        error: () => {
-          if (!current()) return;
-          setLoading(false);
-          setShown((list) => [...list]);
-        },
+        // A failed search shows its failure, not the results of the one before it.
+        loadClient: new LoadClient(
+          (status, options) => {
+            if (!current() || status !== LoadStatus.fail) return;
+            setLoading(false);
+            setShown([]);
+            setFailure({ msg: options?.msg ?? null });
+          },
+          { showsFailure: true },
+        ),
         success: (data) => {
           if (!current()) return;
           setLoading(false);
+          setFailure(null);
           try {
             setShown(handleList(readList(data), history.current, setting.nameOf));
           } catch (e) {
@@ -126,9 +136,19 @@ export function ListPickerPage<T extends PickerRecord>({
     pageBack?.(context, copy);
   };
 
+  // "刷新" asks again for what failed: the search, or the history and the whole list.
+  const retry = () => {
+    setFailure(null);
+    setLoading(true);
+    if (query.current) loadData();
+    else void loadHistory();
+  };
+
   let body: ReactNode;
   if (loading) {
     body = <div className="list-picker-page-loading">加载中</div>;
+  } else if (failure !== null) {
+    body = failPlaceholder(failure.msg, retry);
   } else if (shown.length === 0) {
     body = <LoadPlaceholder image={noDataImage} title={setting.emptyText} spacing={8} />;
   } else {

@@ -3,6 +3,7 @@ import { parseJson } from '@code/json';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { navigatorKey } from '@code/route/PageUtil';
 import { ToastUtil } from '@code/utils/ToastUtil';
+import { codeSentTip } from '@code/widget/form/CodeButton';
 import { Account } from '@main/entity/member/Account';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
 import { openTestScreen } from '@main/page/testing/openTestScreen';
@@ -48,6 +49,8 @@ const payProps = (extra: Partial<PassSettingProps> = {}): PassSettingProps => ({
 async function requestCode(sendCode: HTMLElement, purpose: string) {
   fireEvent.click(sendCode);
   await waitFor(() => expect(server.sandbox.sentCode(purpose, phone)).toBeDefined());
+  // The reply (and the wait it names) arrives within this test.
+  expect(await screen.findByText(codeSentTip)).toBeInTheDocument();
   return server.sandbox.sentCode(purpose, phone) as string;
 }
 

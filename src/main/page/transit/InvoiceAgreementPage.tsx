@@ -44,25 +44,25 @@ export function InvoiceAgreementPage({ pageBack }: InvoiceAgreementProps): React
       return;
     }
     loading.setLoading(true);
-    new AccountService().agreeInvoice(
-      !agreed,
-      new ReqBack({
-        loadClient: new LoadClient((status) => loading.setLoading(status === LoadStatus.loading)),
-        success: (data) => {
-          let changed: Account;
-          try {
-            changed = Account.fromJson(data);
-          } catch (e) {
-            logger.warn('invoice reply is not an account', { error: e });
-            return;
-          }
-          // Requests keep working with the stored token when the reply carries none.
-          if (!changed.token) changed.token = LoginData.currentAccount?.token ?? null;
-          setAccount(changed);
-          void LoginData.saveCurrentAccount(changed).then(() => pageBack?.(context, changed));
-        },
-      }),
-    );
+    const back: ReqBack = new ReqBack({
+      loadClient: new LoadClient((status) => loading.setLoading(status === LoadStatus.loading)),
+      success: (data) => {
+        let changed: Account;
+        try {
+          changed = Account.fromJson(data);
+        } catch (e) {
+          logger.warn('invoice reply is not an account', { error: e });
+          // Agreed or not, the screen cannot tell without the account.
+          back.unknown();
+          return;
+        }
+        // Requests keep working with the stored token when the reply carries none.
+        if (!changed.token) changed.token = LoginData.currentAccount?.token ?? null;
+        setAccount(changed);
+        void LoginData.saveCurrentAccount(changed).then(() => pageBack?.(context, changed));
+      },
+    });
+    new AccountService().agreeInvoice(!agreed, back);
   };
 
   const bar = (

@@ -12,7 +12,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { passwordError, userNameError } from './passLoginRules';
-import { passHistoryName, passwordKey } from './signIn';
+import { passHistoryName, passwordKey, signInFailedTip } from './signIn';
 
 const server = startDomSandbox();
 const signInPath = 'app/account/passLogin.do';
@@ -157,21 +157,28 @@ describe('PassLogin sign-in against the sandbox', () => {
   });
 
   it.each([
-    ['a status 500', { kind: 'status', status: 500 }],
-    ['a malformed envelope', { kind: 'malformed' }],
-    ['a dropped connection', { kind: 'drop' }],
-    ['a success whose payload is no account', { kind: 'code', code: 200, success: true, data: 'signed in' }],
+    ['a status 500', { kind: 'status', status: 500 }, '服务器返回失败'],
+    ['a malformed envelope', { kind: 'malformed' }, '服务器返回失败'],
+    ['a dropped connection', { kind: 'drop' }, '服务器连接失败'],
+    [
+      'a success whose payload is no account',
+      { kind: 'code', code: 200, success: true, data: 'signed in' },
+      signInFailedTip,
+    ],
     [
       'an account without a token',
       { kind: 'code', code: 200, success: true, data: { id: '1720000000000000002', username: 'lishifu' } },
+      signInFailedTip,
     ],
     [
       'an account with an empty token',
       { kind: 'code', code: 200, success: true, data: { id: '1720000000000000002', username: 'lishifu', token: '' } },
+      signInFailedTip,
     ],
     [
       'an account without an id',
       { kind: 'code', code: 200, success: true, data: { username: 'lishifu', token: 'ab'.repeat(20) } },
+      signInFailedTip,
     ],
     [
       'an account sent in clear, not enciphered',
@@ -182,25 +189,34 @@ describe('PassLogin sign-in against the sandbox', () => {
         plain: true,
         data: '{"id":"1720000000000000002","username":"lishifu","token":"0123456789abcdef0123456789abcdef01234567"}',
       },
+      '服务器返回失败',
     ],
-  ] as const)('%s: the button is usable again, nothing typed is lost, nothing saved', async (_, failure) => {
-    server.sandbox.failPath(signInPath, failure, 1);
-    const { userName, password, sure } = await passwordFace();
-    await typeIn(userName, 'lishifu');
-    await typeIn(password, 'tarvo123');
-    fireEvent.click(sure);
-    await waitFor(() => expect(server.calls(signInPath)).toHaveLength(1));
-    await waitFor(() => expect(sure).toHaveAttribute('aria-busy', 'false'));
-    expect(userName).toHaveValue('lishifu');
-    expect(password).toHaveValue('tarvo123');
-    expect(stackNames()).toEqual(['/login']);
-    expect(LoginData.currentAccount).toBeNull();
-    expect((await Preferences.get({ key: LoginData.currentAccountKey })).value).toBeNull();
-    expect(await SecureStore.get(passwordKey('lishifu'))).toBeNull();
-    // The button works again: a second tap signs in.
-    fireEvent.click(sure);
-    await waitFor(() => expect(stackNames()).toEqual(['/index']));
-  });
+    // Nobody is signed in to sign out: the message on this screen, no second sign-in screen.
+    ['code 1001', { kind: 'code', code: 1001, success: false, msg: '账号已被冻结' }, '账号已被冻结'],
+  ] as const)(
+    '%s: says %j, the button is usable again, nothing typed is lost, nothing saved',
+    async (_, failure, shown) => {
+      server.sandbox.failPath(signInPath, failure, 1);
+      const { userName, password, sure } = await passwordFace();
+      const login = navigatorKey.currentState.entries[0];
+      await typeIn(userName, 'lishifu');
+      await typeIn(password, 'tarvo123');
+      fireEvent.click(sure);
+      await waitFor(() => expect(server.calls(signInPath)).toHaveLength(1));
+      if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+      await waitFor(() => expect(sure).toHaveAttribute('aria-busy', 'false'));
+      expect(navigatorKey.currentState.entries[0]).toBe(login);
+      expect(userName).toHaveValue('lishifu');
+      expect(password).toHaveValue('tarvo123');
+      expect(stackNames()).toEqual(['/login']);
+      expect(LoginData.currentAccount).toBeNull();
+      expect((await Preferences.get({ key: LoginData.currentAccountKey })).value).toBeNull();
+      expect(await SecureStore.get(passwordKey('lishifu'))).toBeNull();
+      // The button works again: a second tap signs in.
+      fireEvent.click(sure);
+      await waitFor(() => expect(stackNames()).toEqual(['/index']));
+    },
+  );
 
   it('while busy, further taps send nothing', async () => {
     server.sandbox.failPath(signInPath, { kind: 'delay', ms: 300 }, 1);

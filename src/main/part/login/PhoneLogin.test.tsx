@@ -3,6 +3,7 @@ import { HistoryService } from '@code/common/HistoryService';
 import { LoginData } from '@code/common/LoginData';
 import { forgetGuide, seeGuide, storedSetting } from '@code/common/testing/storedSettings';
 import { navigatorKey } from '@code/route/PageUtil';
+import { codeSentTip } from '@code/widget/form/CodeButton';
 import { Account } from '@main/entity/member/Account';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
 import { renderApp, stackNames } from '@main/page/testing/renderApp';
@@ -48,6 +49,8 @@ async function requestCode(sendCode: HTMLElement, phone: string) {
   fireEvent.click(sendCode);
   await waitFor(() => expect(server.calls(codePath)).toHaveLength(1));
   await waitFor(() => expect(server.sandbox.sentCode('phoneLogin', phone)).toBeDefined());
+  // The reply (and the wait it names) arrives within this test.
+  expect(await screen.findByText(codeSentTip)).toBeInTheDocument();
   return server.sandbox.sentCode('phoneLogin', phone) as string;
 }
 

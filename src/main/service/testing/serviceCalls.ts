@@ -28,6 +28,8 @@ export function watched(): Watched {
   });
   const back: ReqBack = {
     loadClient: null,
+    readsOnly: false,
+    unknown: () => {},
     start: () => outcome.events.push('start'),
     next: () => {},
     error: (text) => {
