@@ -12,6 +12,8 @@ import { storeAccountAtStart } from './support/storage';
 test.describe.configure({ mode: 'serial' });
 
 const releasePath = 'app/goods/releaseGoodsBasic.do';
+const detailPath = 'app/goods/getGoodsBasicViewById.do';
+const scrappedId = '1730000000000000031';
 
 async function signIn(page: Page, phone: string) {
   const session = await page.request.post('tarvo_app/__sandbox/sign-in', { data: { phone } });
@@ -87,6 +89,20 @@ async function toast(page: Page, text: string) {
   await expect(shown).toHaveText(text);
   await shown.click();
   await expect(shown).toHaveCount(0);
+}
+
+/** The release form filled from the shipper's scrapped source, opened from its detail by "编辑发布". */
+async function republishScrapped(page: Page) {
+  const index = await signIn(page, '13800000001');
+  await index.getByRole('tab', { name: '货源' }).click();
+  await index.getByRole('tab', { name: '已作废' }).click();
+  await goodsCard(page, 'HT-2026120100-0301').click();
+  const detail = page.locator('[data-screen="GoodsDetailPage"]');
+  await detail.getByRole('button', { name: '编辑发布' }).click();
+  await page.getByRole('dialog', { name: '重新编辑发布' }).getByRole('button', { name: '确认' }).click();
+  const release = page.locator('[data-screen="GoodsReleasePage"]');
+  await expect(release.getByText('陈晓东 | 13711112222')).toBeVisible();
+  return release;
 }
 
 const summary = (release: Locator) => release.locator('.goods-release-page-summary');
@@ -221,15 +237,7 @@ test('the group administrator is asked for a subsidiary once the shipper is chos
 test('a scrapped source published again: "编辑发布", then "保存货源" sends a new source with the copied ids', async ({
   page,
 }) => {
-  const index = await signIn(page, '13800000001');
-  await index.getByRole('tab', { name: '货源' }).click();
-  await index.getByRole('tab', { name: '已作废' }).click();
-  await goodsCard(page, 'HT-2026120100-0301').click();
-  const detail = page.locator('[data-screen="GoodsDetailPage"]');
-  await detail.getByRole('button', { name: '编辑发布' }).click();
-  await page.getByRole('dialog', { name: '重新编辑发布' }).getByRole('button', { name: '确认' }).click();
-
-  const release = page.locator('[data-screen="GoodsReleasePage"]');
+  const release = await republishScrapped(page);
   await expect(release.getByRole('button', { name: '赵立伟 | 13912345678' })).toBeVisible();
   await expect(release.getByText('陈晓东 | 13711112222')).toBeVisible();
   await expect(release.getByText('日用品/洗衣液')).toBeVisible();
@@ -295,4 +303,49 @@ test("the next screen starts with the account's last choices; a refused send kee
   await expect(flag(release, '整车货源')).toHaveAttribute('aria-pressed', 'false');
   await expect(release.getByRole('button', { name: '运输类型' })).toContainText('干线普货运输');
   await expect(summary(release)).toHaveText('发布总计: --');
+});
+
+test('a failed send says why and keeps the form; an unreadable reply is said as unknown, the detail reloads, and the next send asks', async ({
+  page,
+}) => {
+  const release = await republishScrapped(page);
+  const save = release.getByRole('button', { name: /保存货源/ });
+  const sends = (await sentParams(page, releasePath)).length;
+
+  await failNextCall(page, releasePath, { kind: 'status', status: 500 });
+  await save.click();
+  await expect(page.locator('.toast-host-card').getByText('服务器返回失败')).toBeVisible();
+  await expect(save).toBeEnabled();
+  await expect(release.getByText('陈晓东 | 13711112222')).toBeVisible();
+  await expect(release.getByText('日用品/洗衣液')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '保存成功' })).toHaveCount(0);
+
+  // The server may have stored it: the detail the form came from is read again.
+  const detailLoads = async () =>
+    (await sentParams(page, detailPath)).filter((sent) => sent.goodsBasicId === scrappedId).length;
+  const loaded = await detailLoads();
+  await failNextCall(page, releasePath, { kind: 'wrongKey' });
+  await save.click();
+  await expect(page.locator('.toast-host-card').getByText('提交结果未知，请刷新后确认')).toBeVisible();
+  await expect.poll(detailLoads).toBe(loaded + 1);
+  await expect(release.getByText('陈晓东 | 13711112222')).toBeVisible();
+
+  await save.click();
+  const again = page.getByRole('dialog', { name: '再次提交' });
+  await expect(again).toContainText('再次提交将另外新增一条货源');
+  await again.getByRole('button', { name: '取消' }).click();
+  await expect(again).toHaveCount(0);
+  expect(await sentParams(page, releasePath)).toHaveLength(sends + 2);
+});
+
+test('a send answered with 1001: the sign-in screen alone, with the message over it', async ({ page }) => {
+  const release = await republishScrapped(page);
+  await failNextCall(page, releasePath, { kind: 'code', code: 1001, success: false, msg: '登录已过期，请重新登录' });
+  await release.getByRole('button', { name: /保存货源/ }).click();
+  const login = page.locator('[data-route="/login"]');
+  await expect(login).toBeVisible();
+  await expect(login).toHaveCount(1);
+  await expect(page.getByTestId('toast-dialog')).toHaveText('登录已过期，请重新登录');
+  await expect(page.locator('[data-route="/index"]')).toHaveCount(0);
+  await expect(page.locator('[data-screen="GoodsReleasePage"]')).toHaveCount(0);
 });

@@ -57,6 +57,8 @@ test('shipper: greeting, last position, four tiles, the mileage result, the good
   const result = page.getByRole('dialog', { name: '线路计算结果' });
   await expect(result).toBeVisible();
   await expect(result).toContainText('吴中区');
+  // A tap on the dimmed area, once the dialog has come in.
+  await expect(page.locator('.nav-dialog-rotation-enter')).toHaveCount(0);
   await page.mouse.click(20, 20);
   await expect(result).toHaveCount(0);
 

@@ -1,11 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import { signInAt } from './support/account';
-import { devUrl } from './support/sandbox';
+import { devUrl, failNextCall, sentParams } from './support/sandbox';
 
 // Feedback from the about screen (opened through the registry in the dev server): a text and two
 // pictures from the gallery, uploaded, then sent with both stored addresses.
 
 const feedbackPath = 'system/platdeal/saveFeedBackPage.do';
+const uploadPath = 'app/upload/uploadImg.do';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -70,4 +71,24 @@ test('two gallery pictures are uploaded, then the feedback goes out with both ad
   const addresses = String(sent?.params.imgUrl).split(',');
   expect(addresses).toHaveLength(2);
   for (const address of addresses) expect(address).toMatch(/^http/);
+});
+
+test('an upload that stores no picture fails as "图片上传失败" and sends no feedback', async ({ page }) => {
+  await signInAndOpenFeedback(page);
+  await page.getByRole('button', { name: '请输入反馈内容、程序BUG、个人意见等' }).click();
+  await page.getByRole('textbox').fill('上传的图片不见了');
+  await page.getByRole('button', { name: '确定' }).click();
+  await addFromGallery(page, 'lost.png');
+  const sent = await sentParams(page, feedbackPath, devUrl);
+  await failNextCall(page, uploadPath, { kind: 'code', code: 200, success: true, plain: true, data: '' }, devUrl);
+
+  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByRole('dialog', { name: '确认提交' }).getByRole('button', { name: '确认' }).click();
+  const upload = page.getByRole('dialog', { name: '正在上传,请稍等' });
+  await expect(upload.getByRole('alert')).toHaveText('图片上传失败');
+  await expect(page.getByText('图片上传成功！')).toHaveCount(0);
+  await upload.getByRole('button', { name: '取消' }).click();
+  await expect(upload).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '上传的图片不见了' })).toBeVisible();
+  expect(await sentParams(page, feedbackPath, devUrl)).toHaveLength(sent.length);
 });
