@@ -12,6 +12,8 @@ function row(form: ReturnType<Page['locator']>, label: string) {
 }
 
 async function saved(page: Page, form: ReturnType<Page['locator']>) {
+  // The tips of an earlier save have gone, so the ones below are this save's.
+  await expect(page.locator('.toast-host-card')).toHaveCount(0);
   await form.getByRole('button', { name: '确认保存' }).click();
   await expect(page.getByText('图片上传成功！')).toBeVisible();
   await expect(page.getByText('保存成功')).toBeVisible();
