@@ -4,6 +4,7 @@ import { Dialog, Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { installAntdRender } from '../code/route/antdRender';
 import { preloadAllScreens } from '../code/route/lazyScreen';
+import { clearHostToasts } from '../code/route/ToastHost';
 import { clearCountdowns } from '../code/widget/form/codeCountdown';
 import { installAppCentralReply } from '../main/centralReply';
 import { installAppFormHost } from '../main/formHost';
@@ -56,8 +57,9 @@ beforeAll(() => preloadAllScreens(), 60_000);
 
 afterEach(() => {
   cleanup();
-  // A code's wait outlives its screen, not its test.
+  // A code's wait outlives its screen, not its test; so does a tip still floating.
   clearCountdowns();
+  clearHostToasts();
   Dialog.clear();
   Toast.clear();
 });

@@ -196,7 +196,7 @@ describe('CodeButton', () => {
     expect(other.button()).toHaveTextContent(/^获取验证码$/);
   });
 
-  it('leaving the screen stops the count-down; a late reply starts no timer, and its wait still counts', () => {
+  it('leaving the screen stops the count-down; a late reply is dropped and starts no timer', () => {
     const first = renderButton();
     first.tap();
     answer(host.codeRequests[0], counted(60));
@@ -213,9 +213,5 @@ describe('CodeButton', () => {
     act(() => clearHostToasts());
     tick(3000);
     expect(vi.getTimerCount()).toBe(0);
-    const third = renderButton();
-    third.tap();
-    expect(host.codeRequests).toHaveLength(2);
-    expect(screen.getByText('请在57后重新获取')).toBeInTheDocument();
   });
 });

@@ -138,9 +138,11 @@ export function CodeButton({ msgType, reqId, onTap, text }: CodeButtonProps): Re
             if (state.shown) setEnabled(true);
             return;
           }
-          // The wait counts from the reply, on this screen or any later one.
+          // A reply to a screen that has gone is dropped, as a list drops its late answers.
+          if (!state.shown) return;
+          // The wait counts from the reply, on this screen and on any later one.
           startCountdown(key, record.surplusSecond ?? 0);
-          if (state.shown) showCountdown(key);
+          showCountdown(key);
         },
       });
       if (payCodes.has(msgType)) formHost().sendPayCode(msgType, back, reqId ?? null);
