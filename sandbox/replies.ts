@@ -30,6 +30,20 @@ export function flow<T>(state: SandboxState, key: string, make: () => T): T {
   return held;
 }
 
+const CODE_LIFETIME_MS = 5 * 60_000;
+
+/**
+ * Uses up the code last sent for a purpose to a phone (or, for an order's code, under the order's
+ * id): true when it matches and is still fresh.
+ */
+export function takeCode(state: SandboxState, purpose: string, recipient: string, code: string): boolean {
+  const key = `${purpose}:${recipient}`;
+  const sent = state.codes.get(key);
+  if (!sent || sent.code !== code || Date.now() - sent.at > CODE_LIFETIME_MS) return false;
+  state.codes.delete(key);
+  return true;
+}
+
 /** A shipper (goods owner), as against a carrier. */
 export function isShipper(member: Member): boolean {
   return (member.account.role as { userType?: string } | null)?.userType === 'owner';

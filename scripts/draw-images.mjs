@@ -170,6 +170,8 @@ const images = {
   'ic_flowing.png': tile(paths.list, '#4CAF50', 108),
   // The credit page's banding card.
   'ic_seal.png': seal,
+  // The insured goods value of a delivery.
+  'ic_insurance.png': badge(paths.auth, '#2196F3', 99),
 };
 
 // Names given on the command line draw only those images.

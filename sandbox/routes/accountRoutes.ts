@@ -1,8 +1,10 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
-import { ok, page, refuse, signedOut } from '../replies.ts';
+import { ok, page, refuse, signedOut, takeCode } from '../replies.ts';
 import type { Member, RouteTable, SandboxState } from '../types.ts';
 
-const CODE_LIFETIME_MS = 5 * 60_000;
+// The code check lives with the replies; the routes that took it from here still may.
+export { takeCode } from '../replies.ts';
+
 const CODE_INTERVAL_S = 60;
 
 function text(value: unknown): string {
@@ -26,15 +28,6 @@ function signIn(state: SandboxState, member: Member): ReturnType<typeof ok> {
   // The reply is enciphered under the new token and carries it, as the platform does.
   reply.replyToken = token;
   return reply;
-}
-
-/** Uses up the code last sent for the purpose and phone (or key); false when it is not that code or has expired. */
-export function takeCode(state: SandboxState, purpose: string, phone: string, code: string): boolean {
-  const key = `${purpose}:${phone}`;
-  const sent = state.codes.get(key);
-  if (!sent || sent.code !== code || Date.now() - sent.at > CODE_LIFETIME_MS) return false;
-  state.codes.delete(key);
-  return true;
 }
 
 function findByPhone(state: SandboxState, phone: string): Member | undefined {
@@ -209,6 +202,14 @@ export const accountRoutes: RouteTable = {
     if (member.account.memberApply === 'apply') return refuse('合作会员正在申请中,请等待审核');
     member.account.memberApply = 'apply';
     return ok(null, '申请已提交');
+  },
+
+  'app/account/getCompanyInfo.do': ({ params, member }, state) => {
+    if (!member) return signedOut();
+    const holder = state.members.find(
+      (m) => (m.account.company as { id?: unknown } | null | undefined)?.id === params.companyId,
+    );
+    return holder ? ok(holder.account.company, '获取成功') : refuse('企业不存在');
   },
 
   'app/account/updateUserInfo.do': ({ params, member }) => {

@@ -5,6 +5,7 @@ import { transitIds } from '../fixtures/transits.ts';
 import { findTransit, transitStore } from '../stores/transitStore.ts';
 import { freshState, routeCaller } from '../testing/routeCaller.ts';
 import type { SandboxState } from '../types.ts';
+import { accountRoutes } from './accountRoutes.ts';
 import { consoleRoutes, setMemberConsole } from './consoleRoutes.ts';
 import { transitRoutes } from './transitRoutes.ts';
 
@@ -114,5 +115,90 @@ describe('the console of one session', () => {
     expect(waiting('mine')).toMatchObject({ data: { existWaitDealOrder: true } });
     expect(waiting('theirs')).toMatchObject({ data: { existWaitDealOrder: false } });
     expect(() => setMemberConsole(state, member, { orders: [] }, 'unknown')).toThrow();
+  });
+});
+
+describe('the delivery in the sandbox', () => {
+  const id = transitIds.driverWaitingDeliver;
+  const legs = (deliveryWav: number) => [
+    {
+      id: `${id}0`,
+      deliveryWav,
+      deliveryTransportCost: deliveryWav * 75,
+      transitSourceDetailList: [{ id: `${id}00`, deliveryWav }],
+    },
+  ];
+  const deliver = (state: SandboxState, phone: string, params: Record<string, unknown>) =>
+    routeCaller(transitRoutes, state, phone)('app/transit/confirmDelivery.do', params);
+  const sendCode = (state: SandboxState) => {
+    routeCaller(
+      accountRoutes,
+      state,
+      shipper,
+    )('app/message/sendCodeMessage.do', {
+      phone: null,
+      key: id,
+      msgType: 'deliveryPromise',
+    });
+    return state.codes.get(`deliveryPromise:${id}`)?.code ?? '';
+  };
+
+  it('takes the shipper’s quantities, value and form with the order’s code, and moves the order on', () => {
+    const state = freshState();
+    const code = sendCode(state);
+    const reply = deliver(state, shipper, {
+      id,
+      code,
+      deliveryWav: 4.5,
+      deliveryTransportCost: 337.5,
+      insuranceAmount: 10000,
+      insuranceCost: 3,
+      matchmaking: true,
+      includedTax: false,
+      transitSourceList: legs(4.5),
+    });
+    expect(reply.success).toBe(true);
+    const view = findTransit(state, id)?.view ?? {};
+    expect(view).toMatchObject({
+      transitStatus: 'confirmTransit',
+      deliveryWav: 4.5,
+      deliveryTransportCost: 337.5,
+      insuranceAmount: 10000,
+      matchmaking: true,
+      includedTax: false,
+    });
+    const [leg] = view.transitSourceList as Record<string, unknown>[];
+    expect(leg).toMatchObject({ deliveryWav: 4.5, deliveryTransportCost: 337.5 });
+    expect((leg.transitSourceDetailList as Record<string, unknown>[])[0]).toMatchObject({ deliveryWav: 4.5 });
+    // The code is used up.
+    expect(deliver(state, shipper, { id, code, transitSourceList: legs(4.5) }).success).toBe(false);
+  });
+
+  it.each([
+    ['a carrier', driver, id, true, 4, '无权确认发货'],
+    ['a wrong code', shipper, id, false, 4, '验证码错误'],
+    ['a line at 0', shipper, id, true, 0, '发货量必须大于0'],
+    ['an order past delivery', shipper, transitIds.driverConfirmTransit, true, 4, '运单当前状态不能确认发货'],
+    ['an unknown order', shipper, 'nope', true, 4, '运单不存在'],
+  ])('refused: %s, nothing changes', (_, phone, orderId, rightCode, wav, msg) => {
+    const state = freshState();
+    const code = sendCode(state);
+    const before = JSON.stringify(transitStore(state));
+    const reply = deliver(state, phone, {
+      id: orderId,
+      code: rightCode ? code : '000000',
+      transitSourceList: legs(wav),
+    });
+    expect(reply).toMatchObject({ success: false, msg });
+    expect(JSON.stringify(transitStore(state))).toBe(before);
+  });
+
+  it('a company’s record by its id', () => {
+    const call = routeCaller(accountRoutes, freshState(), driver);
+    expect(call('app/account/getCompanyInfo.do', { companyId: '1720000000000000101' })).toMatchObject({
+      success: true,
+      data: { id: '1720000000000000101', name: '苏州恒通物流有限公司' },
+    });
+    expect(call('app/account/getCompanyInfo.do', { companyId: 'nope' })).toMatchObject({ msg: '企业不存在' });
   });
 });

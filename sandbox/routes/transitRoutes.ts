@@ -1,5 +1,5 @@
 import type { TransitFixture, TransitSide } from '../fixtures/transits.ts';
-import { isShipper, ok, refuse, signedOut } from '../replies.ts';
+import { isShipper, maps, ok, platformTime, refuse, signedOut, takeCode } from '../replies.ts';
 import { findTransit } from '../stores/transitStore.ts';
 import type { Member, RouteTable } from '../types.ts';
 
@@ -50,6 +50,34 @@ export function transitViewFor(order: TransitFixture, member: Member): Row {
   };
 }
 
+const positive = (value: unknown): boolean => typeof value === 'number' && value > 0;
+
+/** The stored legs with what a step sent for them (matched by id); legs it did not name stay. */
+function withSentLegs(
+  stored: unknown,
+  sent: Row[],
+  change: (leg: Row, from: Row) => Row,
+  line: (line: Row, from: Row) => Row,
+) {
+  return (Array.isArray(stored) ? (stored as Row[]) : []).map((leg) => {
+    const from = sent.find((one) => one.id === leg.id);
+    if (!from) return leg;
+    const lines = maps(from.transitSourceDetailList);
+    return {
+      ...change(leg, from),
+      transitSourceDetailList: maps(leg.transitSourceDetailList).map((stored) => {
+        const sentLine = lines.find((one) => one.id === stored.id);
+        return sentLine ? line(stored, sentLine) : stored;
+      }),
+    };
+  });
+}
+
+/** Every goods line of the sent legs has a quantity above 0 under `key`. */
+function allAbove0(sent: Row[], key: string): boolean {
+  return sent.length > 0 && sent.every((leg) => maps(leg.transitSourceDetailList).every((line) => positive(line[key])));
+}
+
 export const transitRoutes: RouteTable = {
   'app/transit/getTransitBasicViewById.do': ({ member, params }, state) => {
     if (!member) return signedOut();
@@ -57,5 +85,46 @@ export const transitRoutes: RouteTable = {
     const order = findTransit(state, params.transitOrderId);
     if (!order) return refuse('运单不存在');
     return ok(transitViewFor(order, member), '获取成功');
+  },
+  // The shipper's delivery: what was loaded per line, the insured value and the order's form,
+  // signed with the contract's code sent under the order's id.
+  'app/transit/confirmDelivery.do': ({ member, params }, state) => {
+    if (!member) return signedOut();
+    const order = findTransit(state, params.id);
+    if (!order) return refuse('运单不存在');
+    if (!isShipper(member) || !isTransitParty(order, member)) return refuse('无权确认发货');
+    if (order.view.lockStatus === 'locking') return refuse('运单已冻结，请等待平台操作');
+    if (order.view.transitStatus !== 'waitingDeliver') return refuse('运单当前状态不能确认发货');
+    const legs = maps(params.transitSourceList);
+    if (!allAbove0(legs, 'deliveryWav')) return refuse('发货量必须大于0');
+    if (!takeCode(state, 'deliveryPromise', String(order.view.transitBasicId), String(params.code ?? ''))) {
+      return refuse('验证码错误');
+    }
+    const time = platformTime();
+    const { view } = order;
+    order.view = {
+      ...view,
+      transitStatus: 'confirmTransit',
+      deliveryTime: time,
+      deliveryWav: params.deliveryWav ?? null,
+      deliveryTransportCost: params.deliveryTransportCost ?? null,
+      insuranceAmount: params.insuranceAmount ?? view.insuranceAmount ?? null,
+      insuranceCost: params.insuranceCost ?? view.insuranceCost ?? null,
+      insuranceRate: params.insuranceRate ?? view.insuranceRate ?? null,
+      matchmaking: params.matchmaking === true,
+      includedTax: params.includedTax === true,
+      transitSourceList: withSentLegs(
+        view.transitSourceList,
+        legs,
+        (leg, from) => ({
+          ...leg,
+          deliveryTime: time,
+          deliveryWav: from.deliveryWav ?? null,
+          deliveryTransportCost: from.deliveryTransportCost ?? null,
+        }),
+        (line, from) => ({ ...line, deliveryWav: from.deliveryWav ?? null }),
+      ),
+    };
+    return ok(null, '操作成功');
   },
 };

@@ -21,4 +21,19 @@ describe('server pages', () => {
     expect(invoiceAgreementUrl('7&x=1')).toMatch(/invoiceAgreement\.do\?accountId=7%26x%3D1$/);
     expect(transitPromiseUrl('../T1')).toMatch(/getTransitPromise\.do\?transitOrderId=\.\.%2FT1$/);
   });
+
+  it.each([
+    [true, 'transitOrderId=T1&matchmaking=true'],
+    [false, 'transitOrderId=T1&matchmaking=false'],
+    [null, 'transitOrderId=T1&matchmaking=false'],
+    [undefined, 'transitOrderId=T1&matchmaking=false'],
+  ])('the contract screen names the form: matchmaking %j', (matchmaking, query) => {
+    expect(transitPromiseUrl('T1', { matchmaking })).toMatch(new RegExp(`getTransitPromise\\.do\\?${query}$`));
+  });
+
+  it('an id holding "&" cannot add a key of its own', () => {
+    expect(transitPromiseUrl('T1&matchmaking=true', { matchmaking: false })).toMatch(
+      /\?transitOrderId=T1%26matchmaking%3Dtrue&matchmaking=false$/,
+    );
+  });
 });

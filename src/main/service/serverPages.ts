@@ -22,8 +22,14 @@ export function monthApplyAgreementUrl(): string {
   return `${baseUrl}app/account/monthApplyAgreement.do?`;
 }
 
-export function transitPromiseUrl(transitOrderId: string): string {
-  return pathWithQuery(`${baseUrl}app/transit/getTransitPromise.do`, { transitOrderId });
+/**
+ * The transport contract page. The contract screen names the form (matchmaking or ordinary; an
+ * unset flag is the ordinary); the detail's contract button names none.
+ */
+export function transitPromiseUrl(transitOrderId: string, form?: { matchmaking: boolean | null | undefined }): string {
+  const page = `${baseUrl}app/transit/getTransitPromise.do`;
+  if (!form) return pathWithQuery(page, { transitOrderId });
+  return pathWithQuery(page, { transitOrderId, matchmaking: form.matchmaking === true ? 'true' : 'false' });
 }
 
 function resolved(address: string, page: string): URL | null {

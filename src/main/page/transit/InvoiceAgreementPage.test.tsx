@@ -53,7 +53,8 @@ describe('InvoiceAgreementPage', () => {
       'src',
       `${server.baseUrl}app/account/invoiceAgreement.do?accountId=${account.id}`,
     );
-    expect(document.querySelector('[data-screen="OrderTransitSignItem"]')).not.toBeNull();
+    // The block shows the member's own signature, read from the server.
+    expect(await screen.findByRole('button', { name: '签名' })).toBeInTheDocument();
   });
 
   it('a member who never answered agrees: true is sent, the account stored and handed back, the token kept', async () => {

@@ -82,7 +82,12 @@ export function InvoiceAgreementPage({ pageBack }: InvoiceAgreementProps): React
   return (
     <PageFrame screen="InvoiceAgreementPage" title={title} bar={bar} className="invoice-agreement-page">
       <WebContent url={invoiceAgreementUrl(account.id)} title={title} />
-      <OrderTransitSignItem accountId={account.id} onSigned={setAccount} />
+      <OrderTransitSignItem
+        accountId={account.id}
+        onSaved={(saved) => {
+          if (saved instanceof Account) setAccount(saved);
+        }}
+      />
     </PageFrame>
   );
 }

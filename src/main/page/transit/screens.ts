@@ -4,7 +4,10 @@ import type { TransitSource } from '@main/entity/order/TransitSource';
 import type { TransitBasicView } from '@main/entity/order_view/TransitBasicView';
 import { holding, holdingPanel } from '@main/page/holding';
 import type { InvoiceAgreementProps } from './InvoiceAgreementPage';
+import type { OrderDeliverProps } from './OrderDeliverPage';
 import type { OrderTransitDetailProps } from './OrderTransitDetailPage';
+import type { OrderTransitPromiseProps } from './OrderTransitPromisePage';
+import type { OrderTransitSourceProps } from './OrderTransitSourcePage';
 
 /** What a map screen is opened for. */
 export type MapFunctionType = 'routePlanning' | 'waybillMonitor';
@@ -41,12 +44,6 @@ export interface OrderArriveProps extends TransitStepProps {
   transitSources: TransitSource[];
 }
 
-/** The choice of the legs that arrive: the order's legs; the chosen ones go to `onConfirm`. */
-export interface OrderTransitSourceProps {
-  transitSources: TransitSource[];
-  onConfirm: (context: BuildContext, chosen: TransitSource[]) => void;
-}
-
 /** The arbitration request for a transport order. */
 export interface OrderArbitrationProps {
   transitBasicId: string;
@@ -63,10 +60,11 @@ export const transitScreens = {
   OrderRoutePage: holding('OrderRoutePage'),
   OrderTransitLogPage: holding<OrderTransitLogProps>('OrderTransitLogPage'),
   MapPage: holding<MapProps>('MapPage'),
-  OrderDeliverPage: holding<TransitStepProps>('OrderDeliverPage'),
+  OrderDeliverPage: screen<OrderDeliverProps>(() => import('./OrderDeliverPage')),
+  OrderTransitPromisePage: screen<OrderTransitPromiseProps>(() => import('./OrderTransitPromisePage')),
   OrderConfirmPage: holding<TransitStepProps>('OrderConfirmPage'),
   OrderArrivePage: holding<OrderArriveProps>('OrderArrivePage'),
-  OrderTransitSourcePage: holding<OrderTransitSourceProps>('OrderTransitSourcePage'),
+  OrderTransitSourcePage: screen<OrderTransitSourceProps>(() => import('./OrderTransitSourcePage')),
   OrderAppraisePage: holding<TransitStepProps>('OrderAppraisePage'),
   OrderArbitrationPage: holding<OrderArbitrationProps>('OrderArbitrationPage'),
 };
