@@ -101,6 +101,7 @@ export const Colors = {
   black30: 0x4d000000,
   black12: 0x1f000000,
   white80: 0xccffffff,
+  white50: 0x80ffffff,
   /** A disabled bar button's text. */
   greyDisabledText: 0x289e9e9e,
   /** The line between form rows. */

@@ -13,7 +13,7 @@ export interface BankCardAddHeadItemProps {
 const band = {
   '--bank-card-add-head-item-top': ColorUs.colorPrimary,
   '--bank-card-add-head-item-bottom': argbColor(Colors.white),
-  '--bank-card-add-head-item-sweep': argbColor(0x80ffffff),
+  '--bank-card-add-head-item-sweep': argbColor(Colors.white50),
 } as CSSProperties;
 
 /** The card being filled in, as it will look: its bank, kind and masked number. */

@@ -35,12 +35,12 @@ export function creditScoreText(credit: number | null | undefined): string {
 
 /** The member axis' level: the member type's place in its table (ordinary 0, monthly 1); 0 without one. */
 export function memberLevel(account: Account): number {
-  return account.memberType === MemberType.monthly ? 1 : 0;
+  return account.isMonthly ? 1 : 0;
 }
 
 /** The text on the member axis' button. */
 export function memberStateText(account: Account): string {
-  if (account.memberType === MemberType.monthly) return '升级成功';
+  if (account.isMonthly) return '升级成功';
   if (account.memberApply === MemberApply.apply) return '正在审核';
   return '免费升级';
 }
