@@ -70,3 +70,20 @@ export function platformTime(at = new Date()): string {
   const day = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
   return `${day}T${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}.000`;
 }
+
+/** A company's or a person's administrator, as against an employee. */
+export function isAdministrator(member: Member): boolean {
+  const roleType = (member.account.role as { roleType?: string } | null)?.roleType;
+  return roleType === 'companyAdmin' || roleType === 'personalAdmin';
+}
+
+/** The members working under the same administrator: the company's, or a person's own employees. */
+export function colleagues(state: SandboxState, member: Member): Member[] {
+  const companyId = (member.account.company as { id?: unknown } | null | undefined)?.id ?? null;
+  const admin = isAdministrator(member) ? member.account.id : member.employerId;
+  return state.members.filter((other) =>
+    companyId !== null
+      ? (other.account.company as { id?: unknown } | null | undefined)?.id === companyId
+      : other === member || (admin !== undefined && (other.account.id === admin || other.employerId === admin)),
+  );
+}

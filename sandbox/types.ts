@@ -39,6 +39,8 @@ export interface Member {
   /** The trade password, once set; never sent to the app. */
   payPassword?: string;
   account: Record<string, unknown>;
+  /** The administrator who added this member while having no company (a person's employee). */
+  employerId?: string;
 }
 
 /** What a route hands back; the sandbox wraps it in the envelope. */

@@ -54,6 +54,7 @@ const paths = {
     'M20 7h-5V4c0-1.1-.9-2-2-2h-2c-1.1 0-2 .9-2 2v3H4c-1.1 0-2 .9-2 2v11c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V9c0-1.1-.9-2-2-2zM9 12c.83 0 1.5.67 1.5 1.5S9.83 15 9 15s-1.5-.67-1.5-1.5S8.17 12 9 12zm3 6H6v-.75c0-1 2-1.5 3-1.5s3 .5 3 1.5V18zm1-9h-2V4h2v5zm5 7.5h-4V15h4v1.5zm0-3h-4V12h4v1.5z',
   assignment:
     'M19 3h-4.18C14.4 1.84 13.3 1 12 1c-1.3 0-2.4.84-2.82 2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-7 0c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1zm-2 14l-4-4 1.41-1.41L10 14.17l6.59-6.59L18 9l-8 8z',
+  book: 'M18 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zM6 4h5v8l-2.5-1.5L6 12V4z',
   undo: 'M12.5 8c-2.65 0-5.05.99-6.9 2.6L2 7v9h9l-3.62-3.62c1.39-1.16 3.16-1.88 5.12-1.88 3.54 0 6.55 2.31 7.6 5.5l2.37-.78C21.08 11.03 17.15 8 12.5 8z',
   wallet:
     'M21 18v1c0 1.1-.9 2-2 2H5c-1.11 0-2-.9-2-2V5c0-1.1.89-2 2-2h14c1.1 0 2 .9 2 2v1h-9c-1.11 0-2 .9-2 2v8c0 1.1.89 2 2 2h9zm-9-2h10V8H12v8zm4-2.5c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5z',
@@ -93,6 +94,9 @@ const cardBox = `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="260
 
 // A company seal: a red ring around a five-pointed star.
 const seal = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10.5" fill="none" stroke="#F44336" stroke-width="2"/><circle cx="12" cy="12" r="7.6" fill="none" stroke="#F44336" stroke-width="0.8"/><path fill="#F44336" d="M12 6.6l1.53 3.62 3.92.33-2.98 2.57.9 3.83L12 14.93l-3.37 2.02.9-3.83-2.98-2.57 3.92-.33z"/></svg>`;
+// A number plate's frame, three times the 110 x 34 it is shown at: a white rim and two rivets
+// over a clear face, so the plate's colour shows through from behind.
+const plateFrame = `<svg xmlns="http://www.w3.org/2000/svg" width="330" height="102" viewBox="0 0 330 102"><rect x="6" y="6" width="318" height="90" rx="10" fill="none" stroke="#FFFFFF" stroke-width="5"/><rect x="14" y="14" width="302" height="74" rx="6" fill="#FFFFFF" fill-opacity="0.08"/><circle cx="36" cy="51" r="5" fill="#FFFFFF"/><circle cx="294" cy="51" r="5" fill="#FFFFFF"/></svg>`;
 
 const images = {
   'ic_home_select.png': icon(paths.home, orange, 66),
@@ -172,6 +176,9 @@ const images = {
   'ic_seal.png': seal,
   // The insured goods value of a delivery.
   'ic_insurance.png': badge(paths.auth, '#2196F3', 99),
+  // The truck rows: the plate's frame and the travel licence's badge.
+  'ig_vehicle.png': plateFrame,
+  'ic_travel_cert.png': tile(paths.book, '#3F51B5', 108),
 };
 
 // Names given on the command line draw only those images.

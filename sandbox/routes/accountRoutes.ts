@@ -1,5 +1,5 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
-import { ok, page, refuse, signedOut, takeCode } from '../replies.ts';
+import { colleagues, isAdministrator, ok, page, refuse, signedOut, takeCode } from '../replies.ts';
 import type { Member, RouteTable, SandboxState } from '../types.ts';
 
 // The code check lives with the replies; the routes that took it from here still may.
@@ -49,12 +49,15 @@ function cooperateFleets(state: SandboxState, member: Member, params: Record<str
   const wanted = typeof params.fleetName === 'string' ? params.fleetName : '';
   let rows: Record<string, unknown>[];
   if (params.fleetType === 'company') {
-    rows = state.members
-      .map((m) => m.account.company as Record<string, unknown> | null | undefined)
-      .filter(
-        (company): company is Record<string, unknown> => company != null && own.companies.includes(String(company.id)),
-      )
-      .map((company) => ({ ...company, cooperateFleet: true }));
+    // A company once, however many of its members the fixtures hold.
+    const companies = new Map<string, Record<string, unknown>>();
+    for (const m of state.members) {
+      const company = m.account.company as Record<string, unknown> | null | undefined;
+      if (company != null && own.companies.includes(String(company.id)) && !companies.has(String(company.id))) {
+        companies.set(String(company.id), company);
+      }
+    }
+    rows = [...companies.values()].map((company) => ({ ...company, cooperateFleet: true }));
   } else if (params.fleetType === 'person') {
     rows = state.members.filter((m) => own.drivers.includes(String(m.account.id))).map((m) => ({ ...m.account }));
   } else {
@@ -67,7 +70,62 @@ function cooperateFleets(state: SandboxState, member: Member, params: Record<str
   );
 }
 
+/** The role of a member that an administrator adds: the administrator's side, as an employee. */
+function employeeRole(admin: Member): Record<string, unknown> {
+  const userType = (admin.account.role as { userType?: unknown } | null)?.userType;
+  const company = admin.account.company != null;
+  const owner = userType === 'owner';
+  return {
+    id: owner ? (company ? '13' : '14') : company ? '32' : '24',
+    name: owner ? (company ? '货主企业员工' : '货主个人员工') : company ? '车队司机' : '个人车队司机',
+    userType,
+    roleType: company ? 'companyEmployee' : 'personalEmployee',
+    isAdmin: false,
+    isAut: false,
+  };
+}
+
 export const accountRoutes: RouteTable = {
+  // Every account under the administrator at once (no pages), his own with "showAdmin", by a
+  // part of the name.
+  'app/account/getEmployeeList.do': ({ params, member }, state) => {
+    if (!member) return signedOut();
+    if (!isAdministrator(member)) return refuse('您不是管理员');
+    const wanted = typeof params.employeeName === 'string' ? params.employeeName : '';
+    const rows = colleagues(state, member)
+      .filter((m) => params.showAdmin === true || m !== member)
+      .filter((m) => String(m.account.name ?? '').includes(wanted))
+      .map((m) => ({ ...m.account }));
+    return ok(rows, '获取成功');
+  },
+
+  // A new member under the administrator, by a code sent for "register" to the new phone.
+  'app/account/addEmployee.do': ({ params, member }, state) => {
+    if (!member) return signedOut();
+    if (!isAdministrator(member)) return refuse('您不是管理员');
+    const phone = text(params.phone);
+    if (!/^1\d{10}$/.test(phone)) return refuse('请输入正确的手机号');
+    if (findByPhone(state, phone)) return refuse('该手机号已注册');
+    if (!takeCode(state, 'register', phone, text(params.code))) return refuse('验证码错误或已过期');
+    const company = member.account.company;
+    state.members.push({
+      password: randomBytes(12).toString('hex'),
+      account: {
+        id: String(1720000000000001000 + state.members.length),
+        createTime: new Date().toISOString(),
+        username: phone,
+        phone,
+        name: typeof params.name === 'string' ? params.name : null,
+        role: employeeRole(member),
+        company: company == null ? null : structuredClone(company),
+        memberType: 'ordinary',
+        businessCount: 0,
+      },
+      ...(company == null ? { employerId: String(member.account.id) } : {}),
+    });
+    return ok(null, '添加成功');
+  },
+
   'app/account/getCooperateFleetPage.do': ({ params, member }, state) => {
     if (!member) return signedOut();
     return cooperateFleets(state, member, params);

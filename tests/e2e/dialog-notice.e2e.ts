@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { registerAndSignIn } from './fixtures/members';
+import { closeGuide } from './support/guides';
 
 // The task and order notices over the index screen, for a member of the scenario's own. The
 // bell that opens them comes with the index screen; until then the scenario opens them through
@@ -46,6 +47,8 @@ test('the task list leads to a task screen and back; a waiting grab order opens 
   await tasks.getByRole('button', { name: '添加车辆 前往' }).click();
   const trucks = page.locator('[data-screen="TruckManagePage"]');
   await expect(trucks).toBeVisible();
+  // A member without trucks is shown the add button's guide.
+  await closeGuide(page, '点击此处添加车辆');
   await trucks.getByRole('button', { name: '返回', exact: true }).click();
   await expect(trucks).toHaveCount(0);
   await expect(tasks.getByRole('button', { name: '账户认证 已完成' })).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { slide } from './support/gestures';
 
 // The contact book and the contact form of the release form, opened through the screen registry
 // in the dev server by the shipper 13800000001 (the release screen that opens them comes later).
@@ -62,17 +63,6 @@ async function openBook(page: Page, multiSelect: boolean) {
 
 function row(book: Locator, name: string): Locator {
   return book.locator('.goods-contact-item').filter({ hasText: `${name} |` });
-}
-
-/** Slides a row to the left, as a finger does, so that its actions show. */
-async function slide(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('row not shown');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 25, y);
-  await page.mouse.up();
 }
 
 function handedBack(page: Page): Promise<string[][]> {

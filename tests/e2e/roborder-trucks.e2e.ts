@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { grabCard, signInToTab } from './support/goods';
+import { closeGuide, swipeGuide } from './support/guides';
 import { devUrl, sentParams } from './support/sandbox';
 
 // Carriers put trucks on their approved grabs from the order tab: the fleet splits a line over
@@ -30,14 +31,19 @@ async function sentLegs(page: Page, id: string) {
   }[];
 }
 
-async function pickTruck(page: Page, choice: number, plate: string) {
+const picker = (page: Page) => page.locator('[data-screen="TruckManagePage"]');
+
+async function openPicker(page: Page, choice: number) {
   await assign(page)
     .getByRole('button', { name: /选择车辆/ })
     .nth(choice)
     .click();
-  const picker = page.locator('[data-screen="TruckManagePage"]');
-  await picker.getByRole('button', { name: new RegExp(plate) }).click();
-  await expect(picker).toHaveCount(0);
+  await expect(picker(page)).toBeVisible();
+}
+
+async function pickTruck(page: Page, plate: string) {
+  await picker(page).getByRole('button', { name: plate, exact: true }).click();
+  await expect(picker(page)).toHaveCount(0);
 }
 
 test('fleet: a line split in two over two trucks, the other on a third; assigned, the grab goes to transport', async ({
@@ -58,9 +64,16 @@ test('fleet: a line split in two over two trucks, the other on a third; assigned
   await expect(firstLine.getByTestId('assign-part')).toHaveCount(2);
   await expect(firstLine.getByTestId('assign-line-wav')).toHaveText('抢10吨，已分配10吨');
 
-  await pickTruck(page, 0, '苏B7M201');
-  await pickTruck(page, 0, '苏B8N302');
-  await pickTruck(page, 0, '苏B9P403');
+  await openPicker(page, 0);
+  await closeGuide(page, swipeGuide);
+  // The truck without a driver is refused; the list stays.
+  await picker(page).getByRole('button', { name: '苏B4L450', exact: true }).click();
+  await expect(page.getByText('车辆未分配驾驶员，不能选择！')).toBeVisible();
+  await pickTruck(page, '苏B7M201');
+  await openPicker(page, 0);
+  await pickTruck(page, '苏B8N302');
+  await openPicker(page, 0);
+  await pickTruck(page, '苏B9P403');
   await assign(page).getByRole('button', { name: '确认分派' }).click();
   await page.getByRole('dialog', { name: '确认分派' }).getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('分配成功！')).toBeVisible();
@@ -82,8 +95,9 @@ test('driver with one truck: picked at once and confirmed for every line; anothe
   await openApproved(page, 'lishifu');
   await grabCard(page, 'QD-2026122600-022').click();
   await detail(page).getByRole('button', { name: '分配车辆' }).click();
-  const picker = page.locator('[data-screen="TruckManagePage"]');
-  await picker.getByRole('button', { name: /苏E3K512/ }).click();
+  await expect(picker(page)).toBeVisible();
+  await closeGuide(page, swipeGuide);
+  await pickTruck(page, '苏E3K512');
   const ask = page.getByRole('dialog', { name: '确认订单' });
   await expect(ask).toContainText('确认后请尽快前往发货地点');
   await ask.getByRole('button', { name: '确认' }).click();

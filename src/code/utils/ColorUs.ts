@@ -108,4 +108,5 @@ export const Colors = {
   greyDivider: 0x1a9e9e9e,
   /** The lines of a wheel picker's frame. */
   greyPickerFrame: 0xffd1d1d6,
+  lightGreen: 0xff8bc34a,
 } as const;

@@ -75,3 +75,10 @@ export async function passwordSignIn(page: Page, userName: string, password: str
   await face.getByLabel('密码').fill(password);
   await face.getByRole('button', { name: '登录', exact: true }).click();
 }
+
+/** A fixture member signed in on the preview build, a row of the mine tab opened. */
+export async function openFromMine(page: Page, userName: string, row: string) {
+  const index = await signInAt(page, './', userName);
+  await index.getByRole('tab', { name: '用户' }).click();
+  await page.locator('[data-screen="MinePage"]').getByRole('button', { name: row }).click();
+}

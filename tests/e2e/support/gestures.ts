@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
-// Steps of the screens' own gestures: a long press, and the scanner fed a gallery picture.
+// Steps of the screens' own gestures: a long press, a row slid open, and the scanner fed a
+// gallery picture.
 
 /** Holds the pointer on the element until `appears` shows, then lets go. */
 export async function longPress(page: Page, target: Locator, appears: Locator) {
@@ -10,6 +11,17 @@ export async function longPress(page: Page, target: Locator, appears: Locator) {
   await page.mouse.move(box.x + 10, box.y + box.height / 2);
   await page.mouse.down();
   await expect(appears).toBeVisible();
+  await page.mouse.up();
+}
+
+/** Slides a row to the left, as a finger does, so that its actions show. */
+export async function slide(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('row not shown');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 25, y);
   await page.mouse.up();
 }
 

@@ -43,7 +43,7 @@ async function splitLine(line: number, count: string) {
 async function pickTruck(choice: number, plate: string) {
   const choices = within(assignPage()).getAllByRole('button', { name: /选择车辆|苏/ });
   fireEvent.click(choices[choice]);
-  fireEvent.click(await screen.findByRole('button', { name: new RegExp(plate) }));
+  fireEvent.click(await screen.findByRole('button', { name: plate }));
   await waitFor(() => expect(document.querySelector('[data-screen="TruckManagePage"]')).toBeNull());
 }
 

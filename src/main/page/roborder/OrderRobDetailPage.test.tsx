@@ -207,7 +207,7 @@ describe('OrderRobDetailPage trucks', () => {
     const onChange = vi.fn();
     await open(grabs.driverApproved, onChange);
     fireEvent.click(button('分配车辆'));
-    fireEvent.click(await screen.findByRole('button', { name: /苏E3K512/ }));
+    fireEvent.click(await screen.findByRole('button', { name: '苏E3K512' }));
     await waitFor(() => expect(topScreen()).toBe('OrderRobDetailPage'));
     server.sandbox.failPath(surePath, { kind: 'hold' }, 1);
     const ask = await screen.findByRole('dialog', { name: '确认订单' });

@@ -5,7 +5,14 @@ export function barButtons(): string[] {
   return Array.from(document.querySelectorAll('.bottom-bar .bar-loading-button')).map((b) => b.textContent ?? '');
 }
 
-/** The screen drawn on top: the navigator draws its entries in order. */
+/** The last drawn screen of that name: the uppermost one, when it is open twice. */
+export function shownScreen(name: string): HTMLElement {
+  const element = Array.from(document.querySelectorAll<HTMLElement>(`[data-screen="${name}"]`)).at(-1);
+  if (!element) throw new Error(`${name} is not shown`);
+  return element;
+}
+
+/** The screen on top: the navigator draws its entries in order. */
 export function topScreen(): string | null {
   return Array.from(document.querySelectorAll('[data-screen]')).at(-1)?.getAttribute('data-screen') ?? null;
 }

@@ -2,7 +2,9 @@ import type { BuildContext } from '@code/route/NavigatorState';
 import { screen } from '@code/route/screenRegistry';
 import type { Company } from '@main/entity/member/Company';
 import { holding } from '@main/page/holding';
+import type { AddEmployeeProps } from './AddEmployeePage';
 import type { CooperateManageProps } from './CooperatePickHoldingPage';
+import type { EmployeeManageProps } from './EmployeeManagePage';
 import type { MonthApplyProps } from './MonthApplyPage';
 import type { UserInfoProps } from './UserInfoPage';
 
@@ -13,16 +15,12 @@ export interface GroupManageProps {
   onSelect?: ((context: BuildContext, company: Company) => void) | null;
 }
 
-/** The employees (a shipper's) or drivers (a carrier's) under the member. */
-export interface EmployeeManageProps {
-  showAdmin: boolean;
-}
-
 export const userScreens = {
   // Until the partner screen lands, a stand-in that lists the partners and hands one back.
   CooperateManagePage: screen<CooperateManageProps>(() => import('./CooperatePickHoldingPage')),
   GroupManagePage: holding<GroupManageProps>('GroupManagePage'),
-  EmployeeManagePage: holding<EmployeeManageProps>('EmployeeManagePage'),
+  EmployeeManagePage: screen<EmployeeManageProps>(() => import('./EmployeeManagePage')),
+  AddEmployeePage: screen<AddEmployeeProps>(() => import('./AddEmployeePage')),
   RedBagPage: screen(() => import('./RedBagPage')),
   UserInfoPage: screen<UserInfoProps>(() => import('./UserInfoPage')),
   UserSettingPage: holding('UserSettingPage'),

@@ -30,3 +30,8 @@ export function authMiniTip(status: AuthStatus | null, owner: string, name: stri
   if (status === 'waitProcess') return `${owner} ${name}：等待审核中`;
   return `${owner} ${name}：认证失败`;
 }
+
+/** A certificate that is there and certified; any other state, or none, is not. */
+export function isCertified(certificate: { authStatus: AuthStatus | null } | null | undefined): boolean {
+  return certificate?.authStatus === 'authSuccess';
+}

@@ -1,0 +1,25 @@
+import { argbColor, Colors } from '@code/utils/ColorUs';
+import { CaseView } from '@code/widget/query/CaseView';
+import { LeftOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import './employee-swipe-guide.css';
+
+// The grey left arrow of a row that slides open, under the swipe guide. The employee rows and the
+// truck rows share its tip key: going through it on either list ends it on both.
+
+export const employeeItemTipKey = 'employee_item';
+
+export function EmployeeSwipeGuide({ show }: { show: boolean }): ReactNode {
+  return (
+    <CaseView
+      description="向左滑动展示操作按钮"
+      tipKey={employeeItemTipKey}
+      show={show}
+      child={
+        <span className="employee-swipe-guide" style={{ color: argbColor(Colors.grey) }}>
+          <LeftOutline />
+        </span>
+      }
+    />
+  );
+}
