@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { goodsFixtures } from '../fixtures/goods.ts';
 import { robFixtures } from '../fixtures/robs.ts';
-import { transitIds } from '../fixtures/transits.ts';
+import { routeOrderCount, transitIds } from '../fixtures/transits.ts';
 import { findTransit, transitStore } from '../stores/transitStore.ts';
 import { freshState, routeCaller } from '../testing/routeCaller.ts';
 import type { SandboxState } from '../types.ts';
@@ -96,6 +96,54 @@ describe('transport orders in the sandbox', () => {
     const state = freshState();
     expect(byId(state, shipper, 'nope')).toMatchObject({ code: -1, success: false, msg: '运单不存在' });
     expect(byId(state, null, transitIds.driverServicing)).toMatchObject({ code: 1001 });
+  });
+});
+
+describe('the lists of transport orders', () => {
+  const running = 'waitingDeliver,confirmTransit,waitingArrive,servicing';
+  const list = (state: SandboxState, phone: string | null, params: Record<string, unknown>) =>
+    routeCaller(transitRoutes, state, phone)('app/transit/getTransitOrderViewPage.do', { limit: 10, ...params });
+  const rows = (reply: { data?: unknown }) => (reply.data as { list: Record<string, unknown>[] }).list;
+  const total = (reply: { data?: unknown }) => (reply.data as { total: number }).total;
+
+  it('a party’s orders in the statuses asked, 10 a page by page number; more than two pages for the shipper', () => {
+    const state = freshState();
+    const first = list(state, shipper, { start: 0, queryStatuses: running });
+    expect(total(first)).toBeGreaterThanOrEqual(25);
+    expect(rows(first)).toHaveLength(10);
+    const third = rows(list(state, shipper, { start: 2, queryStatuses: running }));
+    expect(third.length).toBeGreaterThan(0);
+    const ids = [0, 1, 2].flatMap((start) => rows(list(state, shipper, { start, queryStatuses: running })));
+    expect(new Set(ids.map((row) => row.transitBasicId)).size).toBe(ids.length);
+    expect(ids.every((row) => running.split(',').includes(String(row.transitStatus)) && row.owner === true)).toBe(true);
+  });
+
+  it('the ended list holds both kinds; a carrier sees only the orders he carries', () => {
+    const state = freshState();
+    const ended = rows(list(state, shipper, { start: 0, queryStatuses: 'completion,scraped' }));
+    expect(new Set(ended.map((row) => row.transitStatus))).toEqual(new Set(['completion', 'scraped']));
+    const fleetRows = rows(list(state, fleet, { start: 0, queryStatuses: running }));
+    expect(fleetRows.map((row) => row.transitBasicId)).toEqual([transitIds.fleetTractorTwoLegs]);
+    expect(total(list(state, otherShipper, { start: 0, queryStatuses: running }))).toBe(0);
+    expect(list(state, null, { start: 0 })).toMatchObject({ code: 1001 });
+  });
+
+  it('districts narrow the list to the orders between them', () => {
+    const state = freshState();
+    const between = list(state, driver, {
+      start: 0,
+      queryStatuses: running,
+      sourceDeliveryAreas: '吴中区',
+      sourceConsigneeAreas: '浦东新区',
+    });
+    expect(total(between)).toBe(routeOrderCount);
+    const elsewhere = list(state, driver, {
+      start: 0,
+      queryStatuses: running,
+      sourceDeliveryAreas: '吴中区',
+      sourceConsigneeAreas: '余杭区',
+    });
+    expect(total(elsewhere)).toBe(0);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { TransitFixture, TransitSide } from '../fixtures/transits.ts';
-import { isShipper, maps, ok, platformTime, refuse, signedOut, takeCode } from '../replies.ts';
-import { findTransit } from '../stores/transitStore.ts';
-import type { Member, RouteTable } from '../types.ts';
+import { commaList, isShipper, maps, ok, page, platformTime, refuse, signedOut, takeCode } from '../replies.ts';
+import { findTransit, transitStore } from '../stores/transitStore.ts';
+import type { Member, RouteTable, SandboxState } from '../types.ts';
 
 // The transport orders: what a member sees of one, and the steps that carry it on. A shipper is
 // a party through his account or company on the goods side; a carrier through the grabbing
@@ -78,7 +78,35 @@ function allAbove0(sent: Row[], key: string): boolean {
   return sent.length > 0 && sent.every((leg) => maps(leg.transitSourceDetailList).every((line) => positive(line[key])));
 }
 
+/** A district given (not empty) must be part of the area text; none given takes every area. */
+function inArea(areas: unknown, district: unknown): boolean {
+  return typeof district !== 'string' || district === '' || (typeof areas === 'string' && areas.includes(district));
+}
+
+/** The member's orders in the statuses (all of them for none), on the districts when given, in store order. */
+export function transitRowsFor(
+  state: SandboxState,
+  member: Member,
+  { statuses = [], start = null, end = null }: { statuses?: string[]; start?: unknown; end?: unknown },
+): Row[] {
+  return transitStore(state)
+    .filter((order) => isTransitParty(order, member))
+    .filter(({ view }) => statuses.length === 0 || statuses.includes(String(view.transitStatus)))
+    .filter(({ view }) => inArea(view.sourceDeliveryAreas, start) && inArea(view.sourceConsigneeAreas, end))
+    .map((order) => transitViewFor(order, member));
+}
+
 export const transitRoutes: RouteTable = {
+  // A page of the member's orders, 10 a page by default, "start" counting pages.
+  'app/transit/getTransitOrderViewPage.do': ({ member, params }, state) => {
+    if (!member) return signedOut();
+    const rows = transitRowsFor(state, member, {
+      statuses: commaList(params.queryStatuses),
+      start: params.sourceDeliveryAreas,
+      end: params.sourceConsigneeAreas,
+    });
+    return page(rows, params.start, params.limit);
+  },
   'app/transit/getTransitBasicViewById.do': ({ member, params }, state) => {
     if (!member) return signedOut();
     // Any order opens by its id (a scanned code, a notice); the flags say what the member may do.

@@ -17,6 +17,8 @@ const transitOrder = {
   sourceDeliveryAreas: '河北省-唐山市-路北区',
   sourceConsigneeAreas: '天津市-天津城区-滨海新区',
   sourceDetailNames: '热轧卷板',
+  truckUserName: '孙建',
+  trackNo: '冀B12345',
 };
 const robOrder = {
   robBasicId: 'R200',
@@ -52,7 +54,8 @@ describe('NoticeOrderDialog', () => {
     expect(within(dialog()).getByText('请尽快处理以下订单信息')).toBeInTheDocument();
     await within(dialog()).findAllByTestId('order-rob-item');
     expect(rows()).toEqual(['order-rob-item QD20240501007', 'order-transit-item YD20240501001', 'order-rob-item QD2']);
-    expect(within(dialog()).getByText('等待送达')).toBeInTheDocument();
+    // The list's own card, with the truck line.
+    expect(within(dialog()).getByText('运输车辆：孙建-冀B12345')).toBeInTheDocument();
   });
 
   it.each([

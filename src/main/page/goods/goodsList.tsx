@@ -1,6 +1,5 @@
+import { cardListBacks, type PageLoad } from '@code/base/cardListBacks';
 import type { LoadBack, RefreshBack } from '@code/base/DataBodyState';
-import type { WidgetAdapter } from '@code/base/WidgetAdapter';
-import type { LoadClient } from '@code/http/LoadClient';
 import { ReqBack } from '@code/http/ReqBack';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { replyRows } from '@main/dialog/choice/replyRows';
@@ -35,15 +34,7 @@ export function goodsListBacks(
         />
       );
     });
-  const load = (page: number, client: LoadClient, rows: (data: unknown) => void): void => {
+  const load: PageLoad = (page, client, rows) =>
     new GoodsService().getGoodsBasicPage(page, statuses, new ReqBack({ loadClient: client, success: rows }), query);
-  };
-  return {
-    refreshBack: (adapter: WidgetAdapter, client) =>
-      load(0, client, (data) =>
-        adapter.setNewWidgetList([<div key="spacer" style={{ height: 15 }} />, ...cards(data)]),
-      ),
-    loadBack: (adapter: WidgetAdapter, page, client) =>
-      load(page, client, (data) => adapter.addWidgetList(cards(data))),
-  };
+  return cardListBacks(load, cards);
 }

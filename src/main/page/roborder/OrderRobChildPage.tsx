@@ -1,7 +1,6 @@
+import { cardListBacks, type PageLoad } from '@code/base/cardListBacks';
 import { DataBody } from '@code/base/DataBody';
-import type { LoadBack, RefreshBack } from '@code/base/DataBodyState';
 import { DataRefresh } from '@code/base/DataRefresh';
-import type { LoadClient } from '@code/http/LoadClient';
 import { ReqBack } from '@code/http/ReqBack';
 import { useBuildContext } from '@code/route/NavigatorView';
 import type { RobStatus } from '@main/entity/order/RobStatus';
@@ -33,13 +32,9 @@ export function OrderRobChildPage({ statuses }: OrderRobChildProps): ReactNode {
         />
       );
     });
-  const load = (page: number, client: LoadClient, rows: (data: unknown) => void): void => {
+  const load: PageLoad = (page, client, rows) =>
     new OrderRobService().getRobOrderPage(statuses, page, new ReqBack({ loadClient: client, success: rows }));
-  };
-  const refreshBack: RefreshBack = (adapter, client) =>
-    load(0, client, (data) => adapter.setNewWidgetList([<div key="spacer" style={{ height: 15 }} />, ...cards(data)]));
-  const loadBack: LoadBack = (adapter, page, client) =>
-    load(page, client, (data) => adapter.addWidgetList(cards(data)));
+  const { refreshBack, loadBack } = cardListBacks(load, cards);
 
   return (
     <div className="order-rob-child-page" data-screen="OrderRobChildPage" style={{ height: '100%' }}>

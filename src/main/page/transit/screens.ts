@@ -2,12 +2,13 @@ import type { BuildContext } from '@code/route/NavigatorState';
 import { screen } from '@code/route/screenRegistry';
 import type { TransitSource } from '@main/entity/order/TransitSource';
 import type { TransitBasicView } from '@main/entity/order_view/TransitBasicView';
-import { holding, holdingPanel } from '@main/page/holding';
+import { holding } from '@main/page/holding';
 import type { InvoiceAgreementProps } from './InvoiceAgreementPage';
 import type { OrderDeliverProps } from './OrderDeliverPage';
 import type { OrderTransitDetailProps } from './OrderTransitDetailPage';
 import type { OrderTransitPromiseProps } from './OrderTransitPromisePage';
 import type { OrderTransitSourceProps } from './OrderTransitSourcePage';
+import type { QueryOrderTransitProps } from './QueryOrderTransitPage';
 
 /** What a map screen is opened for. */
 export type MapFunctionType = 'routePlanning' | 'waybillMonitor';
@@ -56,7 +57,8 @@ export const transitScreens = {
   InvoiceAgreementPage: screen<InvoiceAgreementProps>(() => import('./InvoiceAgreementPage')),
   OrderTransitDetailPage: screen<OrderTransitDetailProps>(() => import('./OrderTransitDetailPage')),
   /** The transport orders of the order tab, in place. */
-  OrderTransitPage: holdingPanel('OrderTransitPage'),
+  OrderTransitPage: screen(() => import('./OrderTransitPage')),
+  QueryOrderTransitPage: screen<QueryOrderTransitProps>(() => import('./QueryOrderTransitPage')),
   OrderRoutePage: holding('OrderRoutePage'),
   OrderTransitLogPage: holding<OrderTransitLogProps>('OrderTransitLogPage'),
   MapPage: holding<MapProps>('MapPage'),

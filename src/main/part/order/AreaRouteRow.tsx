@@ -9,12 +9,14 @@ export interface AreaRouteRowProps {
   from?: string | null;
   to?: string | null;
   below?: ReactNode;
-  /** A picture of the arrow, 28 wide, in place of the drawn one. */
+  /** A picture of the arrow in place of the drawn one. */
   arrow?: string | null;
+  /** The picture's width. */
+  arrowWidth?: number;
 }
 
 /** "发货点" and "收货点" with their areas cut to 6 characters, an arrow between them. */
-export function AreaRouteRow({ from, to, below, arrow }: AreaRouteRowProps) {
+export function AreaRouteRow({ from, to, below, arrow, arrowWidth = 28 }: AreaRouteRowProps) {
   const area = (label: string, text: string | null | undefined): ReactNode => (
     <>
       <span style={PubStyle.grey12Style}>{label}</span>
@@ -26,7 +28,7 @@ export function AreaRouteRow({ from, to, below, arrow }: AreaRouteRowProps) {
       <div className="area-route-row-side">{area('发货点', from)}</div>
       <div className="area-route-row-arrow">
         {arrow ? (
-          <img src={arrow} width={28} alt="" />
+          <img src={arrow} width={arrowWidth} alt="" />
         ) : (
           <MaterialIcon name="arrowForward" size={28} color={argbColor(Colors.grey)} />
         )}

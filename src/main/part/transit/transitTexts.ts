@@ -1,5 +1,6 @@
 import { type DateTime, enumIndex } from '@code/json';
 import { AxisEntity } from '@code/widget/control/AxisEntity';
+import type { Account } from '@main/entity/member/Account';
 import { TransitStatus } from '@main/entity/order/TransitStatus';
 import type { TransitBasicView } from '@main/entity/order_view/TransitBasicView';
 import { fmt2, fmt3, unitText } from '@main/part/order/orderTexts';
@@ -55,4 +56,30 @@ export function transitTotals(view: TransitBasicView): string[] {
     );
   }
   return lines;
+}
+
+/** The two lines of a list card's action tile. */
+export interface TransitCardTile {
+  upper: string;
+  lower: string;
+}
+
+/**
+ * A list card's action tile: what the member has to do next on an order he may act on, the
+ * shipper only while it waits for delivery, everyone else at the start and the end of the trip.
+ */
+export function transitCardTile(view: TransitBasicView, account: Account | null | undefined): TransitCardTile | null {
+  if (view.owner !== true) return null;
+  const status = view.transitStatus;
+  if (account?.isShipper) {
+    return status === TransitStatus.waitingDeliver ? { upper: '车辆装完货后', lower: '确认发货' } : null;
+  }
+  if (status === TransitStatus.confirmTransit) return { upper: '请立即处理', lower: '确认运输' };
+  if (status === TransitStatus.waitingArrive) return { upper: '到达收货点后', lower: '确认送达' };
+  return null;
+}
+
+/** "分配合计：" of a list card: the assigned quantity in its unit and the freight. */
+export function transitCardTotal(view: TransitBasicView): string {
+  return `分配合计：${fmt3(view.assignWav)}${unitText(view.priceType)},${fmt2(view.assignTransportCost)}元`;
 }
