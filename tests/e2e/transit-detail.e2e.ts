@@ -42,7 +42,7 @@ test('driver: bell → "订单处理" → the order at "确认运输" → "开�
   ]);
   await index.getByRole('button', { name: '通知' }).click();
   const orders = page.getByRole('dialog', { name: '订单处理' });
-  await orders.getByTestId('order-transit-item').filter({ hasText: 'YD20261226000002' }).click();
+  await orders.getByTestId('order-transit-item').filter({ hasText: 'YD-2026122600-0002' }).click();
 
   await expect(detail(page).getByText('运单详情')).toBeVisible();
   await expect(detail(page).getByTestId('transit-status-name')).toHaveText('确认运输');
@@ -56,7 +56,7 @@ test('driver: bell → "订单处理" → the order at "确认运输" → "开�
   await expect(detail(page)).toHaveCount(0);
   await expect(orders).toBeVisible();
 
-  await orders.getByTestId('order-transit-item').filter({ hasText: 'YD20261226000011' }).click();
+  await orders.getByTestId('order-transit-item').filter({ hasText: 'YD-2026122600-0011' }).click();
   await expect(detail(page).getByText('订单已被仲裁锁定，请等待处理完成')).toBeVisible();
   await detail(page).getByRole('button', { name: '更多' }).click();
   await page.getByText('申请仲裁').click();
