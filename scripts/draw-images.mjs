@@ -179,6 +179,9 @@ const images = {
   // The truck rows: the plate's frame and the travel licence's badge.
   'ig_vehicle.png': plateFrame,
   'ic_travel_cert.png': tile(paths.book, '#3F51B5', 108),
+  // The trailer a tractor's trip names, and the return receipt of an arrival.
+  'ic_trailer.png': badge(paths.source, orange, 99),
+  'ic_receipt.png': badge(paths.assignment, '#4CAF50', 126),
 };
 
 // Names given on the command line draw only those images.

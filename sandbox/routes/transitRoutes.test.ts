@@ -250,3 +250,80 @@ describe('the delivery in the sandbox', () => {
     expect(call('app/account/getCompanyInfo.do', { companyId: 'nope' })).toMatchObject({ msg: '企业不存在' });
   });
 });
+
+describe('the trip in the sandbox', () => {
+  const call = (state: SandboxState, phone: string, name: string, params: Record<string, unknown>) =>
+    routeCaller(transitRoutes, state, phone)(`app/transit/${name}.do`, params);
+  const code = (state: SandboxState, purpose: string, id: string) => {
+    routeCaller(
+      accountRoutes,
+      state,
+      driver,
+    )('app/message/sendCodeMessage.do', { phone: null, key: id, msgType: purpose });
+    return state.codes.get(`${purpose}:${id}`)?.code ?? '';
+  };
+  const arrived = (id: string, legs: string[], arriveWav = 3) =>
+    legs.map((leg) => ({
+      id: `${id}${leg}`,
+      arriveWav,
+      arriveTransportCost: arriveWav * 155,
+      transitSourceDetailList: [{ id: `${id}${leg}0`, arriveWav }],
+    }));
+
+  it('a tractor starts with its trailer and the contract’s code', () => {
+    const state = freshState();
+    const id = transitIds.fleetTractorTwoLegs;
+    expect(call(state, fleet, 'confirmTransit', { id, code: code(state, 'trafficPromise', id) })).toMatchObject({
+      msg: '请选择挂车',
+    });
+    const reply = call(state, fleet, 'confirmTransit', {
+      id,
+      code: code(state, 'trafficPromise', id),
+      trailerIds: '1760000000000000014',
+      trailerNos: '苏B2Q51挂',
+    });
+    expect(reply.success).toBe(true);
+    expect(findTransit(state, id)?.view).toMatchObject({ transitStatus: 'waitingArrive', trailerNos: '苏B2Q51挂' });
+  });
+
+  it.each([
+    ['the shipper', shipper, transitIds.driverConfirmTransit, true, '无权开始运输'],
+    ['a wrong code', driver, transitIds.driverConfirmTransit, false, '验证码错误'],
+    ['an order not at confirmTransit', driver, transitIds.driverWaitingArrive, true, '运单当前状态不能开始运输'],
+  ])('a start refused: %s', (_, phone, id, rightCode, msg) => {
+    const state = freshState();
+    const sent = rightCode ? code(state, 'trafficPromise', id) : '000000';
+    expect(call(state, phone, 'confirmTransit', { id, code: sent })).toMatchObject({ success: false, msg });
+  });
+
+  it('two legs arrive one by one: the first leaves the order waiting, the last ends it', () => {
+    const state = freshState();
+    const id = transitIds.driverTwoLegs;
+    const first = call(state, driver, 'confirmArrive', { id, code: null, transitSourceList: arrived(id, ['1']) });
+    expect(first).toMatchObject({ success: true, data: 'PARTIAL' });
+    expect(findTransit(state, id)?.view.transitStatus).toBe('waitingArrive');
+    // A leg that has arrived is not arrived again.
+    expect(call(state, driver, 'confirmArrive', { id, transitSourceList: arrived(id, ['1']) }).success).toBe(false);
+    const last = call(state, driver, 'confirmArrive', { id, code: null, transitSourceList: arrived(id, ['0'], 6) });
+    expect(last).toMatchObject({ success: true, data: 'SUCCESS' });
+    expect(findTransit(state, id)?.view).toMatchObject({ transitStatus: 'servicing', arriveWav: 9, ownerIsPay: false });
+    expect(flags(state, shipper, id)).toMatchObject({ ownerCanPay: true });
+  });
+
+  it('one leg with the consignee’s code and a receipt due', () => {
+    const state = freshState();
+    const id = transitIds.driverCodeAndReceipt;
+    const legs = arrived(id, ['0']);
+    const withCode = { id, transitSourceList: legs, code: code(state, 'arriveCode', id) };
+    expect(call(state, driver, 'confirmArrive', withCode)).toMatchObject({ msg: '请上传回执单' });
+    expect(
+      call(state, driver, 'confirmArrive', { ...withCode, code: '000000', originalReceiptImg: 'http://x/r.jpg' }),
+    ).toMatchObject({ msg: '验证码错误' });
+    const reply = call(state, driver, 'confirmArrive', { ...withCode, originalReceiptImg: 'http://x/r.jpg' });
+    expect(reply).toMatchObject({ success: true, data: 'SUCCESS' });
+    expect(findTransit(state, id)?.view).toMatchObject({
+      originalReceiptImg: 'http://x/r.jpg',
+      transitStatus: 'servicing',
+    });
+  });
+});

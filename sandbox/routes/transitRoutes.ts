@@ -155,4 +155,78 @@ export const transitRoutes: RouteTable = {
     };
     return ok(null, '操作成功');
   },
+  // The carrier's start, signed with the contract's code; a tractor names its trailer.
+  'app/transit/confirmTransit.do': ({ member, params }, state) => {
+    if (!member) return signedOut();
+    const order = findTransit(state, params.id);
+    if (!order) return refuse('运单不存在');
+    if (isShipper(member) || !isTransitParty(order, member)) return refuse('无权开始运输');
+    if (order.view.lockStatus === 'locking') return refuse('运单已冻结，请等待平台操作');
+    if (order.view.transitStatus !== 'confirmTransit') return refuse('运单当前状态不能开始运输');
+    if (order.view.truckTowingType === 'tractor' && !params.trailerIds) return refuse('请选择挂车');
+    if (!takeCode(state, 'trafficPromise', String(order.view.transitBasicId), String(params.code ?? ''))) {
+      return refuse('验证码错误');
+    }
+    order.view = {
+      ...order.view,
+      transitStatus: 'waitingArrive',
+      trailerNos: params.trailerNos ?? null,
+      trailerIds: params.trailerIds ?? null,
+    };
+    return ok(null, '操作成功');
+  },
+  // The carrier's arrival of some of the open legs: the consignee's code on an order of one leg
+  // that asks for it, the receipt where the shipper wants one. The last leg ends the transport.
+  'app/transit/confirmArrive.do': ({ member, params }, state) => {
+    if (!member) return signedOut();
+    const order = findTransit(state, params.id);
+    if (!order) return refuse('运单不存在');
+    if (isShipper(member) || !isTransitParty(order, member)) return refuse('无权确认送达');
+    if (order.view.lockStatus === 'locking') return refuse('运单已冻结，请等待平台操作');
+    if (order.view.transitStatus !== 'waitingArrive') return refuse('运单当前状态不能确认送达');
+    const { view } = order;
+    const stored = maps(view.transitSourceList);
+    const legs = maps(params.transitSourceList);
+    const open = (leg: Row) => stored.some((one) => one.id === leg.id && one.status === 'going');
+    if (legs.length === 0 || !legs.every(open)) return refuse('请选择未送达的收货人');
+    if (!allAbove0(legs, 'arriveWav')) return refuse('收货量必须大于0');
+    if (view.needReceipt === true && !params.originalReceiptImg) return refuse('请上传回执单');
+    const withCode = view.consigneeConfirm === true && stored.length < 2;
+    if (withCode && !takeCode(state, 'arriveCode', String(view.transitBasicId), String(params.code ?? ''))) {
+      return refuse('验证码错误');
+    }
+    const time = platformTime();
+    const transitSourceList = withSentLegs(
+      stored,
+      legs,
+      (leg, from) => ({
+        ...leg,
+        status: 'completion',
+        arriveTime: time,
+        arriveWav: from.arriveWav ?? null,
+        arriveOriginalWav: from.arriveWav ?? null,
+        arriveTransportCost: from.arriveTransportCost ?? null,
+      }),
+      (line, from) => ({ ...line, arriveWav: from.arriveWav ?? null, arriveOriginalWav: from.arriveWav ?? null }),
+    );
+    const ended = transitSourceList.every((leg) => leg.status !== 'going');
+    const total = (key: string) =>
+      Math.round(transitSourceList.reduce((sum, leg) => sum + (Number(leg[key]) || 0), 0) * 1000) / 1000;
+    order.view = {
+      ...view,
+      transitSourceList,
+      logisticsNum: params.logisticsNum ?? view.logisticsNum ?? null,
+      originalReceiptImg: params.originalReceiptImg ?? view.originalReceiptImg ?? null,
+      ...(ended
+        ? {
+            transitStatus: 'servicing',
+            arriveTime: time,
+            arriveWav: total('arriveWav'),
+            arriveTransportCost: total('arriveTransportCost'),
+            ownerIsPay: false,
+          }
+        : {}),
+    };
+    return ok(ended ? 'SUCCESS' : 'PARTIAL', '操作成功');
+  },
 };

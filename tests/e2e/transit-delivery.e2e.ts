@@ -33,7 +33,7 @@ test('shipper: insured value, a changed quantity, the toggles, a wrong code, the
   await expect(deliver.getByText('货物价值：1万元')).toBeVisible();
   await expect(deliver.getByText('预估保费：3元(线下)')).toBeVisible();
 
-  const totals = deliver.getByTestId('deliver-totals');
+  const totals = deliver.getByTestId('step-totals');
   await expect(totals).toHaveText('发货总量:4.5吨, 费用总计:337.5元');
   await deliver.getByRole('textbox').fill('4');
   await expect(totals).toHaveText('发货总量:4吨, 费用总计:300元');
@@ -69,7 +69,6 @@ test('driver: "确认送达" on two legs → "选择收货人" → one leg → t
   await legs.getByRole('button', { name: '确认（1）' }).click();
   await expect(legs).toHaveCount(0);
   const arrive = screenOf(page, 'OrderArrivePage');
-  const chosen = arrive.getByText(/^transitSources: /);
-  await expect(chosen).toContainText('"consigneeName":"周敏"');
-  await expect(chosen).not.toContainText('陈晓东');
+  await expect(arrive.getByText('周敏 丨 13622223333')).toBeVisible();
+  await expect(arrive.getByText(/陈晓东/)).toHaveCount(0);
 });

@@ -48,7 +48,8 @@ test('driver: bell → "订单处理" → the order at "确认运输" → "开�
   await expect(detail(page).getByTestId('transit-status-name')).toHaveText('确认运输');
   await detail(page).getByRole('button', { name: '开始运输' }).click();
   const start = page.locator('[data-screen="OrderConfirmPage"]');
-  await expect(start.getByText(/^transitBasicView: .*"transitBasicId":"1770000000000000002"/)).toBeVisible();
+  await expect(start.getByText('请检查发货数据并开始运输')).toBeVisible();
+  await expect(start.getByTestId('step-totals')).toHaveText('发货总量:5吨, 费用总计:375元');
 
   await start.getByRole('button', { name: '返回', exact: true }).click();
   await expect(start).toHaveCount(0);

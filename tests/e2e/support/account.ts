@@ -3,11 +3,12 @@ import { expect, type Page } from '@playwright/test';
 // Steps the account scenarios share: the code the sandbox sent, a phone no other scenario of the
 // run uses, registration through the app, and the sign-out.
 
-export async function sentCode(page: Page, purpose: string, phone: string): Promise<string> {
+/** The code the sandbox sent; `base` is the dev server's address for scenarios on it. */
+export async function sentCode(page: Page, purpose: string, phone: string, base = ''): Promise<string> {
   let code = '';
   await expect
     .poll(async () => {
-      const reply = await page.request.get(`tarvo_app/__sandbox/code?purpose=${purpose}&phone=${phone}`);
+      const reply = await page.request.get(`${base}tarvo_app/__sandbox/code?purpose=${purpose}&phone=${phone}`);
       code = ((await reply.json()) as { code?: string }).code ?? '';
       return code;
     })

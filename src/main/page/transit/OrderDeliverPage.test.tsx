@@ -5,8 +5,10 @@ import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  screenOf,
   setTransit,
   shipperPhone,
+  signContract,
   signIn,
   topScreen,
   transitIds,
@@ -18,10 +20,8 @@ const server = startDomSandbox();
 beforeAll(() => screens.preloadScreens(), 60_000);
 
 const deliverPath = 'app/transit/confirmDelivery.do';
-const codePath = 'app/message/sendCodeMessage.do';
 
-const page = (name: string) => document.querySelector(`[data-screen="${name}"]`) as HTMLElement;
-const inDeliver = () => within(page('OrderDeliverPage'));
+const inDeliver = () => within(screenOf('OrderDeliverPage'));
 
 /** The shipper on the detail of `id`, then on its delivery screen. */
 async function openDelivery(id: string, onChange?: () => void) {
@@ -33,21 +33,10 @@ async function openDelivery(id: string, onChange?: () => void) {
   await inDeliver().findByText('按收货人填写实际发货量');
 }
 
-/** "确认发货" on the delivery screen, then the contract: a fresh code asked for and typed. */
-async function signContract(code?: string) {
+/** "确认发货" on the delivery screen, then the contract signed. */
+async function signDelivery(code?: string) {
   fireEvent.click(inDeliver().getByRole('button', { name: '确认发货' }));
-  await waitFor(() => expect(topScreen()).toBe('OrderTransitPromisePage'));
-  const contract = within(page('OrderTransitPromisePage'));
-  let typed = code;
-  if (typed === undefined) {
-    fireEvent.click(contract.getByRole('button', { name: '获取' }));
-    await waitFor(() => expect(server.calls(codePath)).toHaveLength(1));
-    typed = server.sandbox.sentCode('deliveryPromise', String(transitView(server, currentId).transitBasicId));
-  }
-  fireEvent.change(page('OrderTransitPromisePage').querySelector('.code-input-item-input') as HTMLElement, {
-    target: { value: typed },
-  });
-  fireEvent.click(contract.getByRole('button', { name: '确认合同' }));
+  await signContract(server, 'deliveryPromise', currentId, code);
 }
 
 let currentId = '';
@@ -70,7 +59,7 @@ describe('OrderDeliverPage', () => {
     currentId = transitIds.driverWaitingDeliver;
     const onChange = vi.fn();
     await openDelivery(currentId, onChange);
-    const totals = inDeliver().getByTestId('deliver-totals');
+    const totals = inDeliver().getByTestId('step-totals');
     expect(totals).toHaveTextContent('发货总量:5吨, 费用总计:375元');
     const field = inDeliver().getByRole('textbox') as HTMLInputElement;
     expect(field.value).toBe('5');
@@ -78,7 +67,7 @@ describe('OrderDeliverPage', () => {
     // 4.3 × 75 exactly.
     expect(totals).toHaveTextContent('发货总量:4.3吨, 费用总计:322.5元');
     server.sandbox.failPath(deliverPath, { kind: 'hold' }, 1);
-    await signContract();
+    await signDelivery();
     await waitFor(() => expect(topScreen()).toBe('OrderDeliverPage'));
     await waitFor(() => expect(server.calls(deliverPath)).toHaveLength(1));
     expect(inDeliver().getByRole('button', { name: '确认发货' })).toHaveAttribute('aria-busy', 'true');
@@ -113,7 +102,7 @@ describe('OrderDeliverPage', () => {
     currentId = transitIds.driverWaitingDeliver;
     await openDelivery(currentId);
     fireEvent.change(inDeliver().getByRole('textbox'), { target: { value: '4' } });
-    await signContract('000000');
+    await signDelivery('000000');
     expect(await screen.findByText('验证码错误')).toBeInTheDocument();
     await waitFor(() =>
       expect(inDeliver().getByRole('button', { name: '确认发货' })).toHaveAttribute('aria-busy', 'false'),
@@ -145,7 +134,7 @@ describe('OrderDeliverPage', () => {
     expect(await screen.findByText('货物发货填写值不得等于或小于“0”')).toBeInTheDocument();
     expect(topScreen()).toBe('OrderDeliverPage');
     fireEvent.change(inDeliver().getByRole('textbox'), { target: { value: '4.5' } });
-    await signContract();
+    await signDelivery();
     await waitFor(() => expect(server.calls(deliverPath)).toHaveLength(1));
     expect(sent()).toMatchObject({ insuranceAmount: 10000, insuranceCost: 3 });
     expect(Object.keys(sent())).not.toContain('insuranceRate');
@@ -161,7 +150,7 @@ describe('OrderDeliverPage', () => {
     expect(toggle('运费含税')).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(toggle('撮合业务') as HTMLElement);
     expect(toggle('运费含税')).toBeNull();
-    await signContract();
+    await signDelivery();
     await waitFor(() => expect(server.calls(deliverPath)).toHaveLength(1));
     expect(sent()).toMatchObject({ matchmaking: false, includedTax: true });
     await delivered();
@@ -173,7 +162,7 @@ describe('OrderDeliverPage', () => {
     await openDelivery(currentId);
     expect(toggle('撮合业务')).toBeNull();
     expect(toggle('运费含税')).toBeNull();
-    await signContract();
+    await signDelivery();
     await waitFor(() => expect(server.calls(deliverPath)).toHaveLength(1));
     expect(sent()).toMatchObject({ settlementType: 'gatherTotal', matchmaking: false, includedTax: false });
     await delivered();

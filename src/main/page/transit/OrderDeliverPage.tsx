@@ -2,9 +2,7 @@ import { DataBody } from '@code/base/DataBody';
 import type { RefreshBack } from '@code/base/DataBodyState';
 import { PageFrame } from '@code/base/PageFrame';
 import { useRebuild } from '@code/base/useRebuild';
-import { LoadClient } from '@code/http/LoadClient';
 import { LoadStatus } from '@code/http/LoadStatus';
-import { ReqBack } from '@code/http/ReqBack';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { useBuildContext } from '@code/route/NavigatorView';
 import { PageUtil } from '@code/route/PageUtil';
@@ -12,18 +10,22 @@ import { present } from '@code/utils/present';
 import { ToastUtil } from '@code/utils/ToastUtil';
 import { BarBtnLoading } from '@code/widget/bar/BarBtnLoading';
 import { BottomBarBtn } from '@code/widget/bar/BottomBarBtn';
-import { CheckedBtn } from '@code/widget/control/CheckedBtn';
 import { BigTitleItem } from '@code/widget/text/BigTitleItem';
-import { PubStyle } from '@code/widget/text/PubStyle';
 import { fmt2, unitText } from '@main/part/order/orderTexts';
 import { OrderTransitAssignConsigneeItem } from '@main/part/transit/OrderTransitAssignConsigneeItem';
 import { OrderTransitDeliverHeadItem } from '@main/part/transit/OrderTransitDeliverHeadItem';
+import {
+  TransitStepBar,
+  TransitStepButton,
+  TransitStepShare,
+  TransitStepToggle,
+} from '@main/part/transit/TransitStepBar';
 import { OrderTransitService } from '@main/service/OrderTransitService';
 import { type ReactNode, useState } from 'react';
 import { openScreen } from '../screens';
 import { deliverCalculation, deliverOrder, hasDeliverToggles, orderDeliverCheck } from './orderDeliverRules';
 import type { TransitStepProps } from './screens';
-import './order-deliver-page.css';
+import { stepBack } from './stepCall';
 
 export type OrderDeliverProps = TransitStepProps;
 
@@ -54,16 +56,12 @@ export function OrderDeliverPage({ transitBasicView: view, onDone }: OrderDelive
   /** The contract's code: the contract closes, the delivery goes out with the button busy. */
   const deliver = (promiseContext: BuildContext, code: string): void => {
     PageUtil.close(promiseContext);
-    loading.setLoading(true);
     new OrderTransitService().confirmDelivery(
       order,
       code,
-      new ReqBack({
-        loadClient: new LoadClient((status) => loading.setLoading(status === LoadStatus.loading)),
-        success: () => {
-          ToastUtil.showTip('操作成功');
-          onDone?.(context, true);
-        },
+      stepBack(loading, () => {
+        ToastUtil.showTip('操作成功');
+        onDone?.(context, true);
       }),
     );
   };
@@ -90,49 +88,26 @@ export function OrderDeliverPage({ transitBasicView: view, onDone }: OrderDelive
     rebuild();
   };
   const bar = (
-    <div className="order-deliver-page-bar">
-      <div className="order-deliver-page-totals" style={PubStyle.grey13Style} data-testid="deliver-totals">
-        发货总量:{fmt2(order.deliveryWav)}
-        {unit}, 费用总计:{fmt2(order.deliveryTransportCost)}元
-      </div>
-      <div className="order-deliver-page-row">
-        {toggles && (
-          <div className="order-deliver-page-toggle">
-            <CheckedBtn
-              text="撮合业务"
-              large={false}
-              padding="0 8px"
-              checked={order.matchmaking === true}
-              onChanged={flip('matchmaking')}
-            />
-          </div>
-        )}
-        {toggles && (
-          <div className="order-deliver-page-toggle">
-            {order.matchmaking === true && (
-              <CheckedBtn
-                text="运费含税"
-                large={false}
-                padding="0 8px"
-                checked={order.includedTax === true}
-                onChanged={flip('includedTax')}
-              />
-            )}
-          </div>
-        )}
-        <div
-          className={
-            toggles ? 'order-deliver-page-button order-deliver-page-button-after' : 'order-deliver-page-button'
-          }
-        >
-          <BottomBarBtn text="确认发货" loading={loading} onPressed={sureToHt} />
-        </div>
-      </div>
-    </div>
+    <TransitStepBar
+      totals={`发货总量:${fmt2(order.deliveryWav)}${unit}, 费用总计:${fmt2(order.deliveryTransportCost)}元`}
+    >
+      {toggles && (
+        <TransitStepToggle text="撮合业务" checked={order.matchmaking === true} onChanged={flip('matchmaking')} />
+      )}
+      {toggles &&
+        (order.matchmaking === true ? (
+          <TransitStepToggle text="运费含税" checked={order.includedTax === true} onChanged={flip('includedTax')} />
+        ) : (
+          <TransitStepShare />
+        ))}
+      <TransitStepButton gap={toggles ? 20 : 0}>
+        <BottomBarBtn text="确认发货" loading={loading} onPressed={sureToHt} />
+      </TransitStepButton>
+    </TransitStepBar>
   );
 
   return (
-    <PageFrame screen="OrderDeliverPage" title="确认发货" bar={bar} className="order-deliver-page">
+    <PageFrame screen="OrderDeliverPage" title="确认发货" bar={bar}>
       <DataBody refreshBack={refreshBack} pullRefresh={false} pullLoad={false} headerHeight={20} />
     </PageFrame>
   );

@@ -1,10 +1,10 @@
-import { compare, divide, parseDecimal, sum, times, toNumber } from '@code/utils/decimal';
+import { compare, divide, parseDecimal, times, toNumber } from '@code/utils/decimal';
 import { present } from '@code/utils/present';
 import { SettlementType } from '@main/entity/order/SettlementType';
 import { TransitBasic } from '@main/entity/order/TransitBasic';
 import { TransitSource } from '@main/entity/order/TransitSource';
-import type { TransitSourceDetail } from '@main/entity/order/TransitSourceDetail';
 import type { TransitBasicView } from '@main/entity/order_view/TransitBasicView';
+import { defaultStep, hasEmptyLine, stepCalculation } from './transitStepRules';
 
 // The shipper's delivery without the screen: the order it sends, its totals, the insured goods
 // value and the checks before the contract.
@@ -14,11 +14,6 @@ export const defaultInsuranceRate = 0.0003;
 
 /** The least insured goods value, in 万元. */
 export const minGoodsValue = 1;
-
-/** The lines of a leg, without holes. */
-export function linesOf(leg: TransitSource): TransitSourceDetail[] {
-  return present(leg.transitSourceDetailList);
-}
 
 /**
  * The order a delivery sends, from the view: its legs are copies, so that leaving the screen
@@ -37,33 +32,14 @@ export function deliverOrder(view: TransitBasicView): TransitBasic {
     matchmaking: false,
     includedTax: false,
   });
-  for (const leg of present(order.transitSourceList)) {
-    leg.deliveryWav ??= leg.assignWav;
-    for (const line of linesOf(leg)) line.deliveryWav ??= line.assignWav;
-  }
+  defaultStep(order, 'deliveryWav', 'assignWav');
   deliverCalculation(order);
   return order;
 }
 
-/**
- * Each leg's shipped quantity and cost from its lines (quantity × the carrier's unit price; a
- * line without a price adds nothing), and the order's from its legs. Exact, kept unrounded.
- */
+/** The shipped quantities and costs of the legs and the order, from the lines. */
 export function deliverCalculation(order: TransitBasic): void {
-  const wavs = [];
-  const costs = [];
-  for (const leg of present(order.transitSourceList)) {
-    const lines = linesOf(leg);
-    const wav = sum(lines.map((line) => line.deliveryWav));
-    const cost = sum(lines.map((line) => times(line.deliveryWav, line.robUnitPrice)));
-    leg.transitBasicId = order.id;
-    leg.deliveryWav = toNumber(wav);
-    leg.deliveryTransportCost = toNumber(cost);
-    wavs.push(wav);
-    costs.push(cost);
-  }
-  order.deliveryWav = toNumber(sum(wavs));
-  order.deliveryTransportCost = toNumber(sum(costs));
+  stepCalculation(order, 'deliveryWav');
 }
 
 /** Whether the order offers the two toggles: not for a settlement on the gathered total. */
@@ -76,11 +52,7 @@ export function orderDeliverCheck(view: TransitBasicView, order: TransitBasic): 
   if (view.takeInsurance === true && (order.insuranceAmount == null || compare(order.insuranceAmount, 1) < 0)) {
     return '本次运单货物须购置保险，请设置货物价值！';
   }
-  for (const leg of present(order.transitSourceList)) {
-    for (const line of linesOf(leg)) {
-      if (line.deliveryWav == null || compare(line.deliveryWav, 0) <= 0) return '货物发货填写值不得等于或小于“0”';
-    }
-  }
+  if (hasEmptyLine(order, 'deliveryWav')) return '货物发货填写值不得等于或小于“0”';
   return null;
 }
 

@@ -4,6 +4,7 @@ import type { TransitSource } from '@main/entity/order/TransitSource';
 import type { TransitBasicView } from '@main/entity/order_view/TransitBasicView';
 import { holding } from '@main/page/holding';
 import type { InvoiceAgreementProps } from './InvoiceAgreementPage';
+import type { OrderConfirmProps } from './OrderConfirmPage';
 import type { OrderDeliverProps } from './OrderDeliverPage';
 import type { OrderTransitDetailProps } from './OrderTransitDetailPage';
 import type { OrderTransitPromiseProps } from './OrderTransitPromisePage';
@@ -64,8 +65,8 @@ export const transitScreens = {
   MapPage: holding<MapProps>('MapPage'),
   OrderDeliverPage: screen<OrderDeliverProps>(() => import('./OrderDeliverPage')),
   OrderTransitPromisePage: screen<OrderTransitPromiseProps>(() => import('./OrderTransitPromisePage')),
-  OrderConfirmPage: holding<TransitStepProps>('OrderConfirmPage'),
-  OrderArrivePage: holding<OrderArriveProps>('OrderArrivePage'),
+  OrderConfirmPage: screen<OrderConfirmProps>(() => import('./OrderConfirmPage')),
+  OrderArrivePage: screen<OrderArriveProps>(() => import('./OrderArrivePage')),
   OrderTransitSourcePage: screen<OrderTransitSourceProps>(() => import('./OrderTransitSourcePage')),
   OrderAppraisePage: holding<TransitStepProps>('OrderAppraisePage'),
   OrderArbitrationPage: holding<OrderArbitrationProps>('OrderArbitrationPage'),

@@ -1,5 +1,4 @@
 import { useBuildContext } from '@code/route/NavigatorView';
-import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
 import { DataUtil } from '@code/utils/DataUtil';
 import { ToastUtil } from '@code/utils/ToastUtil';
 import { PubStyle } from '@code/widget/text/PubStyle';
@@ -8,7 +7,7 @@ import { InputType } from '@main/dialog/InputType';
 import type { TransitBasic } from '@main/entity/order/TransitBasic';
 import { defaultInsuranceRate, goodsValue, inTenThousands } from '@main/page/transit/orderDeliverRules';
 import { type ReactNode, useState } from 'react';
-import './order-transit-deliver-head-item.css';
+import { TransitStepCard, TransitStepRow } from './TransitStepCard';
 
 /** The delivery's insured goods value and its premium; setting the value writes both into the order. */
 export function OrderTransitDeliverHeadItem({ transitBasic }: { transitBasic: TransitBasic }): ReactNode {
@@ -40,28 +39,15 @@ export function OrderTransitDeliverHeadItem({ transitBasic }: { transitBasic: Tr
   };
 
   return (
-    <div className="order-transit-deliver-head-item" style={{ background: argbColor(Colors.white) }}>
-      <div style={PubStyle.blackBold16Style}>补充发货信息</div>
-      <div style={PubStyle.orange10Style}>注意：保单当前仅限线下购买，暂时不参与线上计价</div>
-      <div className="order-transit-deliver-head-item-row">
-        <img src="res/img/ic_insurance.png" width={33} alt="" />
-        <div className="order-transit-deliver-head-item-lines">
-          <div style={PubStyle.orangeBold14Style} data-testid="deliver-goods-value">
-            货物价值：{amount == null ? '未设置' : `${DataUtil.fmtDoubleTwo(inTenThousands(amount))}万元`}
-          </div>
-          <div style={PubStyle.grey12Style} data-testid="deliver-premium">
-            预估保费：{amount == null ? '未设置' : `${DataUtil.fmtDoubleTwo(cost ?? 0)}元(线下)`}
-          </div>
+    <TransitStepCard title="补充发货信息" notice="注意：保单当前仅限线下购买，暂时不参与线上计价">
+      <TransitStepRow icon="res/img/ic_insurance.png" iconWidth={33} action={{ text: '设置', onTap: set }}>
+        <div style={PubStyle.orangeBold14Style} data-testid="deliver-goods-value">
+          货物价值：{amount == null ? '未设置' : `${DataUtil.fmtDoubleTwo(inTenThousands(amount))}万元`}
         </div>
-        <button
-          type="button"
-          className="order-transit-deliver-head-item-set"
-          style={{ color: ColorUs.colorPrimary }}
-          onClick={set}
-        >
-          设置
-        </button>
-      </div>
-    </div>
+        <div style={PubStyle.grey12Style} data-testid="deliver-premium">
+          预估保费：{amount == null ? '未设置' : `${DataUtil.fmtDoubleTwo(cost ?? 0)}元(线下)`}
+        </div>
+      </TransitStepRow>
+    </TransitStepCard>
   );
 }

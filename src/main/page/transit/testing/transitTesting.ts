@@ -3,6 +3,8 @@ import { navigatorKey } from '@code/route/PageUtil';
 import type { DomSandbox } from '@main/page/testing/domSandbox';
 import { transitIds } from '@sandbox/fixtures/transits';
 import { findTransit } from '@sandbox/stores/transitStore';
+import { fireEvent, waitFor, within } from '@testing-library/react';
+import { expect } from 'vitest';
 
 // Test equipment of the transport order screens: the members on both sides, the sandbox's orders
 // changed before a screen loads them, and the screen on top with its context.
@@ -44,4 +46,28 @@ export function topContext(): BuildContext {
   const navigator = navigatorKey.currentState;
   const pages = navigator.entries.filter((entry) => entry.kind === 'page');
   return { navigator, route: pages[pages.length - 1] ?? null };
+}
+
+/** A screen drawn on the navigator, by its name. */
+export function screenOf(name: string): HTMLElement {
+  return document.querySelector(`[data-screen="${name}"]`) as HTMLElement;
+}
+
+/**
+ * On the contract screen a step opened: the code typed ("获取" first and the sandbox's code for
+ * the order when none is given), then "确认合同".
+ */
+export async function signContract(server: DomSandbox, purpose: string, transitBasicId: string, code?: string) {
+  await waitFor(() => expect(topScreen()).toBe('OrderTransitPromisePage'));
+  const contract = within(screenOf('OrderTransitPromisePage'));
+  let typed = code;
+  if (typed === undefined) {
+    fireEvent.click(contract.getByRole('button', { name: '获取' }));
+    await waitFor(() => expect(server.sandbox.sentCode(purpose, transitBasicId)).toBeDefined());
+    typed = server.sandbox.sentCode(purpose, transitBasicId);
+  }
+  fireEvent.change(screenOf('OrderTransitPromisePage').querySelector('.code-input-item-input') as HTMLElement, {
+    target: { value: typed },
+  });
+  fireEvent.click(contract.getByRole('button', { name: '确认合同' }));
 }
