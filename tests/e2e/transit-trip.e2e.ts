@@ -46,9 +46,7 @@ test('fleet: a tractor’s trailer, the contract, the tracking; two legs arrive 
   await start.getByRole('button', { name: '开始运输' }).click();
   await expect(page.getByText('请选择本次运输的挂车车厢')).toBeVisible();
   await start.getByRole('button', { name: '选择' }).click();
-  await screenOf(page, 'TruckManagePage')
-    .getByRole('button', { name: /苏B2Q51挂/ })
-    .click();
+  await screenOf(page, 'TruckManagePage').getByRole('button', { name: '苏B2Q51挂' }).click();
   await expect(start.getByText('挂车车厢：苏B2Q51挂')).toBeVisible();
   await start.getByRole('button', { name: '开始运输' }).click();
   await signContract(page, 'trafficPromise', orderId, devUrl);

@@ -82,7 +82,7 @@ describe('OrderConfirmPage', () => {
 
     fireEvent.click(inStart().getByRole('button', { name: '选择' }));
     await waitFor(() => expect(topScreen()).toBe('TruckManagePage'));
-    fireEvent.click(await screen.findByRole('button', { name: /苏B2Q51挂/ }));
+    fireEvent.click(await screen.findByRole('button', { name: '苏B2Q51挂' }));
     await waitFor(() => expect(topScreen()).toBe('OrderConfirmPage'));
     expect(inStart().getByTestId('confirm-trailer')).toHaveTextContent('挂车车厢：苏B2Q51挂');
 
@@ -140,7 +140,7 @@ describe('OrderConfirmPage', () => {
     const id = transitIds.fleetTractorTwoLegs;
     await openStart(fleetPhone, id);
     fireEvent.click(inStart().getByRole('button', { name: '选择' }));
-    fireEvent.click(await screen.findByRole('button', { name: /苏B2Q51挂/ }));
+    fireEvent.click(await screen.findByRole('button', { name: '苏B2Q51挂' }));
     await waitFor(() => expect(topScreen()).toBe('OrderConfirmPage'));
     await signStart(id, '000000');
     expect(await screen.findByText('验证码错误')).toBeInTheDocument();
