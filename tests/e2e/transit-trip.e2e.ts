@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sentCode, signInAt } from './support/account';
 import { scanFromGallery } from './support/gestures';
+import { closeGuide, swipeGuide } from './support/guides';
 import { devUrl } from './support/sandbox';
 
 // The carrier's trip from the detail: the start with its trailer, agreement and contract, the
@@ -46,7 +47,8 @@ test('fleet: a tractor’s trailer, the contract, the tracking; two legs arrive 
   await start.getByRole('button', { name: '开始运输' }).click();
   await expect(page.getByText('请选择本次运输的挂车车厢')).toBeVisible();
   await start.getByRole('button', { name: '选择' }).click();
-  await screenOf(page, 'TruckManagePage').getByRole('button', { name: '苏B2Q51挂' }).click();
+  await closeGuide(page, swipeGuide);
+  await screenOf(page, 'TruckManagePage').getByRole('button', { name: '苏B2Q51挂', exact: true }).click();
   await expect(start.getByText('挂车车厢：苏B2Q51挂')).toBeVisible();
   await start.getByRole('button', { name: '开始运输' }).click();
   await signContract(page, 'trafficPromise', orderId, devUrl);
