@@ -153,7 +153,8 @@ describe('OrderTransitDetailPage head', () => {
     });
     await waitFor(() => expect(document.querySelector('.html-context-page')).not.toBeNull());
     act(() => topContext().navigator.pop());
-    fireEvent.click(button('车辆位置'));
+    // The detail takes taps again once the screen above has gone.
+    fireEvent.click(await inDetail().findByRole('button', { name: '车辆位置' }));
     expect(openedWith(open$, 'MapPage')).toEqual({
       title: '车辆位置',
       type: 'waybillMonitor',
@@ -162,7 +163,7 @@ describe('OrderTransitDetailPage head', () => {
     });
     await waitFor(() => expect(topScreen()).toBe('MapPage'));
     act(() => topContext().navigator.pop());
-    fireEvent.click(button('订单日志'));
+    fireEvent.click(await inDetail().findByRole('button', { name: '订单日志' }));
     expect(openedWith(open$, 'OrderTransitLogPage')).toEqual({
       robBasicId: '1740000000000000022',
       transitBasicId: '1770000000000000004',
