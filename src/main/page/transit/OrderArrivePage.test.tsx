@@ -26,7 +26,8 @@ const server = startDomSandbox();
 const arrivePath = 'app/transit/confirmArrive.do';
 const uploadPath = 'app/upload/uploadImg.do';
 const inArrive = () => within(screenOf('OrderArrivePage'));
-const arriveButton = () => inArrive().getByRole('button', { name: '确认送达' });
+// Found again each time: after a sheet the screen takes taps once the sheet has gone.
+const arriveButton = () => inArrive().findByRole('button', { name: '确认送达' });
 
 /** The driver on the detail of `id`, then on its arrival through the detail's own button. */
 async function openArrival(id: string, onChange?: () => void) {
@@ -83,14 +84,14 @@ describe('OrderArrivePage', () => {
     await openArrival(id, onChange);
     expect(inArrive().getByText('注意：您的货主要求回单，您必须寄送回执单并提供物流及图片信息')).toBeInTheDocument();
     expect(inArrive().getByTestId('step-totals')).toHaveTextContent('本次收货量:5吨, 费用合计:375元');
-    fireEvent.click(arriveButton());
+    fireEvent.click(await arriveButton());
     expect(await screen.findByText('本单需要收货人确认,请向收货人索要验证码')).toBeInTheDocument();
 
     fireEvent.click(inArrive().getByRole('button', { name: '获取' }));
     await waitFor(() => expect(server.sandbox.sentCode('arriveCode', id)).toBeDefined());
     const code = screenOf('OrderArrivePage').querySelector('.code-input-item-input') as HTMLElement;
     fireEvent.change(code, { target: { value: server.sandbox.sentCode('arriveCode', id) } });
-    fireEvent.click(arriveButton());
+    fireEvent.click(await arriveButton());
     expect(await screen.findByText('您的货主要求回单，请提供回执单信息')).toBeInTheDocument();
     expect(server.calls(arrivePath)).toHaveLength(0);
 
@@ -105,7 +106,7 @@ describe('OrderArrivePage', () => {
     );
     expect(inArrive().getByTestId('step-totals')).toHaveTextContent('本次收货量:4.8吨, 费用合计:360元');
     await addReceipt('http://127.0.0.1/tarvo_web/upload/receipt-1.jpg');
-    fireEvent.click(arriveButton());
+    fireEvent.click(await arriveButton());
     await waitFor(() => expect(server.calls(arrivePath)).toHaveLength(1));
     expect(server.calls(uploadPath)).toHaveLength(1);
     const body = sent();
@@ -138,12 +139,12 @@ describe('OrderArrivePage', () => {
     const quantity = screenOf('OrderArrivePage').querySelector('.num-change-widget-input') as HTMLElement;
     fireEvent.change(quantity, { target: { value: '' } });
     await addReceipt('http://127.0.0.1/tarvo_web/upload/receipt-2.jpg');
-    fireEvent.click(arriveButton());
+    fireEvent.click(await arriveButton());
     expect(await screen.findByText('货物收货填写值不得等于或小于“0”')).toBeInTheDocument();
     await waitFor(() => expect(topScreen()).toBe('OrderArrivePage'));
     expect(server.calls(uploadPath)).toHaveLength(1);
     fireEvent.change(quantity, { target: { value: '5' } });
-    fireEvent.click(arriveButton());
+    fireEvent.click(await arriveButton());
     await waitFor(() => expect(server.calls(arrivePath)).toHaveLength(1));
     expect(server.calls(uploadPath)).toHaveLength(1);
     expect(sent()).toMatchObject({ originalReceiptImg: 'http://127.0.0.1/tarvo_web/upload/receipt-2.jpg', code: null });
@@ -158,7 +159,7 @@ describe('OrderArrivePage', () => {
     expect(inArrive().queryByRole('button', { name: '获取' })).toBeNull();
     expect(inArrive().getByText('周敏 丨 13622223333')).toBeInTheDocument();
     expect(inArrive().queryByText(/陈晓东/)).toBeNull();
-    fireEvent.click(arriveButton());
+    fireEvent.click(await arriveButton());
     await waitFor(() => expect(server.calls(arrivePath)).toHaveLength(1));
     expect((sent().transitSourceList as { id: string }[]).map((leg) => leg.id)).toEqual(['17700000000000000071']);
     expect(await screen.findByText('操作成功！')).toBeInTheDocument();

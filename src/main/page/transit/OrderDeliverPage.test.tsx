@@ -130,7 +130,8 @@ describe('OrderDeliverPage', () => {
     expect(inDeliver().getByTestId('deliver-goods-value')).toHaveTextContent('货物价值：1万元');
     expect(inDeliver().getByTestId('deliver-premium')).toHaveTextContent('预估保费：3元(线下)');
 
-    fireEvent.click(inDeliver().getByRole('button', { name: '确认发货' }));
+    // The screen takes taps again once the sheet has gone.
+    fireEvent.click(await inDeliver().findByRole('button', { name: '确认发货' }));
     expect(await screen.findByText('货物发货填写值不得等于或小于“0”')).toBeInTheDocument();
     expect(topScreen()).toBe('OrderDeliverPage');
     fireEvent.change(inDeliver().getByRole('textbox'), { target: { value: '4.5' } });
