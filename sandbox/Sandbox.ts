@@ -14,6 +14,7 @@ import { positionRoutes } from './routes/positionRoutes.ts';
 import { robOrderRoutes } from './routes/robOrderRoutes.ts';
 import { robRoutes } from './routes/robRoutes.ts';
 import { systemRoutes } from './routes/systemRoutes.ts';
+import { toolsRoutes } from './routes/toolsRoutes.ts';
 import { transitRoutes } from './routes/transitRoutes.ts';
 import { truckRoutes } from './routes/truckRoutes.ts';
 import type {
@@ -150,6 +151,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     ...systemRoutes,
     ...truckRoutes,
     ...transitRoutes,
+    ...toolsRoutes,
     ...options.routes,
   };
   const requests: RecordedRequest[] = [];

@@ -88,7 +88,7 @@ function viewFor(source: GoodsFixture, member: Member): Record<string, unknown> 
 }
 
 /** A shipper sees his own sources, everyone else the released ones. */
-function visible(source: GoodsFixture, member: Member): boolean {
+export function visibleGoods(source: GoodsFixture, member: Member): boolean {
   if (isShipper(member)) return source.view.goodsAccountId === member.account.id;
   return source.view.goodsStatus === 'release';
 }
@@ -193,7 +193,7 @@ export const goodsRoutes: RouteTable = {
     const wanted = commaList(params.queryStatuses);
     const types = commaList(params.queryOrderTypes);
     const rows = goodsStore(state)
-      .filter((source) => visible(source, member))
+      .filter((source) => visibleGoods(source, member))
       .filter((source) => wanted.length === 0 || wanted.includes(String(source.view.goodsStatus)))
       .filter((source) => types.length === 0 || types.includes(String(source.view.memberOrderType)))
       .filter((source) => contains(source.view.sourceDeliveryAreas, params.queryStartArea))

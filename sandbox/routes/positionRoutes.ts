@@ -2,6 +2,12 @@ import { areaTree, cities } from '../fixtures/dictionaries.ts';
 import { ok, refuse } from '../replies.ts';
 import type { RouteTable } from '../types.ts';
 
+/** The way between two areas: its length grows with their texts, so that answers differ. */
+export function wayBetween(start: string, end: string): { distance: number; duration: number } {
+  const distance = 100_000 + 7_000 * (start.length + end.length);
+  return { distance, duration: Math.round(distance / 20) };
+}
+
 export const positionRoutes: RouteTable = {
   'app/position/getGaoDeArea.do': () => ok(areaTree(), '获取成功'),
   'app/position/getCityList.do': ({ params }) => {
@@ -14,12 +20,10 @@ export const positionRoutes: RouteTable = {
     if (!/^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/.test(point)) return refuse('坐标格式错误');
     return ok(`江苏省苏州市工业园区星湖街 (${point})`, '获取成功');
   },
-  // Any two areas get a route whose length grows with their texts, so that answers differ.
   'app/position/calculateWay.do': ({ params }) => {
     const start = typeof params.startArea === 'string' ? params.startArea : '';
     const end = typeof params.endArea === 'string' ? params.endArea : '';
     if (start === '' || end === '') return refuse('请选择起点和终点');
-    const distance = 100_000 + 7_000 * (start.length + end.length);
-    return ok({ distance, duration: Math.round(distance / 20) }, '计算成功');
+    return ok(wayBetween(start, end), '计算成功');
   },
 };

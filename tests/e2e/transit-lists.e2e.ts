@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { signInToTab } from './support/goods';
 import { devUrl, sentParams } from './support/sandbox';
+import { numbersDownTo } from './support/transit';
 
 // The transport order lists of the order tab, for both sides. Nothing here moves an order on, so
 // the scenarios share the sandbox's orders with those beside them.
@@ -25,29 +26,6 @@ function transitCard(lists: Locator, no: string) {
     .filter({ has: lists.page().getByTestId('delivery-no').getByText(no, { exact: true }) });
 }
 
-/** Scrolls the list in view down to "没有更多数据了", noting every number it passes (rows are windowed). */
-async function numbersDownTo(page: Page, lists: Locator): Promise<string[]> {
-  const body = await lists.locator('.data-body').elementHandle();
-  const seen = await page.waitForFunction(
-    (body) => {
-      if (!body) return null;
-      const probe = window as { seenNumbers?: Set<string> };
-      probe.seenNumbers ??= new Set();
-      for (const no of body.querySelectorAll('[data-testid="delivery-no"]'))
-        probe.seenNumbers.add(no.textContent ?? '');
-      const atEnd = body.scrollTop + body.clientHeight >= body.scrollHeight - 1;
-      const done = [...body.querySelectorAll('*')].some((element) => element.textContent === '没有更多数据了');
-      if (done && atEnd) return [...probe.seenNumbers];
-      // A step shorter than a card, so that every card is drawn on the way.
-      body.scrollTop += 200;
-      return null;
-    },
-    body,
-    { polling: 50, timeout: 30_000 },
-  );
-  return (await seen.jsonValue()) ?? [];
-}
-
 /** A finger drawn from right to left across the element, through the browser's own touch input. */
 async function swipeLeft(page: Page, target: Locator) {
   const box = await target.boundingBox();
@@ -68,7 +46,7 @@ test('shipper: the running orders page by page without ended ones, the ended one
   const lists = await openTransitTab(page, 'hengtong');
   await expect(lists.getByRole('tab', { name: '所有运单' })).toHaveAttribute('aria-selected', 'true');
 
-  const running = await numbersDownTo(page, lists);
+  const running = await numbersDownTo(page, lists.locator('.data-body'));
   expect(running).toContain('YD-2026122600-1001');
   expect(running).toContain('YD-2026122600-0001');
   expect(running).not.toContain('YD-2026122600-0005');

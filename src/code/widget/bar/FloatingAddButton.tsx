@@ -1,7 +1,7 @@
 import { ColorUs } from '@code/utils/ColorUs';
 import { FloatingBubble } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { MaterialIcon } from '../control/MaterialIcon';
+import { MaterialIcon, type MaterialIconName } from '../control/MaterialIcon';
 import type { CanShowClient } from '../query/CanShowClient';
 import { CaseView } from '../query/CaseView';
 import './floating-add-button.css';
@@ -20,6 +20,8 @@ export interface FloatingAddButtonProps {
   tooltip: string;
   onPressed: () => void;
   guide?: FloatingAddGuide | null;
+  /** The plus unless the screen adds something more particular (a place). */
+  icon?: MaterialIconName;
 }
 
 // Round, 56 across, primary colour, at the bottom right of the body it floats over; it can be
@@ -33,10 +35,16 @@ const bubbleStyle = {
 } as CSSProperties;
 
 /** A list screen's add button, floating over the list at the bottom right. */
-export function FloatingAddButton({ body, tooltip, onPressed, guide }: FloatingAddButtonProps): ReactNode {
+export function FloatingAddButton({
+  body,
+  tooltip,
+  onPressed,
+  guide,
+  icon = 'add',
+}: FloatingAddButtonProps): ReactNode {
   const button = (
     <button type="button" className="floating-add-button-button" aria-label={tooltip} title={tooltip}>
-      <MaterialIcon name="add" size={28} />
+      <MaterialIcon name={icon} size={28} />
     </button>
   );
   return (

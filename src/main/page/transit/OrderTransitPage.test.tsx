@@ -1,3 +1,4 @@
+import { offsetParentIsParent } from '@code/base/testing/offsetParentStandIn';
 import { LoginData } from '@code/common/LoginData';
 import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { TransitBasicView } from '@main/entity/order_view/TransitBasicView';
@@ -6,8 +7,8 @@ import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
 import { openTestScreen } from '@main/page/testing/openTestScreen';
 import { OrderTransitItem } from '@main/part/transit/OrderTransitItem';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { driverPhone, shipperPhone, signIn, transitIds } from './testing/transitTesting';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { driverPhone, openedWith, shipperPhone, signIn, transitIds } from './testing/transitTesting';
 
 const server = startDomSandbox();
 const pagePath = 'app/transit/getTransitOrderViewPage.do';
@@ -27,13 +28,6 @@ async function openTabs(phone: string) {
   signIn(server, phone);
   openTestScreen('OrderTransitPage', {});
   await waitFor(() => expect(shownIds().length).toBeGreaterThan(0));
-}
-
-/** The props the last screen opened with `id` was given. */
-function openedWith<P>(open$: { mock: { calls: unknown[][] } }, id: string): P {
-  const call = open$.mock.calls.filter((args) => args[1] === id).at(-1);
-  if (!call) throw new Error(`${id} not opened`);
-  return call[2] as P;
 }
 
 beforeEach(() => {
@@ -111,20 +105,7 @@ describe('OrderTransitPage', () => {
 });
 
 describe('paging', () => {
-  // jsdom lays nothing out; with an offset parent the pull-up footer counts as in view, so the
-  // list asks for one page after another until one comes back empty.
-  const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-  beforeAll(() => {
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.parentElement;
-      },
-    });
-  });
-  afterAll(() => {
-    if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-  });
+  offsetParentIsParent();
 
   it('pages are asked for by their number, 10 rows each, until one comes back empty', async () => {
     signIn(server, shipperPhone);

@@ -3,6 +3,7 @@ import { screen } from '@code/route/screenRegistry';
 import type { TransitSource } from '@main/entity/order/TransitSource';
 import type { TransitBasicView } from '@main/entity/order_view/TransitBasicView';
 import { holding } from '@main/page/holding';
+import type { AddRouteAddressProps } from './AddRouteAddressPage';
 import type { InvoiceAgreementProps } from './InvoiceAgreementPage';
 import type { OrderConfirmProps } from './OrderConfirmPage';
 import type { OrderDeliverProps } from './OrderDeliverPage';
@@ -60,7 +61,8 @@ export const transitScreens = {
   /** The transport orders of the order tab, in place. */
   OrderTransitPage: screen(() => import('./OrderTransitPage')),
   QueryOrderTransitPage: screen<QueryOrderTransitProps>(() => import('./QueryOrderTransitPage')),
-  OrderRoutePage: holding('OrderRoutePage'),
+  OrderRoutePage: screen(() => import('./OrderRoutePage')),
+  AddRouteAddressPage: screen<AddRouteAddressProps>(() => import('./AddRouteAddressPage')),
   OrderTransitLogPage: holding<OrderTransitLogProps>('OrderTransitLogPage'),
   MapPage: holding<MapProps>('MapPage'),
   OrderDeliverPage: screen<OrderDeliverProps>(() => import('./OrderDeliverPage')),

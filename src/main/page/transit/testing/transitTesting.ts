@@ -71,3 +71,10 @@ export async function signContract(server: DomSandbox, purpose: string, transitB
   });
   fireEvent.click(contract.getByRole('button', { name: '确认合同' }));
 }
+
+/** The props the last screen opened with `id` was given, from a spy on `openScreen`. */
+export function openedWith<P>(open$: { mock: { calls: unknown[][] } }, id: string): P {
+  const call = open$.mock.calls.filter((args) => args[1] === id).at(-1);
+  if (!call) throw new Error(`${id} not opened`);
+  return call[2] as P;
+}
