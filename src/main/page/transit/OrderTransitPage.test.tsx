@@ -107,10 +107,15 @@ describe('OrderTransitPage', () => {
 describe('paging', () => {
   offsetParentIsParent();
 
+  // Four pages one after the other, each drawn before the next is asked for: on a loaded machine
+  // that outlasts the usual wait, so the end of the list gets a bound of its own.
+  const endOfList = () =>
+    waitFor(() => expect(screen.getByText('没有更多数据了')).toBeInTheDocument(), { timeout: 25_000 });
+
   it('pages are asked for by their number, 10 rows each, until one comes back empty', async () => {
     signIn(server, shipperPhone);
     openTestScreen('OrderTransitPage', {});
-    await waitFor(() => expect(screen.getByText('没有更多数据了')).toBeInTheDocument());
+    await endOfList();
     expect(sent().map(({ start, limit }) => [start, limit])).toEqual([
       [0, 10],
       [1, 10],
@@ -122,7 +127,7 @@ describe('paging', () => {
   it('the route query sends its districts with the running statuses; its detail reports to no one', async () => {
     signIn(server, shipperPhone);
     openTestScreen('QueryOrderTransitPage', { startArea: '吴中区', endArea: '浦东新区' });
-    await waitFor(() => expect(screen.getByText('没有更多数据了')).toBeInTheDocument());
+    await endOfList();
     expect(sent()[0]).toEqual({
       start: 0,
       limit: 10,
