@@ -145,6 +145,14 @@ describe('OrderTransitDetailPage head', () => {
     signIn(server, shipperPhone);
     const open$ = spyOpen();
     await open(transitIds.driverServicing);
+    // Back to the detail whatever the opened screen put over itself (the contract's loading
+    // dialog stays up while the page loads, which a loaded machine makes long).
+    const detailRoute = topContext().route;
+    const backToDetail = () =>
+      act(() => {
+        const { navigator } = topContext();
+        while (navigator.top !== detailRoute) navigator.pop();
+      });
     fireEvent.click(button('运单合同'));
     expect(openedWith(open$, 'HtmlContextPage')).toEqual({
       title: '运单合同',
@@ -152,7 +160,7 @@ describe('OrderTransitDetailPage head', () => {
       downloadUrl: 'web/transit/pdfContract.do?transitBasicId=1770000000000000004',
     });
     await waitFor(() => expect(document.querySelector('.html-context-page')).not.toBeNull());
-    act(() => topContext().navigator.pop());
+    backToDetail();
     // The detail takes taps again once the screen above has gone.
     fireEvent.click(await inDetail().findByRole('button', { name: '车辆位置' }));
     expect(openedWith(open$, 'MapPage')).toEqual({
@@ -162,7 +170,7 @@ describe('OrderTransitDetailPage head', () => {
       transitBasicId: '1770000000000000004',
     });
     await waitFor(() => expect(topScreen()).toBe('MapPage'));
-    act(() => topContext().navigator.pop());
+    backToDetail();
     fireEvent.click(await inDetail().findByRole('button', { name: '订单日志' }));
     expect(openedWith(open$, 'OrderTransitLogPage')).toEqual({
       robBasicId: '1740000000000000022',
