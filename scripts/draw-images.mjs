@@ -60,6 +60,7 @@ const paths = {
     'M21 18v1c0 1.1-.9 2-2 2H5c-1.11 0-2-.9-2-2V5c0-1.1.89-2 2-2h14c1.1 0 2 .9 2 2v1h-9c-1.11 0-2 .9-2 2v8c0 1.1.89 2 2 2h9zm-9-2h10V8H12v8zm4-2.5c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5z',
   upload: 'M9 16h6v-6h4l-7-7-7 7h4zm-4 2h14v2H5z',
   list: 'M3 13h2v-2H3v2zm0 4h2v-2H3v2zm0-8h2V7H3v2zm4 4h14v-2H7v2zm0 4h14v-2H7v2zM7 7v2h14V7H7z',
+  edit: 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04c.39-.39.39-1.02 0-1.41l-2.34-2.34c-.39-.39-1.02-.39-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z',
 };
 
 function icon(path, color, size) {
@@ -182,6 +183,10 @@ const images = {
   // The trailer a tractor's trip names, and the return receipt of an arrival.
   'ic_trailer.png': badge(paths.source, orange, 99),
   'ic_receipt.png': badge(paths.assignment, '#4CAF50', 126),
+  // A seal or signature not made yet: a pen on a pale card.
+  'ic_edit.png': tile(paths.edit, '#B0BEC5', 300),
+  // A company without a logo: the app's truck on its primary colour.
+  'ic_tongtubao.png': tile(paths.source, teal, 180),
 };
 
 // Names given on the command line draw only those images.

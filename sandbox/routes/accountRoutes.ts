@@ -1,4 +1,5 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { sealPath, sealPicture } from '../fixtures/photos.ts';
 import { colleagues, isAdministrator, ok, page, refuse, signedOut, takeCode } from '../replies.ts';
 import type { Member, RouteTable, SandboxState } from '../types.ts';
 
@@ -11,20 +12,40 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-/** The account as the server sends it: the sign-in token of this session, a digest for a password. */
-function accountReply(member: Member, token: string | null): Record<string, unknown> {
+/** A stored picture named by its path below the web base is answered as its address. */
+function pictureAddress(value: unknown, webBase: string): unknown {
+  return typeof value === 'string' && value.startsWith('upload/') ? webBase + value : value;
+}
+
+/**
+ * The account as the server sends it: the sign-in token of this session, a digest for a
+ * password, the pictures (avatar, signature, the company's seal and logo) as addresses.
+ */
+function accountReply(member: Member, token: string | null, webBase: string): Record<string, unknown> {
+  const { account } = member;
+  const company = account.company as Record<string, unknown> | null | undefined;
   return {
-    ...member.account,
+    ...account,
+    avatar: pictureAddress(account.avatar, webBase),
+    signImg: pictureAddress(account.signImg, webBase),
+    company:
+      company == null
+        ? company
+        : {
+            ...company,
+            sealImg: pictureAddress(company.sealImg, webBase),
+            logoImgUrl: pictureAddress(company.logoImgUrl, webBase),
+          },
     password: createHash('sha256').update(member.password).digest('hex'),
     token,
   };
 }
 
-function signIn(state: SandboxState, member: Member): ReturnType<typeof ok> {
+function signIn(state: SandboxState, member: Member, webBase: string): ReturnType<typeof ok> {
   // Tokens are 40 hexadecimal characters: the app keys its cipher with the first 32.
   const token = randomBytes(20).toString('hex');
   state.sessions.set(token, member);
-  const reply = ok(accountReply(member, token), '登录成功');
+  const reply = ok(accountReply(member, token, webBase), '登录成功');
   // The reply is enciphered under the new token and carries it, as the platform does.
   reply.replyToken = token;
   return reply;
@@ -36,6 +57,31 @@ function findByPhone(state: SandboxState, phone: string): Member | undefined {
 
 // What a member may change of their own account; the role, credit, token and the rest stay the server's.
 const PROFILE_FIELDS = new Set(['avatar', 'name', 'nickname', 'email', 'address', 'weChatId']);
+// What an administrator may change of his company.
+const COMPANY_FIELDS = new Set(['telephone', 'businessEmail', 'logoImgUrl']);
+
+/** The company the member administers, or null. */
+function administeredCompany(member: Member): Record<string, unknown> | null {
+  const role = member.account.role as Record<string, unknown> | null | undefined;
+  const company = member.account.company as Record<string, unknown> | null | undefined;
+  return role?.roleType === 'companyAdmin' && company ? company : null;
+}
+
+function adminRoleName(userType: 'owner' | 'driver', personal: boolean): string {
+  return `${userType === 'owner' ? '货主' : '司机'}${personal ? '个人' : '企业'}管理员`;
+}
+
+/** The role of a member on his own: the administrator of himself, on the side he was on. */
+function personalRole(role: Record<string, unknown>): Record<string, unknown> {
+  const userType = role.userType === 'owner' ? 'owner' : 'driver';
+  return {
+    ...role,
+    id: userType === 'owner' ? '12' : '22',
+    name: adminRoleName(userType, true),
+    roleType: 'personalAdmin',
+    isAdmin: true,
+  };
+}
 
 // The partners a shipper may assign goods to, by the shipper's account id: fleet companies by
 // their id, drivers by their account id.
@@ -131,19 +177,19 @@ export const accountRoutes: RouteTable = {
     return cooperateFleets(state, member, params);
   },
 
-  'app/account/passLogin.do': ({ params }, state) => {
+  'app/account/passLogin.do': ({ params, webBase }, state) => {
     const name = text(params.userName);
     const member = state.members.find((m) => m.account.username === name || m.account.phone === name);
     if (!member || member.password !== params.passWord) return refuse('用户名或密码错误');
-    return signIn(state, member);
+    return signIn(state, member, webBase);
   },
 
-  'app/account/phoneLogin.do': ({ params }, state) => {
+  'app/account/phoneLogin.do': ({ params, webBase }, state) => {
     const phone = text(params.phone);
     const member = findByPhone(state, phone);
     if (!member) return refuse('该手机号尚未注册');
     if (!takeCode(state, 'phoneLogin', phone, text(params.code))) return refuse('验证码错误或已过期');
-    return signIn(state, member);
+    return signIn(state, member, webBase);
   },
 
   'app/account/appRegister.do': ({ params }, state) => {
@@ -202,15 +248,15 @@ export const accountRoutes: RouteTable = {
     return ok(null, '设置成功');
   },
 
-  'app/account/agreeInvoice.do': ({ params, member, token }) => {
+  'app/account/agreeInvoice.do': ({ params, member, token, webBase }) => {
     if (!member) return signedOut();
     if (typeof params.agreeInvoice !== 'boolean') return refuse('参数错误');
     member.account.agreeInvoice = params.agreeInvoice;
-    return ok(accountReply(member, token), '操作成功');
+    return ok(accountReply(member, token, webBase), '操作成功');
   },
 
   // The first-use binding of a member's side and organisation kind.
-  'app/account/initUserInfo.do': ({ params, member, token }) => {
+  'app/account/initUserInfo.do': ({ params, member, token, webBase }) => {
     if (!member) return signedOut();
     if (params.id !== member.account.id) return refuse('用户信息不一致');
     const userType = params['role.userType'];
@@ -222,10 +268,9 @@ export const accountRoutes: RouteTable = {
     if (personal ? companyType !== null : companyType !== 'group' && companyType !== 'company') {
       return refuse('组织类型不正确');
     }
-    const side = userType === 'owner' ? '货主' : '司机';
     member.account.role = {
       id: userType === 'owner' ? (personal ? '12' : '11') : personal ? '22' : '21',
-      name: `${side}${personal ? '个人' : '企业'}管理员`,
+      name: adminRoleName(userType, personal),
       userType,
       roleType,
       isAdmin: true,
@@ -239,17 +284,17 @@ export const accountRoutes: RouteTable = {
           adminAccountId: member.account.id,
           adminUserType: userType,
         };
-    return ok(accountReply(member, token), '绑定成功');
+    return ok(accountReply(member, token, webBase), '绑定成功');
   },
 
-  'app/account/getUserInfo.do': ({ params, member, token }, state) => {
+  'app/account/getUserInfo.do': ({ params, member, token, webBase }, state) => {
     if (!member) return signedOut();
     if (typeof params.accountId === 'string') {
       const other = state.members.find((m) => m.account.id === params.accountId);
-      return other ? ok(accountReply(other, null)) : refuse('用户不存在');
+      return other ? ok(accountReply(other, null, webBase)) : refuse('用户不存在');
     }
     // The caller's own session: a member signed in twice (two phones) has a token on each.
-    return ok(accountReply(member, token));
+    return ok(accountReply(member, token, webBase));
   },
 
   // An ordinary member without an open application applies; the platform's review is not played.
@@ -276,6 +321,107 @@ export const accountRoutes: RouteTable = {
     for (const [key, value] of Object.entries(params)) {
       if (value != null && PROFILE_FIELDS.has(key)) member.account[key] = value;
     }
+    // WeChat answers the authorisation code with the member's WeChat profile.
+    if (typeof params.weChatId === 'string' && params.weChatId !== '') member.account.nickname = '微信用户';
     return ok(null, '修改成功');
+  },
+
+  // A company administrator's company: the same null-for-unchanged record as the account's.
+  'app/account/updateCompanyInfo.do': ({ params, member }) => {
+    if (!member) return signedOut();
+    const company = administeredCompany(member);
+    if (!company) return refuse('仅企业管理员可修改企业信息');
+    for (const [key, value] of Object.entries(params)) {
+      if (value != null && COMPANY_FIELDS.has(key)) company[key] = value;
+    }
+    return ok(null, '修改成功');
+  },
+
+  'app/account/createCompanySeal.do': ({ member, token, webBase }, state) => {
+    if (!member) return signedOut();
+    const company = member.account.company as Record<string, unknown> | null | undefined;
+    if (!company) return refuse('请先完成企业认证');
+    const id = String(company.id);
+    state.files.set(sealPath(id), sealPicture());
+    company.sealImg = sealPath(id);
+    company.sealNo = `32059${id.slice(-8)}`;
+    return ok(accountReply(member, token, webBase), '印章生成成功');
+  },
+
+  'app/account/saveAccountSeal.do': ({ params, member, token, webBase }) => {
+    if (!member) return signedOut();
+    if (typeof params.signImg !== 'string' || params.signImg === '') return refuse('请上传签名图片');
+    member.account.signImg = params.signImg;
+    return ok(accountReply(member, token, webBase), '签名保存成功');
+  },
+
+  // An administrator changes side; his company, if any, goes with him.
+  'app/account/updateUserType.do': ({ params, member }) => {
+    if (!member) return signedOut();
+    const role = member.account.role as Record<string, unknown> | null | undefined;
+    const userType = params.userType;
+    if (userType !== 'owner' && userType !== 'driver') return refuse('请选择用户类型');
+    if (!role || (role.roleType !== 'companyAdmin' && role.roleType !== 'personalAdmin')) {
+      return refuse('仅管理员可转换用户类型');
+    }
+    if (role.userType === userType) return refuse('已是该用户类型');
+    const personal = role.roleType === 'personalAdmin';
+    member.account.role = { ...role, userType, name: adminRoleName(userType, personal) };
+    const company = member.account.company as Record<string, unknown> | null | undefined;
+    if (company) company.adminUserType = userType;
+    return ok(null, '操作成功');
+  },
+
+  // The administrator hands his company to one of its employees and stays as an employee, or
+  // leaves ("exit") and goes on as a person of his own.
+  'app/account/updateCompanyAdmin.do': ({ params, member }, state) => {
+    if (!member) return signedOut();
+    const company = administeredCompany(member);
+    if (!company) return refuse('仅企业管理员可转让企业管理');
+    if (typeof params.exit !== 'boolean') return refuse('参数错误');
+    const heir = state.members.find((m) => m.account.id === params.id);
+    const heirRole = heir?.account.role as Record<string, unknown> | null | undefined;
+    const heirCompany = heir?.account.company as Record<string, unknown> | null | undefined;
+    if (!heir || heirRole?.roleType !== 'companyEmployee' || heirCompany?.id !== company.id) {
+      return refuse('请选择本企业的员工');
+    }
+    const role = member.account.role as Record<string, unknown>;
+    const userType = role.userType === 'owner' ? 'owner' : 'driver';
+    heir.account.role = { ...heirRole, roleType: 'companyAdmin', isAdmin: true, name: adminRoleName(userType, false) };
+    // Every member's copy of the company names its new administrator.
+    for (const other of state.members) {
+      const copy = other.account.company as Record<string, unknown> | null | undefined;
+      if (!copy || copy.id !== company.id) continue;
+      Object.assign(copy, {
+        adminAccountId: heir.account.id,
+        adminAccountName: heir.account.name,
+        adminAccountPhone: heir.account.phone,
+      });
+    }
+    if (params.exit) {
+      member.account.role = personalRole(role);
+      member.account.company = null;
+    } else {
+      member.account.role = {
+        ...role,
+        roleType: 'companyEmployee',
+        isAdmin: false,
+        name: userType === 'owner' ? '货主企业员工' : '车队司机',
+      };
+    }
+    return ok(null, '操作成功');
+  },
+
+  // An employee leaves the company and goes on as a person of his own.
+  'app/account/exitCompany.do': ({ member }) => {
+    if (!member) return signedOut();
+    const role = member.account.role as Record<string, unknown> | null | undefined;
+    if (!role || (role.roleType !== 'companyEmployee' && role.roleType !== 'personalEmployee')) {
+      return refuse('管理员不可脱离团体');
+    }
+    member.account.role = personalRole(role);
+    member.account.company = null;
+    delete member.employerId;
+    return ok(null, '操作成功');
   },
 };

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { certificatePhotos } from '../fixtures/photos.ts';
+import { certificatePhotos, signaturePhotos } from '../fixtures/photos.ts';
 import { flow, ok, refuse, signedOut } from '../replies.ts';
 import type { RouteTable, SandboxCall, SandboxReply, SandboxState, ServedFile } from '../types.ts';
 
@@ -119,7 +119,7 @@ export const fileRoutes: RouteTable = {
 };
 
 /** Files produced on request below the web base, by path without its query. */
-const photos = certificatePhotos();
+const photos = { ...certificatePhotos(), ...signaturePhotos() };
 
 export const webRoutes: Record<string, (query: URLSearchParams) => ServedFile | null> = {
   ...Object.fromEntries(Object.entries(photos).map(([path, file]) => [path, () => file])),

@@ -18,6 +18,7 @@ export const pageRoutes: Record<string, (query: URLSearchParams, state: SandboxS
     return id ? page('代开协议', `会员 ${id}`) : null;
   },
   'app/account/monthApplyAgreement.do': () => page('合作会员协议', '沙盒合作会员协议'),
+  'app/account/sealAgreement.do': () => page('电子印章授权协议', '沙盒电子印章授权协议'),
   'app/transit/getTransitPromise.do': (query) => {
     const id = query.get('transitOrderId');
     return id ? page('运单合同', `运单 ${id}`) : null;

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { DataBodyProbe } from './fixtures/dataBodyDemo';
+import { pullDown } from './support/gestures';
 
 // The list body in a real browser: scrolling to the end loads the next pages until there are
 // none, only a window of the rows is mounted, a pull down from the top reloads page 0, a
@@ -68,20 +69,6 @@ async function rowAtTop(page: Page): Promise<string | null> {
   });
 }
 
-/** A finger drawn down from near the top of the list, through the browser's own touch input. */
-async function pullDown(page: Page) {
-  const box = await page.locator('.data-body').boundingBox();
-  if (!box) throw new Error('no list body on screen');
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 test('scrolling to the end loads page after page until "没有更多数据了"; a pull down reloads page 0', async ({
   page,
 }) => {
@@ -98,7 +85,7 @@ test('scrolling to the end loads page after page until "没有更多数据了"; 
   await page.locator('.data-body').evaluate((body) => {
     body.scrollTop = 0;
   });
-  await pullDown(page);
+  await pullDown(page, page.locator('.data-body'));
   await expect(page.getByText('第2次 · 第1行')).toBeVisible();
   await expect(page.getByText('第1次 · 第40行')).toHaveCount(0);
   // The reload lets the pull-up ask again from page 1.
@@ -158,7 +145,7 @@ test('a list of 1,000 rows of three heights keeps only a window of them mounted,
   // Row 1 is 94 high, row 2 124 high, 10 apart at the least.
   expect(second && first && second.y - first.y).toBeGreaterThanOrEqual(104);
 
-  await pullDown(page);
+  await pullDown(page, page.locator('.data-body'));
   await expect(page.getByText('第2次 · 第1行', { exact: true })).toBeVisible();
   await expect(page.getByText('第1次 · 第2行', { exact: true })).toHaveCount(0);
   expect((await probe(page)).pages.at(-1)).toBe(0);

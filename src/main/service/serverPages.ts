@@ -22,6 +22,11 @@ export function monthApplyAgreementUrl(): string {
   return `${baseUrl}app/account/monthApplyAgreement.do?`;
 }
 
+/** The agreement for generating the company's seal; nothing follows its "?". */
+export function sealAgreementUrl(): string {
+  return `${baseUrl}app/account/sealAgreement.do?`;
+}
+
 /**
  * The transport contract page. The contract screen names the form (matchmaking or ordinary; an
  * unset flag is the ordinary); the detail's contract button names none.

@@ -1,8 +1,15 @@
 import { StandInPlugin } from '../StandIn';
-import type { WeChatPlugin, WeChatRegisterOptions } from './definitions';
+import type {
+  WeChatAuthOptions,
+  WeChatPayOptions,
+  WeChatPlugin,
+  WeChatRegisterOptions,
+  WeChatResponse,
+} from './definitions';
 
 // A browser has no WeChat app: registration succeeds (the SDK only keeps the id) and the
-// installed check says no, unless a test says otherwise.
+// installed check says no, unless a test says otherwise. Requests are only recorded; a test
+// answers them as the WeChat app would, with `respond`.
 
 export class WeChatWeb extends StandInPlugin implements WeChatPlugin {
   private registered = false;
@@ -25,6 +32,24 @@ export class WeChatWeb extends StandInPlugin implements WeChatPlugin {
 
   isInstalled(): Promise<{ installed: boolean }> {
     return this.run('isInstalled', {}, [], () => ({ installed: this.installed }));
+  }
+
+  sendAuth(options: WeChatAuthOptions): Promise<void> {
+    return this.run('sendAuth', options, [], () => undefined);
+  }
+
+  pay(options: WeChatPayOptions): Promise<void> {
+    return this.run('pay', options, ['prepayId', 'nonceStr', 'sign'], () => undefined);
+  }
+
+  /** The WeChat app's answer, delivered to the "response" listeners as the SDK would. */
+  respond(response: WeChatResponse): void {
+    this.emit('response', response);
+  }
+
+  /** How many "response" listeners are subscribed: a screen that has gone leaves none. */
+  get responseListeners(): number {
+    return this.listeners.response?.length ?? 0;
   }
 
   protected resetState(): void {

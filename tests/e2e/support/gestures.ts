@@ -1,8 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
-// Steps of the screens' own gestures: a long press, a row slid open, and the scanner fed a
-// gallery picture.
+// Steps of the screens' own gestures: a long press, a row slid open, a pull down, and the
+// scanner fed a gallery picture.
 
 /** Holds the pointer on the element until `appears` shows, then lets go. */
 export async function longPress(page: Page, target: Locator, appears: Locator) {
@@ -23,6 +23,20 @@ export async function slide(page: Page, target: Locator) {
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 25, y);
   await page.mouse.up();
+}
+
+/** A finger drawn down from near the top of the list body, through the browser's own touch input. */
+export async function pullDown(page: Page, list: Locator) {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list body on screen');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** From the index's home tab: "扫一扫", then a gallery picture of a QR code holding `text`. */

@@ -1,3 +1,6 @@
+import type { NavigatorState } from '@code/route/NavigatorState';
+import type { ReactElement } from 'react';
+
 // Test equipment: what a screen shows, read from the document the way a user sees it.
 
 /** The texts of the bottom bar's buttons, left to right. */
@@ -15,4 +18,11 @@ export function shownScreen(name: string): HTMLElement {
 /** The screen on top: the navigator draws its entries in order. */
 export function topScreen(): string | null {
   return Array.from(document.querySelectorAll('[data-screen]')).at(-1)?.getAttribute('data-screen') ?? null;
+}
+
+/** The props the top page's screen was opened with. */
+export function topProps<P = Record<string, unknown>>(navigator: NavigatorState): P {
+  const pages = navigator.entries.filter((entry) => entry.kind === 'page');
+  const entry = pages[pages.length - 1];
+  return (entry.render(navigator.contextOf(entry)) as ReactElement<P>).props;
 }

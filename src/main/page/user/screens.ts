@@ -23,7 +23,7 @@ export const userScreens = {
   AddEmployeePage: screen<AddEmployeeProps>(() => import('./AddEmployeePage')),
   RedBagPage: screen(() => import('./RedBagPage')),
   UserInfoPage: screen<UserInfoProps>(() => import('./UserInfoPage')),
-  UserSettingPage: holding('UserSettingPage'),
+  UserSettingPage: screen(() => import('./UserSettingPage')),
   MonthApplyPage: screen<MonthApplyProps>(() => import('./MonthApplyPage')),
   CooperateFunctionPage: screen(() => import('./CooperateFunctionPage')),
   CreditLevelPage: screen(() => import('./CreditLevelPage')),

@@ -1,14 +1,10 @@
 import { ReqBack } from '@code/http/ReqBack';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { useBuildContext } from '@code/route/NavigatorView';
-import { PageUtil } from '@code/route/PageUtil';
-import { ImageSource, ImageUtil } from '@code/utils/ImageUtil';
 import { PubStyle } from '@code/widget/text/PubStyle';
-import { BtnData } from '@main/dialog/BtnData';
 import { LoadingDialog } from '@main/dialog/LoadingDialog';
-import { SelectButtonDialog } from '@main/dialog/SelectButtonDialog';
-import { UploadDialog } from '@main/dialog/transfer/UploadDialog';
 import { Account } from '@main/entity/member/Account';
+import { uploadSquarePicture } from '@main/part/user/uploadSquarePicture';
 import { AccountService } from '@main/service/AccountService';
 import type { ReactNode } from 'react';
 import './mine-head-item.css';
@@ -17,28 +13,10 @@ export const defaultAvatar = 'res/img/ic_myphoto.png';
 
 /** Camera or gallery, square crop, upload, then the new address to the server; `onDone` on success. */
 export function changeAvatar(context: BuildContext, onDone?: (() => void) | null): void {
-  SelectButtonDialog.show(
-    context,
-    [new BtnData('拍照', null, ImageSource.camera), new BtnData('相册', null, ImageSource.gallery)],
-    (source) =>
-      void ImageUtil.pickImage(
-        source,
-        (picked) =>
-          void ImageUtil.cropImageBox(picked, (cropped) =>
-            UploadDialog.show(context, [cropped.path], (dialog, paths) => {
-              PageUtil.close(dialog);
-              const avatar = paths.split(',')[0]?.trim() ?? '';
-              // Nothing stored: the old picture stays, and the server is not asked to clear it.
-              if (avatar === '') return;
-              LoadingDialog.show();
-              new AccountService().updateUserInfo(
-                Account.fromJson({ avatar }),
-                new ReqBack({ success: () => onDone?.() }),
-              );
-            }),
-          ),
-      ),
-  );
+  uploadSquarePicture(context, (avatar) => {
+    LoadingDialog.show();
+    new AccountService().updateUserInfo(Account.fromJson({ avatar }), new ReqBack({ success: () => onDone?.() }));
+  });
 }
 
 export interface MineHeadItemProps {

@@ -8,9 +8,9 @@ import { Account } from '@main/entity/member/Account';
 import { AccountService } from '@main/service/AccountService';
 
 /**
- * The reloaded account of the member who asked (`asked`, the signed-in account when the call
- * went out), saved as the signed-in one before the caller draws it; the stored token stays when
- * the reply has none. Null, and nothing saved, when the reply is no account, when the screen
+ * The account a reply brought back (a reload, or the result of a change) for the member who
+ * asked (`asked`, the signed-in account when the call went out), saved as the signed-in one
+ * before the caller draws it or hands it on; the stored token stays when the reply has none. Null, and nothing saved, when the reply is no account, when the screen
  * that asked is gone (`shown`), or when that member is no longer the one signed in (signed out,
  * another member, or signed in again since): a late reply never signs anyone in.
  */

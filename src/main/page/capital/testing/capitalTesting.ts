@@ -6,8 +6,9 @@ import { bankCard } from '@sandbox/fixtures/capital';
 import { type CapitalHolder, capitalAccountReply, capitalHolder } from '@sandbox/stores/capitalStore';
 import { fireEvent, waitFor } from '@testing-library/react';
 import { stringify } from 'lossless-json';
-import type { ReactElement } from 'react';
 import { expect } from 'vitest';
+
+export { topProps } from '../../testing/queries';
 
 // Test equipment of the wallet screens: the wallets the sandbox keeps, the props a screen was
 // opened with, and a finger's swipe across the wallet cards.
@@ -35,13 +36,6 @@ export function keepCard(server: DomSandbox, phone: string, fields: Record<strin
 /** The pages on the stack, dialogs, sheets and toasts left out. */
 export function pageCount(navigator: NavigatorState): number {
   return navigator.entries.filter((entry) => entry.kind === 'page').length;
-}
-
-/** The props the top page's screen was opened with. */
-export function topProps<P = Record<string, unknown>>(navigator: NavigatorState): P {
-  const pages = navigator.entries.filter((entry) => entry.kind === 'page');
-  const entry = pages[pages.length - 1];
-  return (entry.render(navigator.contextOf(entry)) as ReactElement<P>).props;
 }
 
 /** Waits until the screen is on the stack and its view drawn. */

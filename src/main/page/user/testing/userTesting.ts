@@ -1,7 +1,10 @@
 import { Preferences } from '@capacitor/preferences';
 import { LoginData } from '@code/common/LoginData';
 import { logger } from '@code/common/logger';
+import { parseJson } from '@code/json';
+import { Account } from '@main/entity/member/Account';
 import type { DomSandbox } from '@main/page/testing/domSandbox';
+import { stringify } from 'lossless-json';
 import { vi } from 'vitest';
 
 // Test equipment of the member's own screens: the sandbox's record of a fixture member, what the
@@ -12,6 +15,11 @@ export function memberAccount(server: DomSandbox, phone: string): Record<string,
   const found = server.sandbox.state.members.find((m) => m.account.phone === phone);
   if (!found) throw new Error(`no fixture member ${phone}`);
   return found.account;
+}
+
+/** A fixture member's account as the app reads it from a reply. */
+export function memberRecord(server: DomSandbox, phone: string): Account {
+  return Account.fromJson(parseJson(stringify(memberAccount(server, phone)) ?? '{}'));
 }
 
 /** The signed-in account as stored across starts, or null. */
