@@ -119,10 +119,10 @@ describe('OrderTransitSignItem', () => {
     open({ accountId: driverAccount });
     const sign = await screen.findByRole('button', { name: '签名' });
     expect(sign).toHaveAttribute('data-kind', 'sign');
-    // The driver has drawn his signature already.
+    // The driver has drawn his signature already; the server names it by its address.
     expect(document.querySelector('.order-transit-sign-item-image')).toHaveAttribute(
       'src',
-      'upload/sign/1720000000000000002.png',
+      `${server.baseUrl.replace(/tarvo_app\/$/, 'tarvo_web/')}upload/sign/1720000000000000002.png`,
     );
     expect(sentParams(server.calls('app/account/getUserInfo.do')[0])).toEqual({ accountId: driverAccount });
     fireEvent.click(sign);
