@@ -211,7 +211,10 @@ describe('password settings', () => {
 describe('account edits', () => {
   it("changes only the signed-in member's own non-null profile fields, as getUserInfo then shows", async () => {
     const { token } = server.sandbox.signInAs('13800000002');
-    const change = Account.fromJson({ avatar: 'upload/new.png', name: '' }).toJson() as Record<string, unknown>;
+    const change = Account.fromJson({ avatar: 'https://files.example.cn/upload/new.png', name: '' }).toJson() as Record<
+      string,
+      unknown
+    >;
     // A role in the same call is not the member's to change.
     const set = await call(
       'app/account/updateUserInfo.do',
@@ -220,10 +223,15 @@ describe('account edits', () => {
     );
     expect(set.envelope).toMatchObject({ success: true });
     const mine = await call('app/account/getUserInfo.do', {}, token);
-    expect(mine.data).toMatchObject({ avatar: 'upload/new.png', name: '', phone: '13800000002', credit: 88.5 });
+    expect(mine.data).toMatchObject({
+      avatar: 'https://files.example.cn/upload/new.png',
+      name: '',
+      phone: '13800000002',
+      credit: 88.5,
+    });
     expect(mine.data.role.userType).toBe('driver');
     const other = await call('app/account/getUserInfo.do', {}, server.sandbox.signInAs('13800000003').token);
-    expect(other.data.avatar).not.toBe('upload/new.png');
+    expect(other.data.avatar).not.toBe('https://files.example.cn/upload/new.png');
     expect((await call('app/account/updateUserInfo.do', { avatar: 'x.png' })).envelope.success).toBe(false);
   });
 });

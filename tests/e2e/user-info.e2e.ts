@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openUserInfo, signInAt, signOut } from './support/account';
+import { closeGuide } from './support/guides';
 
 // The member's own screen: the shipper's cards, the membership application and the credit pages;
 // the driver's upgrade guide, red packets and the sign-out.
@@ -60,9 +61,7 @@ test('driver: the upgrade guide from the member badge, the red packets, and the 
   await index.getByRole('tab', { name: '用户' }).click();
   const mine = page.locator('[data-screen="MinePage"]');
   await mine.locator('.mine-top-item').getByRole('button', { name: '普通会员' }).click();
-  await expect(page.getByText('点击此按钮向平台申请升级合作会员')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByText('点击此按钮向平台申请升级合作会员')).toHaveCount(0);
+  await closeGuide(page, '点击此按钮向平台申请升级合作会员');
   await back(page, 'UserInfoPage');
 
   await mine.getByRole('button', { name: '我的红包(0)' }).click();

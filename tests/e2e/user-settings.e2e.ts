@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { openUserInfo, signInAt } from './support/account';
 import { pictureBytes } from './support/auth';
 import { pullDown } from './support/gestures';
+import { closeGuide, swipeGuide } from './support/guides';
 import { devUrl } from './support/sandbox';
 
 // The settings behind the member's screen: the shipper's e-mail, phone and avatar; a driver's
@@ -14,6 +15,11 @@ function settings(page: Page) {
 
 function row(page: Page, label: string) {
   return settings(page).getByRole('button', { name: new RegExp(`^${label}`) });
+}
+
+/** The labels of the rows of "其他设置". */
+function otherRows(page: Page) {
+  return settings(page).locator('.card-column').filter({ hasText: '其他设置' }).locator('.form-row-lead-label');
 }
 
 async function openSettings(page: Page) {
@@ -118,7 +124,9 @@ test('driver: WeChat bound, a signature drawn and kept, then the change to shipp
   await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
 });
 
-test('fleet administrator: the company seal generated from its agreement, with its number', async ({ page }) => {
+test('fleet administrator: the company seal from its agreement, then the company handed to its driver', async ({
+  page,
+}) => {
   await signInAt(page, './', 'chengang');
   await openSettings(page);
   await expect(settings(page).getByRole('region', { name: '常州顺捷运输有限公司' })).toBeVisible();
@@ -138,4 +146,23 @@ test('fleet administrator: the company seal generated from its agreement, with i
     /upload\/seal\/1720000000000000105\.png$/,
   );
   await expect(seals.locator('.e-seal-manage-page-number')).toHaveText(/^32059\d{8}$/);
+
+  await seals.getByRole('button', { name: '完成' }).click();
+  await expect(seals).toHaveCount(0);
+
+  await row(page, '转让企业管理').click();
+  const list = page.locator('[data-screen="EmployeeManagePage"]');
+  await expect(list.getByText('请选择一名员工完成转让操作')).toBeVisible();
+  await closeGuide(page, swipeGuide);
+  await list.getByText('吴磊').click();
+  const choices = page.getByRole('dialog');
+  await expect(choices).toContainText('转让后以员工角色继续留在该公司工作');
+  await choices.getByText('转让管理员成为员工').click();
+  await expect(list).toHaveCount(0);
+  const confirm = page.getByRole('dialog', { name: '确认转让管理给：吴磊' });
+  await expect(confirm).toContainText('转让管理员成为员工');
+  await confirm.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(otherRows(page)).toHaveText(['脱离当前团体']);
+  await expect(settings(page).getByRole('button', { name: '更换LOGO' })).toHaveCount(0);
 });
