@@ -5,14 +5,13 @@ import { OrientationUtil } from '@code/utils/OrientationUtil';
 import type { Account } from '@main/entity/member/Account';
 import type { Company } from '@main/entity/member/Company';
 import { openScreen } from '@main/page/screens';
+import { answerUpload, memberAccount, shownScreen, storedAccount } from '@main/page/testing/accountTesting';
 import { signIn, startDomSandbox } from '@main/page/testing/domSandbox';
 import { openTestScreen } from '@main/page/testing/openTestScreen';
 import { topScreen } from '@main/page/testing/queries';
-import { memberAccount, shownScreen, storedAccount } from '@main/page/user/testing/userTesting';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import SignaturePad from 'signature_pad';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerUpload } from './testing/certificateFormTesting';
 
 const server = startDomSandbox();
 const sealPath = 'app/account/createCompanySeal.do';

@@ -3,10 +3,10 @@ import { navigatorKey } from '@code/route/PageUtil';
 import { jpushWeb } from '@plugins/jpush/web';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memberAccount, replyRead, shownScreen, storedAccount } from '../testing/accountTesting';
 import { signIn, startDomSandbox } from '../testing/domSandbox';
 import { openTestScreen } from '../testing/openTestScreen';
 import { topScreen } from '../testing/queries';
-import { memberAccount, replyRead, shownScreen, storedAccount } from './testing/userTesting';
 
 const server = startDomSandbox();
 const infoPath = 'app/account/getUserInfo.do';

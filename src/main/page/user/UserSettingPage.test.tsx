@@ -5,11 +5,10 @@ import { ImageUtil } from '@code/utils/ImageUtil';
 import { weChatWeb } from '@plugins/wechat/web';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerUpload } from '../auth/testing/certificateFormTesting';
+import { answerUpload, memberAccount, memberRecord, shownScreen } from '../testing/accountTesting';
 import { sentParams, signIn, startDomSandbox } from '../testing/domSandbox';
 import { openTestScreen, type TestScreenProps } from '../testing/openTestScreen';
 import { topProps, topScreen } from '../testing/queries';
-import { memberAccount, memberRecord, shownScreen } from './testing/userTesting';
 
 const server = startDomSandbox();
 const infoPath = 'app/account/getUserInfo.do';
@@ -179,7 +178,9 @@ describe('handing the company over', () => {
     const list = employeeList(navigator);
     const heir = memberRecord(server, '13800000023');
     act(() => list.props.onSelect?.(list.context, heir));
-    return { list, sheet: await screen.findByRole('dialog') };
+    // The sheet, not the list's first-use guide that may stand beside it.
+    const choice = await screen.findByText('转让管理员并退出公司');
+    return { list, sheet: choice.closest('[role="dialog"]') as HTMLElement };
   }
 
   it('the employee list in pick mode; "取消" keeps it; the choice closes it and asks on the settings', async () => {
@@ -190,7 +191,7 @@ describe('handing the company over', () => {
     expect(sheet).toHaveTextContent('转让后以员工角色继续留在该公司工作');
     expect(sheet).toHaveTextContent('转让后退出公司，转换为独立个人用户');
     fireEvent.click(within(sheet).getByText('取消'));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(sheet.isConnected).toBe(false));
     expect(topScreen()).toBe('EmployeeManagePage');
 
     act(() => navigator.remove(navigator.entries.at(-1) as never));

@@ -4,9 +4,9 @@ import { Account } from '@main/entity/member/Account';
 import { jpushWeb } from '@plugins/jpush/web';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memberAccount, shownScreen } from '../testing/accountTesting';
 import { signIn, startDomSandbox } from '../testing/domSandbox';
 import { openTestScreen } from '../testing/openTestScreen';
-import { memberAccount, shownScreen } from './testing/userTesting';
 
 const server = startDomSandbox();
 const applyPath = 'app/account/memberApply.do';

@@ -1,9 +1,10 @@
 import { LocalFile } from '@code/http/LocalFile';
 import { ImageUtil } from '@code/utils/ImageUtil';
 import type { DomSandbox } from '@main/page/testing/domSandbox';
-import { AppService } from '@main/service/AppService';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect, vi } from 'vitest';
+
+export { answerUpload } from '../../testing/accountTesting';
 
 // Test equipment of the certificate forms: a photo picked and cropped without a camera, the
 // recognition and upload answers (jsdom's multipart bodies do not reach the sandbox's parser,
@@ -25,12 +26,6 @@ function plainData(server: DomSandbox, path: string, data: string) {
 /** The next recognition of `kind` answers the text (an object as its JSON text). */
 export function answerOcr(server: DomSandbox, kind: string, reply: object | string): void {
   plainData(server, `app/ocr/${kind}.do`, typeof reply === 'string' ? reply : JSON.stringify(reply));
-}
-
-/** The next upload stores the files under these addresses; returns the spy on the uploads' paths. */
-export function answerUpload(server: DomSandbox, addresses: string[]) {
-  plainData(server, 'app/upload/uploadImg.do', JSON.stringify(addresses.join(',')));
-  return vi.spyOn(AppService.prototype, 'uploadImg');
 }
 
 export function form(screenName: string): HTMLElement {

@@ -3,11 +3,12 @@ import { LoginData } from '@code/common/LoginData';
 import { logger } from '@code/common/logger';
 import { parseJson } from '@code/json';
 import { Account } from '@main/entity/member/Account';
-import type { DomSandbox } from '@main/page/testing/domSandbox';
+import { AppService } from '@main/service/AppService';
 import { stringify } from 'lossless-json';
 import { vi } from 'vitest';
+import type { DomSandbox } from './domSandbox';
 
-// Test equipment of the member's own screens: the sandbox's record of a fixture member, what the
+// Test equipment of the screens of the member's own account: the sandbox's record of a fixture member, what the
 // preference store holds of the signed-in account, and a screen found by its name.
 
 /** The account the sandbox keeps for a fixture member; a change shows in the next reply. */
@@ -47,4 +48,14 @@ export function replyRead(path: string): Promise<void> {
       setTimeout(resolve, 0);
     });
   });
+}
+
+/** The next upload stores the files under these addresses (jsdom's multipart bodies do not reach the sandbox's parser); returns the spy on the uploads' paths. */
+export function answerUpload(server: DomSandbox, addresses: string[]) {
+  server.sandbox.failPath(
+    'app/upload/uploadImg.do',
+    { kind: 'code', code: 200, success: true, msg: '成功', data: JSON.stringify(addresses.join(',')), plain: true },
+    1,
+  );
+  return vi.spyOn(AppService.prototype, 'uploadImg');
 }
