@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { aliases } from './aliases.ts';
 import { sandboxPlugin } from './sandbox/vitePlugin.ts';
 import { palettePlugin } from './scripts/palettePlugin.ts';
+import { recordCodePlugin } from './scripts/recordCodePlugin.ts';
 import { releasePlugin } from './scripts/releasePlugin.ts';
 
 export default defineConfig(({ mode }) => {
@@ -14,8 +15,9 @@ export default defineConfig(({ mode }) => {
     // process lock, so that they start beside a developer's `npm run dev` and beside another run.
     cacheDir: process.env.E2E_CACHE_DIR ?? 'node_modules/.vite',
     // The sandbox server answers under the app's base path when that is on the same origin.
-    // A release build needs an https server; every build's page carries its security policy.
-    plugins: [react(), palettePlugin(), sandboxPlugin(env), releasePlugin(mode, env)],
+    // A release build needs an https server; every build's page carries its security policy, and
+    // the record codec's code is made at build time, since that policy refuses it at run time.
+    plugins: [react(), palettePlugin(), recordCodePlugin(), sandboxPlugin(env), releasePlugin(mode, env)],
     resolve: { alias: aliases },
     build: {
       target: 'es2022',

@@ -9,11 +9,19 @@ export const median = (values) => {
 
 export const ms = (value) => `${value.toFixed(2)} ms`;
 
-/** A ratio of medians, envelope over raw, as a result line. */
+/**
+ * Envelope over raw as a result line: the median of the rounds' ratios (each round times both
+ * side by side), beside the median times.
+ */
 export function envelopeRatio(what, times, goal) {
-  const ours = median(times.envelope);
-  const raw = median(times.raw);
-  return { what: `${what}: envelope ${ms(ours)}, raw ${ms(raw)}`, value: ours / raw, goal, unit: 'ratio' };
+  const ratios = times.envelope.map((ours, round) => ours / times.raw[round]);
+  const reader = times.compiled === false ? ', records read by the table walk' : '';
+  return {
+    what: `${what}: envelope ${ms(median(times.envelope))}, raw ${ms(median(times.raw))}${reader}`,
+    value: median(ratios),
+    goal,
+    unit: 'ratio',
+  };
 }
 
 /** Prints the results under `title`, each with its goal. */

@@ -1,13 +1,15 @@
 import { settings } from '../../src/code/common/Settings';
 import { EncryptUtil } from '../../src/code/http/EncryptUtil';
 import { parseJson, stringifyJson } from '../../src/code/json';
+import { readsByCode } from '../../src/code/json/Field';
 import { TransitBasicView } from '../../src/main/entity/order_view/TransitBasicView';
 import { benchToken, pageText } from '../envelopeSample';
 
 // The envelope benchmark, bundled for Node and served to the browser alike: a reply of `rows`
 // transport orders deciphered, parsed and read by the app, and a request of them written and
-// enciphered, each against the platform's own Base64, Web Crypto and JSON over the same bytes,
-// the two taking turns.
+// enciphered, each against the platform's own Base64, Web Crypto and JSON over the same bytes.
+// The two take turns, each first in every other round, so that a host whose load drifts weighs
+// on both alike; a round's figure is the ratio of its two times.
 
 const hexBytes = (hex: string) => Uint8Array.from(hex.match(/../g) ?? [], (pair) => Number.parseInt(pair, 16));
 
@@ -40,6 +42,8 @@ function platformBase64(): PlatformBase64 {
 export interface EnvelopeTimes {
   envelope: number[];
   raw: number[];
+  /** Whether the records were read by compiled code (as a release reads them), not by the table walk. */
+  compiled: boolean;
 }
 
 /** Runs the two in turns; `repeat` runs make one timing, so that a small reply is timed above the timer's grain. */
@@ -49,12 +53,13 @@ async function turns(
   rounds: number,
   repeat: number,
 ): Promise<EnvelopeTimes> {
-  const times: EnvelopeTimes = { envelope: [], raw: [] };
+  const times: EnvelopeTimes = { envelope: [], raw: [], compiled: readsByCode(TransitBasicView) };
+  const runs = [
+    ['envelope', envelope],
+    ['raw', raw],
+  ] as const;
   for (let round = -3; round < rounds; round++) {
-    for (const [name, run] of [
-      ['envelope', envelope],
-      ['raw', raw],
-    ] as const) {
+    for (const [name, run] of round % 2 === 0 ? runs : [runs[1], runs[0]]) {
       const start = performance.now();
       for (let k = 0; k < repeat; k++) await run();
       // The first rounds warm the code up and are not counted.

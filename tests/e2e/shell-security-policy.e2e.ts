@@ -21,8 +21,7 @@ test('the built page carries its policy, and sign-in, home, mine and a server pa
   await mine.getByRole('button', { name: '关于软件' }).click();
   await page.locator('[data-screen="AboutUsPage"]').getByText('服务协议').click();
   await expect(page.frameLocator('iframe[title="服务协议"]').getByText('通途宝软件服务协议')).toBeVisible();
-  // The record codec asks once whether it may compile its readers; refused, it reads by its tables.
-  const refused = await refusals();
-  expect(refused.filter((entry) => !entry.startsWith('script-src eval'))).toEqual([]);
-  expect(refused.filter((entry) => entry.startsWith('script-src eval')).length).toBeLessThanOrEqual(1);
+  // The records read on the way (the account, its company) are read by code the build made: the
+  // codec never asks to make code from text, which the policy would refuse.
+  expect(await refusals()).toEqual([]);
 });

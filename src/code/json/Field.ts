@@ -2,7 +2,15 @@ import { DateTime } from './DateTime';
 import { type EnumTable, enumDecodeNullable } from './Enumeration';
 import { typeError, withKey } from './JsonCodecError';
 import { isJsonInteger, isJsonMap, JsonDouble, type JsonMap, type JsonNumber } from './JsonText';
-import { type CompiledReader, type CompiledWriter, compileReader, compileWriter } from './recordCode';
+import {
+  type CompiledReader,
+  type CompiledWriter,
+  compileReader,
+  compileWriter,
+  readerText,
+  takesReader,
+  writerText,
+} from './recordCode';
 
 // The field kinds of the records and the reader and writer that a table of them makes.
 
@@ -315,6 +323,25 @@ function compiledReader(recordClass: RecordClass<object>): CompiledReader | null
     compiledReaders.set(recordClass, reader);
   }
   return reader;
+}
+
+/**
+ * The code texts a build writes for a class: its reader's where it is read and can take one,
+ * its writer's where it is written.
+ */
+export function recordCodeTexts(recordClass: RecordClass<object>): { reader: string | null; writer: string | null } {
+  const reads = typeof (recordClass as { fromJson?: unknown }).fromJson === 'function';
+  const writes = typeof (recordClass.prototype as { toJson?: unknown }).toJson === 'function';
+  const initial = compiled(recordClass.fields).initial.map(([, value]) => value);
+  return {
+    reader: reads && takesReader(recordClass, initial) ? readerText(recordClass.fields) : null,
+    writer: writes ? writerText(recordClass.fields, sameValue) : null,
+  };
+}
+
+/** Whether a class's records are read by compiled code rather than by the table walk. */
+export function readsByCode(recordClass: RecordClass<object>): boolean {
+  return compiledReader(recordClass) !== null;
 }
 
 /** The reader by the table, key after key: what a compiled reader must equal. */

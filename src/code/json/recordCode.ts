@@ -1,10 +1,11 @@
 import { DateTime } from './DateTime';
-import { isEnumValue } from './Enumeration';
-import type { Field, JsonFields, RecordClass } from './Field';
+import { type EnumTable, isEnumValue } from './Enumeration';
+import type { Field, JsonFields, KindSpec, RecordClass } from './Field';
 import { JsonDouble, type JsonMap } from './JsonText';
 
-// Straight-line readers and writers compiled from a record's table: one named store per key
-// with the kind's check inlined. A reader built as a constructor makes records whose fields
+// Straight-line readers and writers compiled from a record's table: one named store per key,
+// its kind's usual value tested in line and any other handed to a small reader of the kind. A
+// reader built as a constructor makes records whose fields
 // all sit in the object itself, written once, where a loop of keyed stores leaves a wide record
 // in dictionary mode. The compiled code covers the good case only: on any value it does not
 // expect it gives up, and the caller runs the table walk, which fails with the codec's own
@@ -19,14 +20,45 @@ const giveUp: unique symbol = Symbol('giveUp');
 
 const identifier = /^[A-Za-z_$][\w$]*$/;
 
+// The code is made from its text at run time where the page allows it (the dev server, the
+// tests), or ahead of time: a build writes the same text into each record's module (see
+// scripts/recordCodePlugin.ts), so that a page whose content policy refuses code generation
+// still reads by it. Made either way, it is the code of the same text: a build's code counts
+// only where its text's hash is that of the text the table gives at run time.
+
+/** The code of one table, as a build writes it: its text's hash and the function made from it. */
+export type MadeCode = readonly [hash: number, make: (...helpers: never[]) => unknown];
+
+const builtReaders = new WeakMap<RecordClass<object>, MadeCode>();
+const builtWriters = new WeakMap<JsonFields, MadeCode>();
+
+/** Called by a record's module in a build with the code made from its tables' texts. */
+export function builtCode(recordClass: RecordClass<object>, reader: MadeCode | null, writer: MadeCode | null): void {
+  if (reader !== null) builtReaders.set(recordClass, reader);
+  if (writer !== null) builtWriters.set(recordClass.fields, writer);
+}
+
+/** FNV-1a over the UTF-16 units: a check that two texts are one, not a secret. */
+export function textHash(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return hash >>> 0;
+}
+
 // A page whose content policy refuses code generation refuses it for every class: asked once,
 // it is not asked again (each refusal is an exception and a report of the policy).
 let generationRefused = false;
 
-function generated<T>(make: () => T): T | null {
+/** The function of `text`: a build's code for it, or made now where the page allows; else null. */
+function made(
+  built: MadeCode | undefined,
+  parameters: readonly string[],
+  text: string,
+): ((...helpers: never[]) => unknown) | null {
+  if (built !== undefined && built[0] === textHash(text)) return built[1];
   if (generationRefused) return null;
   try {
-    return make();
+    return new Function(...parameters, text) as (...helpers: never[]) => unknown;
   } catch (e) {
     if (e instanceof EvalError) generationRefused = true;
     return null;
@@ -42,85 +74,108 @@ function writesAsIs(field: Field<unknown, boolean>, sameValue: unknown): boolean
   return field.write === sameValue;
 }
 
-/**
- * Code that reads `v` and stores it with `store` (or checks it only, for `store` null);
- * `i` names the field's entry in the helper arrays.
- */
-function readCode(field: Field<unknown, boolean>, i: number, store: string | null): string {
-  const put = (value: string) => (store === null ? '' : `${store} = ${value};`);
-  const check = (test: string, value: string) =>
-    `if (${test}) {${put(value)}} else if (v == null) {${put('null')}} else throw G;`;
-  if (field.options.customRead) return store === null ? `R[${i}](v);` : `${store} = R[${i}](v);`;
-  const shape = field.shape;
-  switch (shape.kind) {
-    case 'text':
-      return check('typeof v === "string"', 'v');
-    case 'integer':
-      return check('typeof v === "number" && Number.isInteger(v)', 'v');
-    case 'number':
-      return `if (typeof v === "number") {${put('v')}} else if (v instanceof J) {${put('v.value')}} else if (v == null) {${put('null')}} else throw G;`;
-    case 'rawNumber':
-      return check('typeof v === "number" || v instanceof J', 'v');
-    case 'flag':
-      return check('typeof v === "boolean"', 'v');
+function fail(): never {
+  throw giveUp;
+}
+
+// What the code calls for a value that is not its kind's usual one (null most often), and for
+// the kinds read by a call anyway; each call site only ever sees its one kind.
+const kindReaders = {
+  S: (v: unknown) => (typeof v === 'string' ? v : v == null ? null : fail()),
+  N: (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : v == null ? null : fail()),
+  F: (v: unknown) => (typeof v === 'number' ? v : v instanceof JsonDouble ? v.value : v == null ? null : fail()),
+  X: (v: unknown) => (typeof v === 'number' || v instanceof JsonDouble ? v : v == null ? null : fail()),
+  B: (v: unknown) => (typeof v === 'boolean' ? v : v == null ? null : fail()),
+  D: (v: unknown) => (typeof v === 'string' ? DateTime.parse(v) : v == null ? null : fail()),
+  U: (v: unknown) => (v === undefined ? null : v),
+  E: (table: EnumTable, v: unknown) => (typeof v === 'string' && isEnumValue(table, v) ? v : v == null ? null : fail()),
+};
+
+/** The parameters code is made with: the helper arrays and the kind readers it names. */
+export const readerParameters: readonly string[] = ['R', 'T', 'I', ...Object.keys(kindReaders)];
+export const writerParameters: readonly string[] = ['W', 'J'];
+
+/** The test of each kind's usual value, written into the code: the kind reader sees the others. */
+const inlineTest: Partial<Record<KindSpec['kind'], [reader: keyof typeof kindReaders, test: string]>> = {
+  text: ['S', 'typeof v === "string"'],
+  integer: ['N', 'Number.isInteger(v)'],
+  number: ['F', 'typeof v === "number"'],
+  rawNumber: ['X', 'typeof v === "number"'],
+  flag: ['B', 'typeof v === "boolean"'],
+};
+
+/** The reading of `value`: a kind reader's call, or the field's own read (entry `i` of R). */
+function readCode(field: Field<unknown, boolean>, i: number, value: string): string {
+  if (field.options.customRead) return `R[${i}](${value})`;
+  switch (field.shape.kind) {
     case 'dateTime':
-      return check('typeof v === "string"', 'D.parse(v)');
+      return `D(${value})`;
     case 'untyped':
-      return put('v === undefined ? null : v');
+      return `U(${value})`;
     case 'enumeration':
-      return check(`typeof v === "string" && E(T[${i}], v)`, 'v');
-    default:
-      return store === null ? `R[${i}](v);` : `${store} = R[${i}](v);`;
+      return `E(T[${i}], ${value})`;
+    case 'record':
+    case 'list':
+      return `R[${i}](${value})`;
+    default: {
+      const [reader, test] = inlineTest[field.shape.kind] as [string, string];
+      return `(v = ${value}, ${test} ? v : ${reader}(v))`;
+    }
   }
 }
 
 /**
- * The compiled reader of a class, or null where the class cannot take one: its constructor
- * must make exactly the table's fields with their defaults, in table order, and nothing else.
+ * Whether a class can take a compiled reader: its constructor must make exactly the table's
+ * fields with their defaults, in table order, and nothing else.
  */
-export function compileReader(recordClass: RecordClass<object>, initial: readonly unknown[]): CompiledReader | null {
+export function takesReader(recordClass: RecordClass<object>, initial: readonly unknown[]): boolean {
   const entries = Object.entries(recordClass.fields as JsonFields);
-  const made = new recordClass() as Record<string, unknown>;
+  const record = new recordClass() as Record<string, unknown>;
   const kept = entries.filter(([, field]) => field.options.wire !== 'checked');
-  const madeKeys = Object.keys(made);
-  if (madeKeys.length !== kept.length) return null;
+  const madeKeys = Object.keys(record);
+  if (madeKeys.length !== kept.length) return false;
   for (let k = 0; k < kept.length; k++) {
-    if (madeKeys[k] !== kept[k][0] || !Object.is(made[madeKeys[k]], initial[k])) return null;
+    if (madeKeys[k] !== kept[k][0] || !Object.is(record[madeKeys[k]], initial[k])) return false;
   }
+  return true;
+}
 
-  const reads: unknown[] = [];
-  const tables: unknown[] = [];
-  const defaults: unknown[] = [];
+/** The text of a table's reader: the body of a function of `readerParameters` that returns it. */
+export function readerText(fields: JsonFields): string {
   let body = 'let v;\n';
-  entries.forEach(([key, field], i) => {
-    reads.push(field.read);
-    tables.push(field.shape.kind === 'enumeration' ? field.shape.table : null);
-    defaults.push(field.options.initial);
+  Object.entries(fields).forEach(([key, field], i) => {
     const wire = field.options.wire;
     const target = member('this', key);
-    if (wire === 'off') {
-      body += `${target} = I[${i}];\n`;
-      return;
+    if (wire === 'off') body += `${target} = I[${i}];\n`;
+    else {
+      const read = readCode(field, i, member('map', key));
+      body += wire === 'both' ? `${target} = ${read};\n` : `${read};\n`;
     }
-    body += `v = ${member('map', key)};\n${readCode(field, i, wire === 'both' ? target : null)}\n`;
   });
-  // No code generation here (a content policy without 'unsafe-eval'): the table walk serves.
-  const make = generated(
-    () => new Function('R', 'T', 'I', 'J', 'D', 'E', 'G', `return function Read(map) {\n${body}};`),
-  );
+  return `return function Read(map) {\n${body}};`;
+}
+
+/** The compiled reader of a class, or null where it cannot take one or no code can be had. */
+export function compileReader(recordClass: RecordClass<object>, initial: readonly unknown[]): CompiledReader | null {
+  if (!takesReader(recordClass, initial)) return null;
+  // No code generation here (a content policy without 'unsafe-eval') and none built: the
+  // table walk serves.
+  const make = made(builtReaders.get(recordClass), readerParameters, readerText(recordClass.fields));
   if (make === null) return null;
-  const reader = make(reads, tables, defaults, JsonDouble, DateTime, isEnumValue, giveUp) as CompiledReader;
+  const fields = Object.values(recordClass.fields as JsonFields);
+  const reads = fields.map((field) => field.read);
+  const tables = fields.map((field) => (field.shape.kind === 'enumeration' ? field.shape.table : null));
+  const defaults = fields.map((field) => field.options.initial);
+  const reader = make(...([reads, tables, defaults, ...Object.values(kindReaders)] as never[])) as CompiledReader;
   // Same prototype: the records read are of the class, with its getters.
   reader.prototype = recordClass.prototype;
   return reader;
 }
 
-/** The compiled writer of a table: one object literal, every key in table order. */
-export function compileWriter(fields: JsonFields, sameValue: unknown): CompiledWriter | null {
-  const writes: unknown[] = [];
+/** The text of a table's writer (one object literal, every key in table order), as `readerText`. */
+export function writerText(fields: JsonFields, sameValue: unknown): string {
   const parts: string[] = [];
   Object.entries(fields).forEach(([key, field], i) => {
-    writes.push(field.write);
     if (field.options.wire !== 'both') return;
     const name = JSON.stringify(key);
     const options = field.options;
@@ -136,8 +191,13 @@ export function compileWriter(fields: JsonFields, sameValue: unknown): CompiledW
     else value = `W[${i}](v)`;
     parts.push(`${name}: ${read} ? null : ${value}`);
   });
-  const make = generated(
-    () => new Function('W', 'J', `return function write(r) {\nlet v;\nreturn {\n${parts.join(',\n')}\n};\n};`),
-  );
-  return make === null ? null : (make(writes, JsonDouble) as CompiledWriter);
+  return `return function write(r) {\nlet v;\nreturn {\n${parts.join(',\n')}\n};\n};`;
+}
+
+/** The compiled writer of a table, or null where no code can be had. */
+export function compileWriter(fields: JsonFields, sameValue: unknown): CompiledWriter | null {
+  const make = made(builtWriters.get(fields), writerParameters, writerText(fields, sameValue));
+  if (make === null) return null;
+  const writes = Object.values(fields).map((field) => field.write);
+  return make(...([writes, JsonDouble] as never[])) as CompiledWriter;
 }
