@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { aliases } from './aliases.ts';
+import { areaChunk } from './scripts/areaChunks.ts';
 import { sandboxPlugin } from './sandbox/vitePlugin.ts';
 import { palettePlugin } from './scripts/palettePlugin.ts';
 import { recordCodePlugin } from './scripts/recordCodePlugin.ts';
@@ -23,6 +24,19 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       // No source maps: a release must not hand out its source next to its code.
       sourcemap: false,
+      // One chunk per area's screens (scripts/areaChunks.ts); what they use is split as usual.
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: areaChunk, debugName: 'areas', includeDependenciesRecursively: false },
+              // What the first screen needs, in one chunk: with groups, the bundler would
+              // otherwise cut it into a file per module shared with the areas.
+              { name: 'start', tags: ['$initial'], includeDependenciesRecursively: false },
+            ],
+          },
+        },
+      },
     },
     // Pre-bundled at start: the transport is reached before any screen imports it (dev-server
     // scenarios), and a dependency found later would reload the page.

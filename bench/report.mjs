@@ -28,8 +28,9 @@ export function envelopeRatio(what, times, goal) {
 export function report(title, results) {
   console.log(`\n${title}`);
   for (const { what, value, goal, unit } of results) {
-    const met = value <= goal;
     const figure = unit === 'ratio' ? `ratio ${value.toFixed(2)}` : `${value.toFixed(2)} ${unit}`;
-    console.log(`  ${met ? 'ok  ' : 'MISS'} ${what}: ${figure} (goal ≤ ${goal})`);
+    // A figure without a goal is printed for the record.
+    if (goal == null) console.log(`       ${what}: ${figure}`);
+    else console.log(`  ${value <= goal ? 'ok  ' : 'MISS'} ${what}: ${figure} (goal ≤ ${goal})`);
   }
 }

@@ -1,9 +1,9 @@
 import type { BuildContext } from '@code/route/NavigatorState';
 import { PageUtil } from '@code/route/PageUtil';
+import { SpinLoading } from '@code/widget/control/SpinLoading';
 import type { DialogHandle } from '@code/widget/dialog/DialogHandle';
 import { showAnimationDialog } from '@code/widget/dialog/showAnimationDialog';
 import { TransitionType } from '@code/widget/dialog/TransitionType';
-import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import './dialogs.css';
 

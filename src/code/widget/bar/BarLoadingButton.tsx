@@ -1,6 +1,6 @@
 import { argbColor, Colors } from '@code/utils/ColorUs';
-import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
+import { SpinLoading } from '../control/SpinLoading';
 import './bottom-bar.css';
 
 // The loading button of the bars: while busy it is disabled, drawn grey and shows a spinner

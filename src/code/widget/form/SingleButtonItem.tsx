@@ -1,6 +1,6 @@
 import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
-import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { SpinLoading } from '../control/SpinLoading';
 import { PubStyle } from '../text/PubStyle';
 import { useHeldBusy } from '../useHeldBusy';
 import type { BtnLoading } from './BtnLoading';

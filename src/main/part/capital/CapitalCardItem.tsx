@@ -7,6 +7,7 @@ import { useBuildContext } from '@code/route/NavigatorView';
 import { PageUtil } from '@code/route/PageUtil';
 import { argbColor, Colors, withOpacity } from '@code/utils/ColorUs';
 import { ToastUtil } from '@code/utils/ToastUtil';
+import { SpinLoading } from '@code/widget/control/SpinLoading';
 import { CaseView } from '@code/widget/query/CaseView';
 import { PubStyle } from '@code/widget/text/PubStyle';
 import { BottomConfirmDialog } from '@main/dialog/BottomConfirmDialog';
@@ -15,7 +16,6 @@ import type { CapitalAccountType } from '@main/entity/capital/CapitalAccountType
 import type { CapitalBankCard } from '@main/entity/capital/CapitalBankCard';
 import { openScreen } from '@main/page/screens';
 import { CapitalService } from '@main/service/CapitalService';
-import { SpinLoading } from 'antd-mobile';
 import { LeftOutline, LoopOutline, QuestionCircleOutline } from 'antd-mobile-icons';
 import { type ReactNode, useMemo, useState } from 'react';
 import { SelectOption } from './bankCardRules';

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@code/widget/control/SpinLoading';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 
 export interface LoginButtonsProps {

@@ -1,0 +1,44 @@
+// How a build cuts the app into files: the screens of an area (src/main/page/<area>/) share one
+// chunk, so that opening one screen of an area brings every other screen of it along; what
+// the screens use is split as the bundler splits it. A screen stays out of its area's chunk
+// where something outside the area imports it at once (the entry screen, drawn before any chunk
+// loads), and where it brings a library that only it should load (the map library).
+
+/** The libraries that load only with the screens that use them, never with a whole area. */
+export const screenOnlyLibraries = [/[\\/]node_modules[\\/]leaflet[\\/]/];
+
+const screenFile = /[\\/]src[\\/]main[\\/]page[\\/]([a-z]+)[\\/](?!screens\.ts$)[^\\/]+\.tsx?$/;
+
+/** The area of a screen module (a page folder's file other than its screens.ts), or null. */
+export function areaOf(id: string): string | null {
+  if (/\.test\.tsx?$|[\\/]testing[\\/]/.test(id)) return null;
+  return screenFile.exec(id)?.[1] ?? null;
+}
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importers: readonly string[]; importedIds: readonly string[] } | null;
+}
+
+/** Whether `id` brings, through what it imports at once, a library that only its screens load. */
+function bringsScreenOnlyLibrary(id: string, graph: ModuleGraph): boolean {
+  const seen = new Set<string>();
+  const open = [id];
+  while (open.length > 0) {
+    const next = open.pop() as string;
+    if (seen.has(next)) continue;
+    seen.add(next);
+    if (screenOnlyLibraries.some((library) => library.test(next))) return true;
+    open.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
+  }
+  return false;
+}
+
+/** The chunk a module goes into: its area's ("area-goods"), or null for the bundler to place. */
+export function areaChunk(id: string, graph: ModuleGraph): string | null {
+  const area = areaOf(id);
+  if (area === null) return null;
+  const importers = graph.getModuleInfo(id)?.importers ?? [];
+  if (importers.some((importer) => areaOf(importer) !== area)) return null;
+  if (bringsScreenOnlyLibrary(id, graph)) return null;
+  return `area-${area}`;
+}
