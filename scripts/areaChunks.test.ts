@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { areaChunk, areaOf } from './areaChunks.ts';
+
+// Where a build puts a module: a screen with its area's other screens, unless it must load
+// with the first screen or alone with the map library.
+
+const page = (path: string) => `/app/src/main/page/${path}`;
+
+/** A module graph from a table of id -> [importers, imported ids]. */
+function graph(table: Record<string, [string[], string[]]>) {
+  return { getModuleInfo: (id: string) => (table[id] ? { importers: table[id][0], importedIds: table[id][1] } : null) };
+}
+
+describe('area chunks', () => {
+  it.each([
+    [page('goods/GoodsDetailPage.tsx'), 'goods'],
+    [page('goods/goodsReleaseRules.ts'), 'goods'],
+    [page('goods/screens.ts'), null],
+    [page('goods/GoodsDetailPage.test.tsx'), null],
+    [page('auth/testing/certificateFormTesting.ts'), null],
+    [page('holding.tsx'), null],
+    ['/app/src/main/part/goods/GoodsBasicItem.tsx', null],
+  ])('the area of %s is %s', (id, area) => {
+    expect(areaOf(id)).toBe(area);
+  });
+
+  it('a screen joins its area; not one drawn from outside it, nor one that brings the map library', () => {
+    const modules = graph({
+      [page('goods/GoodsPage.tsx')]: [[page('goods/GoodsDetailPage.tsx')], ['/app/src/code/base/DataBody.tsx']],
+      [page('goods/GoodsDetailPage.tsx')]: [[], []],
+      [page('login/EnterPage.tsx')]: [[page('routes.tsx')], []],
+      [page('transit/TransitMapPage.tsx')]: [[], ['/app/src/main/part/transit/RouteMap.tsx']],
+      '/app/src/main/part/transit/RouteMap.tsx': [[], ['/app/node_modules/leaflet/dist/leaflet-src.js']],
+      '/app/src/code/base/DataBody.tsx': [[], []],
+    });
+    expect(areaChunk(page('goods/GoodsPage.tsx'), modules)).toBe('area-goods');
+    expect(areaChunk(page('goods/GoodsDetailPage.tsx'), modules)).toBe('area-goods');
+    expect(areaChunk(page('login/EnterPage.tsx'), modules)).toBeNull();
+    expect(areaChunk(page('transit/TransitMapPage.tsx'), modules)).toBeNull();
+    expect(areaChunk('/app/src/code/base/DataBody.tsx', modules)).toBeNull();
+  });
+});
