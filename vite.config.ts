@@ -1,8 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { aliases } from './aliases.ts';
-import { areaChunk } from './scripts/areaChunks.ts';
 import { sandboxPlugin } from './sandbox/vitePlugin.ts';
+import { areaChunk, startChunk } from './scripts/areaChunks.ts';
 import { palettePlugin } from './scripts/palettePlugin.ts';
 import { recordCodePlugin } from './scripts/recordCodePlugin.ts';
 import { releasePlugin } from './scripts/releasePlugin.ts';
@@ -30,9 +30,8 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               { name: areaChunk, debugName: 'areas', includeDependenciesRecursively: false },
-              // What the first screen needs, in one chunk: with groups, the bundler would
-              // otherwise cut it into a file per module shared with the areas.
-              { name: 'start', tags: ['$initial'], includeDependenciesRecursively: false },
+              // What the page loads before its first screen, in one chunk.
+              { name: startChunk, debugName: 'start', tags: ['$initial'], includeDependenciesRecursively: false },
             ],
           },
         },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { areaChunk, areaOf } from './areaChunks.ts';
+import { areaChunk, areaOf, startChunk } from './areaChunks.ts';
 
 // Where a build puts a module: a screen with its area's other screens, unless it must load
 // with the first screen or alone with the map library.
@@ -38,5 +38,17 @@ describe('area chunks', () => {
     expect(areaChunk(page('login/EnterPage.tsx'), modules)).toBeNull();
     expect(areaChunk(page('transit/TransitMapPage.tsx'), modules)).toBeNull();
     expect(areaChunk('/app/src/code/base/DataBody.tsx', modules)).toBeNull();
+  });
+
+  it("the first screen's code goes to the start chunk; what only another entry loads does not", () => {
+    const modules = graph({
+      '/app/index.html': [[], ['/app/src/main.tsx']],
+      '/app/src/main.tsx': [['/app/index.html'], ['/app/src/code/common/logger.ts']],
+      '/app/src/code/common/logger.ts': [['/app/src/main.tsx', '/app/bench/pages/listBench.tsx'], []],
+      '/app/bench/pages/listBench.tsx': [[], ['/app/src/code/base/DataBody.tsx', '/app/src/code/common/logger.ts']],
+      '/app/src/code/base/DataBody.tsx': [['/app/bench/pages/listBench.tsx'], []],
+    });
+    expect(startChunk('/app/src/code/common/logger.ts', modules)).toBe('start');
+    expect(startChunk('/app/src/code/base/DataBody.tsx', modules)).toBeNull();
   });
 });

@@ -16,7 +16,7 @@ export function areaOf(id: string): string | null {
 }
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { importers: readonly string[]; importedIds: readonly string[] } | null;
+  getModuleInfo(id: string): { importers: readonly string[]; importedIds: readonly string[]; isEntry?: boolean } | null;
 }
 
 /** Whether `id` brings, through what it imports at once, a library that only its screens load. */
@@ -41,4 +41,25 @@ export function areaChunk(id: string, graph: ModuleGraph): string | null {
   if (importers.some((importer) => areaOf(importer) !== area)) return null;
   if (bringsScreenOnlyLibrary(id, graph)) return null;
   return `area-${area}`;
+}
+
+const appEntry = /[\\/]index\.html$/;
+
+/**
+ * "start" for a module the app's page loads before its first screen (the group takes only
+ * those), null for one that only another entry of the build (a bench page) loads at once: with
+ * area chunks, the bundler would cut the first screen's code into a file per module it shares
+ * with an area.
+ */
+export function startChunk(id: string, graph: ModuleGraph): string | null {
+  const seen = new Set<string>();
+  const open = [id];
+  while (open.length > 0) {
+    const next = open.pop() as string;
+    if (seen.has(next)) continue;
+    seen.add(next);
+    if (appEntry.test(next)) return 'start';
+    open.push(...(graph.getModuleInfo(next)?.importers ?? []));
+  }
+  return null;
 }
