@@ -1,53 +1,133 @@
-// The benchmarks that need a browser: Debian's chromium through playwright-core against the dev
-// server, at a phone viewport. The reply envelope against raw Web Crypto and JSON.parse, and the
-// list body at a 4× slower CPU against the same 1,000 order cards unwindowed. An append counts
-// the main thread's time from the page's arrival to the end of the frame that shows it; beside it
-// stands the browser's own floor for that append, the same card added by hand to a still copy of
-// the list's DOM. Each figure is measured side by side in this one run and printed last with its
-// goal.
+// The benchmarks that need a browser: Debian's chromium through playwright-core, at a phone
+// viewport, against the app as the browser scenarios build it (sandbox mode, so that the
+// sandbox answers on the page's own origin) with the bench pages as further entries. The page
+// carries the release's security policy, so that the records are read by the code the build
+// made, as on a phone.
+//
+// - Replies: the envelope against raw Web Crypto and JSON.parse, in turns (bench/pages/envelopeBench.ts).
+// - List: the list body at a 4× slower CPU against the same 1,000 order cards unwindowed, and
+//   its floor, the same card appended by hand into a still copy of the list's DOM. An append
+//   counts the main thread's time from the page's arrival to the end of the frame that shows it.
+// - Screen switch: at 4× CPU, from a tap on a goods card of the sandbox to the end of the first
+//   frame that shows the detail's content, on the first opening after a start and on reopening,
+//   against the same tap pushing an empty screen through the navigator (bench/pages/switchBench.tsx).
+//
+// `node bench/browser.mjs [reply] [list] [switch]` runs those only; `--small` runs each once at
+// a small size (the tests' check that the pages build and run); `--taps N` sets the screen
+// switch's taps. Each figure is measured side by
+// side in the one run and printed last with its goal.
+import { readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { envelopeRatio, median, ms, report } from './report.mjs';
 
-// React's production build, as on a phone; set before Vite is loaded. The dependencies are
-// bundled into a cache of the bench's own, apart from the one the browser tests' dev server uses.
-process.env.NODE_ENV = 'production';
-const { createServer } = await import('vite');
+const { values, positionals } = parseArgs({
+  options: { small: { type: 'boolean' }, taps: { type: 'string' } },
+  allowPositionals: true,
+});
+const small = values.small === true;
+const parts = positionals.length > 0 ? positionals : ['reply', 'list', 'switch'];
 
 // Beside the browser tests' ports, so that a bench and a test run can share the machine.
 const port = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 9);
-const ROWS = 1000;
+const ROWS = small ? 30 : 1000;
+const TAPS = small ? 1 : Number(values.taps ?? 21);
 const CPU_SLOWDOWN = 4;
+const pages = {
+  envelopeBench: 'bench/pages/envelopeBench.ts',
+  listBench: 'bench/pages/listBench.tsx',
+  switchBench: 'bench/pages/switchBench.tsx',
+};
 
-const server = await createServer({
-  mode: 'production',
+const outDir = join(tmpdir(), `tongtubao-bench-browser-${process.pid}`);
+await build({
+  mode: 'sandbox',
   logLevel: 'error',
-  cacheDir: join(tmpdir(), 'tongtubao-bench-vite'),
-  server: { port, strictPort: true },
+  build: {
+    outDir,
+    emptyOutDir: true,
+    manifest: true,
+    rolldownOptions: { input: { index: 'index.html', ...pages }, preserveEntrySignatures: 'allow-extension' },
+  },
 });
-await server.listen();
+const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+/** The built file of a bench page, as the page imports it. */
+const pageFile = (name) => `./${manifest[pages[name]].file}`;
+
+/** The style sheets of a bench page and of what it imports at once (an entry's are not loaded with it). */
+function pageSheets(name) {
+  const sheets = new Set();
+  const seen = new Set();
+  const visit = (key) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const sheet of manifest[key].css ?? []) sheets.add(`./${sheet}`);
+    for (const imported of manifest[key].imports ?? []) visit(imported);
+  };
+  visit(pages[name]);
+  return [...sheets];
+}
+
+/** Loads a bench page into the app's page with its style sheets; resolves once they are in. */
+async function loadPage(page, name) {
+  await page.evaluate(
+    (sheets) =>
+      Promise.all(
+        sheets.map(
+          (href) =>
+            document.querySelector(`link[href="${href}"]`) ??
+            new Promise((resolve, reject) => {
+              const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', href });
+              link.onload = resolve;
+              link.onerror = reject;
+              document.head.append(link);
+            }),
+        ),
+      ),
+    pageSheets(name),
+  );
+}
+const server = await preview({
+  mode: 'sandbox',
+  logLevel: 'error',
+  build: { outDir },
+  preview: { port, strictPort: true },
+});
+const origin = `http://127.0.0.1:${port}`;
+
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-background-timer-throttling'],
 });
 const results = [];
 
+/** A new phone: the app started up to its sign-in screen, the first-use guide there closed. */
 async function openApp() {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
+    locale: 'zh-CN',
   });
   const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.goto(`${origin}/`);
   await page.locator('[data-route="/login"]').waitFor({ timeout: 60_000 });
-  // A first start greets the member with the sign-in screen's guide, which is closed before
-  // anything else is done; left open, its floating bubble would be drawn in every frame measured.
+  await closeGuide(page);
+  return { context, page };
+}
+
+/**
+ * Closes a first-use guide if one is shown, as a member does, with Escape; left open, its
+ * floating bubble would be drawn in every frame measured.
+ */
+async function closeGuide(page) {
   const guide = page.locator('.case-view-bubble');
-  const shown = await guide.waitFor({ timeout: 10_000 }).then(
+  const shown = await guide.waitFor({ timeout: 5_000 }).then(
     () => true,
     () => false,
   );
@@ -55,30 +135,34 @@ async function openApp() {
     await page.keyboard.press('Escape');
     await guide.waitFor({ state: 'detached', timeout: 10_000 });
   }
-  return { context, page };
 }
 
 async function reply(rows, rounds, repeat) {
   const { context, page } = await openApp();
+  await loadPage(page, 'envelopeBench');
   const times = await page.evaluate(
-    async ({ rows, rounds, repeat }) => {
-      const bench = await import('/bench/pages/envelopeBench.ts');
+    async ({ file, rows, rounds, repeat }) => {
+      const bench = await import(file);
       return bench.runReplyBench(rows, rounds, repeat);
     },
-    { rows, rounds, repeat },
+    { file: pageFile('envelopeBench'), rows, rounds, repeat },
   );
   await context.close();
-  results.push(envelopeRatio(`reply of ${rows} rows in Chromium`, times, 2.0));
+  results.push(envelopeRatio(`reply of ${rows} rows in Chromium`, times, 1.5));
 }
 
 /** Appends pages up to ROWS, timing each append; then flings down and up, timing each frame. */
 async function list(windowed) {
   const { context, page } = await openApp();
   const cdp = await context.newCDPSession(page);
-  await page.evaluate(async (windowed) => {
-    const bench = await import('/bench/pages/listBench.tsx');
-    window.listBench = await bench.openListBench(windowed);
-  }, windowed);
+  await loadPage(page, 'listBench');
+  await page.evaluate(
+    async ({ file, windowed }) => {
+      const bench = await import(file);
+      window.listBench = await bench.openListBench(windowed);
+    },
+    { file: pageFile('listBench'), windowed },
+  );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const appends = await page.evaluate(async (rows) => {
     const times = [];
@@ -95,45 +179,51 @@ async function list(windowed) {
     }
     return times;
   }, ROWS);
-  const frames = await page.evaluate(async () => {
-    // Flings: 2,400 px a second for a second, down from the top and back up, frame by frame.
-    const scroller = window.listBench.scroller();
-    scroller.scrollTop = 0;
-    const deltas = [];
-    for (const direction of [1, -1, 1, -1]) {
-      await new Promise((resolve) => {
-        let last = performance.now();
-        let count = 0;
-        const step = (now) => {
-          deltas.push(now - last);
-          last = now;
-          scroller.scrollTop += direction * 40;
-          if (++count < 60) requestAnimationFrame(step);
-          else resolve();
-        };
-        requestAnimationFrame((now) => {
-          last = now;
-          requestAnimationFrame(step);
+  const frames = await page.evaluate(
+    async (steps) => {
+      // Flings: 2,400 px a second for a second, down from the top and back up, frame by frame.
+      const scroller = window.listBench.scroller();
+      scroller.scrollTop = 0;
+      const deltas = [];
+      for (const direction of [1, -1, 1, -1]) {
+        await new Promise((resolve) => {
+          let last = performance.now();
+          let count = 0;
+          const step = (now) => {
+            deltas.push(now - last);
+            last = now;
+            scroller.scrollTop += direction * 40;
+            if (++count < steps) requestAnimationFrame(step);
+            else resolve();
+          };
+          requestAnimationFrame((now) => {
+            last = now;
+            requestAnimationFrame(step);
+          });
         });
-      });
-    }
-    return deltas;
-  });
+      }
+      return deltas;
+    },
+    small ? 5 : 60,
+  );
   const nodes = await page.evaluate(() => window.listBench.scroller().querySelectorAll('*').length);
   // The same card appended by hand into a still copy of the list's DOM, at its end: what the
   // browser itself takes for such an append, with no list body and no React.
   const byHand = windowed
-    ? await page.evaluate(async () => {
-        const scroller = window.listBench.scroller();
-        scroller.scrollTop = scroller.scrollHeight;
-        for (let frame = 0; frame < 30; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
-        return window.listBench.floor(40);
-      })
+    ? await page.evaluate(
+        async (count) => {
+          const scroller = window.listBench.scroller();
+          scroller.scrollTop = scroller.scrollHeight;
+          for (let frame = 0; frame < 30; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
+          return window.listBench.floor(count);
+        },
+        small ? 2 : 40,
+      )
     : null;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
   // The appends past 500 rows: what one costs on a long list.
-  const late = appends.slice(-50);
+  const late = appends.slice(small ? 0 : -50);
   return {
     append: median(late),
     appendP10: percentile(late, 0.1),
@@ -146,14 +236,6 @@ async function list(windowed) {
 
 const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) * p)];
 
-// `node bench/browser.mjs list` (or `reply`) runs one half only.
-const only = process.argv[2];
-if (only !== 'list') {
-  await reply(ROWS, 15, 1);
-  await reply(20, 30, 20);
-}
-if (only !== 'reply') await lists();
-
 async function lists() {
   const windowed = await list(true);
   const bare = await list(false);
@@ -162,20 +244,149 @@ async function lists() {
   const bareText = `unwindowed ${ms(bare.append)} (${spread(bare)})`;
   const floorText = `the same card appended by hand into a copy of the list's DOM ${ms(windowed.byHand)}`;
   results.push({
-    what: `list of ${ROWS} order cards at ${CPU_SLOWDOWN}× CPU, append past 500 rows: ${windowedText}, ${bareText}; ${floorText}`,
-    value: windowed.append,
-    goal: 16,
-    unit: 'ms',
+    what: `list of ${ROWS} order cards at ${CPU_SLOWDOWN}× CPU, append past 500 rows over its floor: ${windowedText}, ${bareText}; ${floorText}`,
+    value: windowed.append / windowed.byHand,
+    goal: 1.15,
+    unit: 'ratio',
   });
   results.push({
     what: `list of ${ROWS} order cards at ${CPU_SLOWDOWN}× CPU, p50 frame in flings: windowed ${ms(windowed.frame)}, unwindowed ${ms(bare.frame)}`,
     value: windowed.frame,
-    goal: 20,
+    goal: 17,
     unit: 'ms',
   });
 }
 
-await browser.close();
-await server.close();
+const SWITCH_MEMBER = 'hengtong';
+const card = '.goods-basic-item';
+// The detail as it is drawn on the tap (its frame and list body, which then asks the server),
+// and with the server's answer in it.
+const detailShown = '[data-screen="GoodsDetailPage"] .page-frame-body .data-body';
+const detailData = '[data-screen="GoodsDetailPage"] .goods-detail-head-item-tiles';
+const emptyShown = '[data-screen="BenchEmptyPage"]';
 
-report('browser benchmarks', results);
+/** From a started app: the fixture shipper signed in by password, on the index screen. */
+async function signIn(page) {
+  const login = page.locator('[data-route="/login"]');
+  await login.getByRole('button', { name: '切换登录方式' }).first().click();
+  const face = login.locator('.pass-login');
+  await face.getByRole('textbox', { name: '用户名' }).fill(SWITCH_MEMBER);
+  await face.getByLabel('密码').fill('tarvo123');
+  await face.getByRole('button', { name: '登录', exact: true }).click();
+  await page.locator('[data-route="/index"]').waitFor({ timeout: 60_000 });
+}
+
+/**
+ * The goods tab with its cards, once the page has loaded every chunk it asks for and been
+ * quiet a while: what a member sees who has looked at the index for a moment.
+ */
+async function goodsTab(page) {
+  const index = page.locator('[data-route="/index"]');
+  await index.waitFor({ timeout: 60_000 });
+  await closeGuide(page);
+  await index.getByRole('tab', { name: '货源' }).click();
+  await page.locator(card).first().waitFor({ timeout: 60_000 });
+  await settled(page);
+}
+
+/** Resolves once no script has been asked for, and none is loading, for 1.5 s. */
+async function settled(page) {
+  let pending = 0;
+  let last = Date.now();
+  const asked = (request) => {
+    if (request.resourceType() !== 'script') return;
+    pending++;
+    last = Date.now();
+  };
+  const done = (request) => {
+    if (request.resourceType() !== 'script') return;
+    pending--;
+    last = Date.now();
+  };
+  page.on('request', asked);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  while (pending > 0 || Date.now() - last < 1_500) await new Promise((resolve) => setTimeout(resolve, 100));
+  page.off('request', asked);
+  page.off('requestfinished', done);
+  page.off('requestfailed', done);
+}
+
+/** One tap on the first goods card at 4× CPU, timed to the first frames that show each of `shown`; then back. */
+async function timedTap(page, cdp, shown, empty) {
+  await loadPage(page, 'switchBench');
+  await page.evaluate(
+    async ({ file, shown, empty, card }) => {
+      const bench = await import(file);
+      if (empty) bench.pushEmptyOnNextTap(card);
+      window.switchTimes = bench.timeTapToFrames(shown);
+    },
+    { file: pageFile('switchBench'), shown, empty, card },
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.locator(card).first().tap();
+  const times = await page.evaluate(() => window.switchTimes);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // Back, as the member goes back, and still again before the next tap.
+  await page.evaluate(async (file) => (await import(file)).back(), pageFile('switchBench'));
+  await page.locator('[data-screen="GoodsDetailPage"], [data-screen="BenchEmptyPage"]').waitFor({ state: 'detached' });
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 200)))),
+  );
+  return times;
+}
+
+async function switches() {
+  const { context, page } = await openApp();
+  const cdp = await context.newCDPSession(page);
+  await signIn(page);
+  await goodsTab(page);
+  const first = [];
+  for (let tap = 0; tap < TAPS; tap++) {
+    // A new start of the app (the member stays signed in): the detail has not been opened yet.
+    if (tap > 0) {
+      await page.reload();
+      await goodsTab(page);
+    }
+    first.push(await timedTap(page, cdp, [detailShown, detailData], false));
+  }
+  const again = [];
+  const bare = [];
+  // Taking turns, so that a host whose load drifts weighs on both alike.
+  for (let tap = 0; tap < TAPS; tap++) {
+    again.push(await timedTap(page, cdp, [detailShown, detailData], false));
+    bare.push((await timedTap(page, cdp, [emptyShown], true))[0]);
+  }
+  await context.close();
+  const floor = median(bare);
+  const shown = (taps) => median(taps.map(([time]) => time));
+  const data = (taps) => median(taps.map(([, time]) => time));
+  const text = `first ${ms(shown(first))}, reopening ${ms(shown(again))}, empty screen ${ms(floor)}; with the server's answer drawn: first ${ms(data(first))}, reopening ${ms(data(again))}`;
+  results.push({
+    what: `switch from a goods card to its detail at ${CPU_SLOWDOWN}× CPU, p50 of ${TAPS} taps (${text}), first opening over an empty screen's push`,
+    value: shown(first) / floor,
+    goal: 1.5,
+    unit: 'ratio',
+  });
+  results.push({
+    what: 'the same, reopening over an empty screen',
+    value: shown(again) / floor,
+    goal: 1.5,
+    unit: 'ratio',
+  });
+}
+
+try {
+  if (parts.includes('reply')) {
+    await reply(small ? 20 : ROWS, small ? 1 : 41, 1);
+    await reply(20, small ? 1 : 61, small ? 1 : 20);
+  }
+  if (parts.includes('list')) await lists();
+  if (parts.includes('switch')) await switches();
+} finally {
+  await browser.close();
+  await server.close();
+  rmSync(outDir, { recursive: true, force: true });
+}
+
+report('browser benchmarks (the built page, under its security policy)', results);

@@ -8,7 +8,7 @@ import { navigatorKey } from './code/route/PageUtil';
 import { ToastHost } from './code/route/ToastHost';
 import { installAppCentralReply } from './main/centralReply';
 import { installAppFormHost } from './main/formHost';
-import { initialRoute, namedRoutes } from './main/page/routes';
+import { initialRoute, namedRoutes, preloadAfterIndex } from './main/page/routes';
 
 /** zh-CN first; en-US for a device set to English. */
 export function pickLocale(languages: readonly string[] = navigator.languages ?? [navigator.language]) {
@@ -21,6 +21,7 @@ export function MyApp(): ReactNode {
     installAppFormHost();
     const state = navigatorKey.currentState;
     state.configure(namedRoutes, initialRoute);
+    preloadAfterIndex(state);
     return state;
   });
   useEffect(() => installBackKey(navigator), [navigator]);

@@ -1,5 +1,5 @@
 import { act, render, screen as view } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FadeRoute } from './FadeRoute';
 import { NavigatorState } from './NavigatorState';
 import { NavigatorView } from './NavigatorView';
@@ -40,5 +40,25 @@ describe('the screen registry', () => {
     act(() => void registry.openScreen(navigator.context, 'Greeting', { name: '赵六' }, FadeRoute));
     expect(navigator.entries.map((entry) => entry.transition.name)).toEqual(['ios', 'fade']);
     expect(view.getByText('你好，赵六')).toBeInTheDocument();
+  });
+
+  it('preloads one screen after the other, each once what it waits for has come', async () => {
+    const loaded: string[] = [];
+    const loader = (name: string) => () => {
+      loaded.push(name);
+      return Promise.resolve({ default: Greeting });
+    };
+    const registry = createScreenRegistry({ A: screen(loader('A')), B: screen(loader('B')) });
+    const turns: (() => void)[] = [];
+    const before = vi.fn(() => new Promise<void>((resolve) => turns.push(resolve)));
+    const done = registry.preloadScreens(before);
+    await vi.waitFor(() => expect(turns).toHaveLength(1));
+    expect(loaded).toEqual([]);
+    turns[0]();
+    await vi.waitFor(() => expect(turns).toHaveLength(2));
+    expect(loaded).toEqual(['A']);
+    turns[1]();
+    await done;
+    expect(loaded).toEqual(['A', 'B']);
   });
 });

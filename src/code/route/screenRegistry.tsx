@@ -35,8 +35,11 @@ export interface ScreenRegistry<T extends ScreenTable> {
     props: PropsOf<T[K]>,
     route?: (page: ReactElement) => RouteOptions,
   ): RouteHandle;
-  /** Loads every screen now, so that later opens render at once (tests, idle time). */
-  preloadScreens(): Promise<void>;
+  /**
+   * Loads every screen, so that later opens render at once: all together (tests), or one after
+   * the other with `before` awaited before each (the app's idle time).
+   */
+  preloadScreens(before?: () => Promise<void>): Promise<void>;
   /** Draws a screen in place, as the body of a tab, loading its chunk on first use. */
   ScreenView<K extends keyof T & string>(props: { id: K; props: PropsOf<T[K]> }): ReactNode;
 }
@@ -52,8 +55,15 @@ export function createScreenRegistry<T extends ScreenTable>(table: T): ScreenReg
       const Screen = screens.get(id) as LazyScreen<object>;
       return context.navigator.push(route(<Screen {...(props as object)} />));
     },
-    async preloadScreens() {
-      await Promise.all([...screens.values()].map((screen) => screen.preload()));
+    async preloadScreens(before) {
+      if (before === undefined) {
+        await Promise.all([...screens.values()].map((screen) => screen.preload()));
+        return;
+      }
+      for (const screen of screens.values()) {
+        await before();
+        await screen.preload();
+      }
     },
     ScreenView({ id, props }) {
       const Screen = screens.get(id) as LazyScreen<object>;
