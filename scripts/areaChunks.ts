@@ -16,21 +16,31 @@ export function areaOf(id: string): string | null {
 }
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { importers: readonly string[]; importedIds: readonly string[]; isEntry?: boolean } | null;
+  getModuleInfo(id: string): { importers: readonly string[]; importedIds: readonly string[] } | null;
 }
 
-/** Whether `id` brings, through what it imports at once, a library that only its screens load. */
-function bringsScreenOnlyLibrary(id: string, graph: ModuleGraph): boolean {
+/** Whether a module that `found` takes is reached from `id` by static imports, following `edges`. */
+function reaches(
+  id: string,
+  graph: ModuleGraph,
+  edges: 'importedIds' | 'importers',
+  found: (id: string) => boolean,
+): boolean {
   const seen = new Set<string>();
   const open = [id];
   while (open.length > 0) {
     const next = open.pop() as string;
     if (seen.has(next)) continue;
     seen.add(next);
-    if (screenOnlyLibraries.some((library) => library.test(next))) return true;
-    open.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
+    if (found(next)) return true;
+    open.push(...(graph.getModuleInfo(next)?.[edges] ?? []));
   }
   return false;
+}
+
+/** Whether `id` brings, through what it imports at once, a library that only its screens load. */
+function bringsScreenOnlyLibrary(id: string, graph: ModuleGraph): boolean {
+  return reaches(id, graph, 'importedIds', (next) => screenOnlyLibraries.some((library) => library.test(next)));
 }
 
 /** The chunk a module goes into: its area's ("area-goods"), or null for the bundler to place. */
@@ -52,14 +62,5 @@ const appEntry = /[\\/]index\.html$/;
  * with an area.
  */
 export function startChunk(id: string, graph: ModuleGraph): string | null {
-  const seen = new Set<string>();
-  const open = [id];
-  while (open.length > 0) {
-    const next = open.pop() as string;
-    if (seen.has(next)) continue;
-    seen.add(next);
-    if (appEntry.test(next)) return 'start';
-    open.push(...(graph.getModuleInfo(next)?.importers ?? []));
-  }
-  return null;
+  return reaches(id, graph, 'importers', (next) => appEntry.test(next)) ? 'start' : null;
 }

@@ -8,6 +8,7 @@ import { PageUtil } from '../../src/code/route/PageUtil';
 import { CardColumn } from '../../src/code/widget/text/CardColumn';
 import { ColText } from '../../src/code/widget/text/ColText';
 import { PubStyle } from '../../src/code/widget/text/PubStyle';
+import { afterTask } from './afterTask';
 
 const PAGE = 10;
 
@@ -84,25 +85,6 @@ function BareList({ adapter }: { adapter: WidgetAdapter }): ReactNode {
 }
 
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-
-/**
- * Resolves with the time the next task starts: after the present task and its microtasks. A
- * user-blocking task runs ahead of the page's ordinary ones (timers, image loads, React's
- * scheduler); a posted message could wait behind them and past the next frame, and the idle
- * wait for that frame would then be counted as work.
- */
-function afterTask(): Promise<number> {
-  const { scheduler } = globalThis as { scheduler?: { postTask(task: () => void, options: object): unknown } };
-  return new Promise((resolve) => {
-    if (scheduler) {
-      scheduler.postTask(() => resolve(performance.now()), { priority: 'user-blocking' });
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve(performance.now());
-    channel.port2.postMessage(null);
-  });
-}
 
 /**
  * Runs `arrive` and measures to the end of the frame after it. Where the page's task ended before

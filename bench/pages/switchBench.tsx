@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { PageUtil } from '../../src/code/route/PageUtil';
+import { afterTask } from './afterTask';
 
 // The screen-switch benchmark's page, loaded into the built app beside its screens: the time
 // from a tap to the first frame that shows what the tap opened, and the floor under it, a tap
@@ -20,20 +21,6 @@ export function pushEmptyOnNextTap(selector: string): void {
     PageUtil.push(PageUtil.mainContext, <EmptyScreen />);
   };
   document.addEventListener('click', tap, true);
-}
-
-/** The time the next task starts: after the frame's rendering, where it is asked for in a frame. */
-function afterTask(): Promise<number> {
-  const { scheduler } = globalThis as { scheduler?: { postTask(task: () => void, options: object): unknown } };
-  return new Promise((resolve) => {
-    if (scheduler) {
-      scheduler.postTask(() => resolve(performance.now()), { priority: 'user-blocking' });
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve(performance.now());
-    channel.port2.postMessage(null);
-  });
 }
 
 /**
