@@ -165,6 +165,8 @@ describe('TruckManagePage', () => {
     expect(onDone).not.toHaveBeenCalled();
     fireEvent.click(within(list()).getByRole('button', { name: '返回' }));
     await waitFor(() => expect(document.querySelector('[data-screen="TruckManagePage"]')).toBeNull());
+    // The screen's unmount effect tells the opener, which React may run after the commit that removed it.
+    await waitFor(() => expect(onDone).toHaveBeenCalled());
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
