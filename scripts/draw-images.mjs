@@ -98,6 +98,14 @@ const seal = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" vie
 // A number plate's frame, three times the 110 x 34 it is shown at: a white rim and two rivets
 // over a clear face, so the plate's colour shows through from behind.
 const plateFrame = `<svg xmlns="http://www.w3.org/2000/svg" width="330" height="102" viewBox="0 0 330 102"><rect x="6" y="6" width="318" height="90" rx="10" fill="none" stroke="#FFFFFF" stroke-width="5"/><rect x="14" y="14" width="302" height="74" rx="6" fill="#FFFFFF" fill-opacity="0.08"/><circle cx="36" cy="51" r="5" fill="#FFFFFF"/><circle cx="294" cy="51" r="5" fill="#FFFFFF"/></svg>`;
+// The payment voucher's paper: a white sheet whose foot is torn along its perforation.
+const voucherTeeth = Array.from({ length: 30 }, (_, i) => `L${708 - i * 24 - 12} 708 L${708 - (i + 1) * 24} 720`).join(
+  ' ',
+);
+const voucherPaper = `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="720" viewBox="0 0 720 720"><path d="M24 0h672a24 24 0 0 1 24 24V720 ${voucherTeeth} L0 720V24A24 24 0 0 1 24 0z" fill="#FFFFFF"/><circle cx="0" cy="470" r="18" fill="#F9F9F9"/><circle cx="720" cy="470" r="18" fill="#F9F9F9"/><g fill="none" stroke="${teal}" stroke-opacity="0.06" stroke-width="3"><circle cx="560" cy="180" r="120"/><circle cx="560" cy="180" r="90"/><circle cx="560" cy="180" r="60"/></g></svg>`;
+
+// The paid stamp: a red seal with a tick, tilted as a stamp lands.
+const paidStamp = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><g transform="rotate(-18 80 80)" fill="none" stroke="#E53935" stroke-opacity="0.85"><circle cx="80" cy="80" r="72" stroke-width="7"/><circle cx="80" cy="80" r="58" stroke-width="3"/><path d="M52 82l20 20 38-42" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/></g></svg>`;
 
 const images = {
   'ic_home_select.png': icon(paths.home, orange, 66),
@@ -187,6 +195,9 @@ const images = {
   'ic_edit.png': tile(paths.edit, '#B0BEC5', 300),
   // A company without a logo: the app's truck on its primary colour.
   'ic_tongtubao.png': tile(paths.source, teal, 180),
+  // The freight payment: the voucher's paper and the paid stamp.
+  'ig_order_trade_pay.png': voucherPaper,
+  'ic_trade_success.png': paidStamp,
 };
 
 // Names given on the command line draw only those images.

@@ -18,6 +18,7 @@ import {
 } from '../stores/capitalStore.ts';
 import type { Member, RouteTable, SandboxReply, SandboxState } from '../types.ts';
 import { takeCode } from './accountRoutes.ts';
+import { payRoutes } from './payRoutes.ts';
 
 const textParam = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
@@ -248,6 +249,8 @@ export const capitalRoutes: RouteTable = {
     }
     return ok(null, '保存成功');
   },
+
+  ...payRoutes,
 };
 
 /** The bank's review of a wallet waiting for it ("apply"): opened, or refused with a reason. */

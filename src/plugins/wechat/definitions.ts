@@ -1,7 +1,8 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 
-// The WeChat SDK: registration of the app, the installed check, the member's authorisation, the
-// payment, and the one stream of responses that the WeChat app sends back for both.
+// The WeChat SDK: registration of the app, the installed check, payment with the server's
+// prepay order, the member's authorisation, and the one stream of responses that the WeChat app
+// sends back for all of them (each subscriber picks the kind it waits for).
 
 export interface WeChatRegisterOptions {
   appId: string;
@@ -15,13 +16,14 @@ export interface WeChatAuthOptions {
   state: string;
 }
 
-/** A payment with the server's prepay fields. */
+/** A prepay order as the SDK's payment request takes it. */
 export interface WeChatPayOptions {
   appId: string;
   partnerId: string;
   prepayId: string;
   packageValue: string;
   nonceStr: string;
+  /** Seconds since the epoch, as the server signed it. */
   timeStamp: number;
   sign: string;
 }
@@ -46,15 +48,16 @@ export interface WeChatOtherResponse {
   errCode: number;
 }
 
+/** One response from the WeChat app; `errCode` 0 is success. */
 export type WeChatResponse = WeChatAuthResponse | WeChatPayResponse | WeChatOtherResponse;
 
 export interface WeChatPlugin {
   /** `registered` is false when the SDK refused the registration. */
   registerApp(options: WeChatRegisterOptions): Promise<{ registered: boolean }>;
   isInstalled(): Promise<{ installed: boolean }>;
-  /** Opens WeChat for the authorisation; the answer comes on "response". */
-  sendAuth(options: WeChatAuthOptions): Promise<void>;
-  /** Opens WeChat for the payment; the result comes on "response". */
-  pay(options: WeChatPayOptions): Promise<void>;
+  /** Opens WeChat for the authorisation; `started` is false when WeChat could not be opened. The answer comes on "response". */
+  sendAuth(options: WeChatAuthOptions): Promise<{ started: boolean }>;
+  /** Opens WeChat on the order; `started` is false when WeChat could not be opened. The result comes on "response". */
+  pay(options: WeChatPayOptions): Promise<{ started: boolean }>;
   addListener(eventName: 'response', listener: (response: WeChatResponse) => void): Promise<PluginListenerHandle>;
 }

@@ -1,5 +1,4 @@
 import { screen } from '@code/route/screenRegistry';
-import { holding } from '@main/page/holding';
 import type { AddBankCardProps } from './AddBankCardPage';
 import type { AddBussAccProps } from './AddBussAccPage';
 import type { BankCardProps } from './BankCardPage';
@@ -7,12 +6,7 @@ import type { CapitalFlowProps } from './CapitalFlowPage';
 import type { CapitalManageProps } from './CapitalManagePage';
 import type { CapitalRechargeProps } from './CapitalRechargePage';
 import type { CapitalWithdrawalProps } from './CapitalWithdrawalPage';
-
-/** The freight payment of a transport order; `onPaid` tells whether it was paid. */
-export interface OrderTradesPayProps {
-  transitOrderId: string;
-  onPaid?: ((paid: boolean) => void) | null;
-}
+import type { OrderTradesPayProps } from './OrderTradesPayPage';
 
 export const capitalScreens = {
   CapitalManagePage: screen<CapitalManageProps>(() => import('./CapitalManagePage')),
@@ -22,5 +16,5 @@ export const capitalScreens = {
   CapitalRechargePage: screen<CapitalRechargeProps>(() => import('./CapitalRechargePage')),
   CapitalWithdrawalPage: screen<CapitalWithdrawalProps>(() => import('./CapitalWithdrawalPage')),
   CapitalFlowPage: screen<CapitalFlowProps>(() => import('./CapitalFlowPage')),
-  OrderTradesPayPage: holding<OrderTradesPayProps>('OrderTradesPayPage'),
+  OrderTradesPayPage: screen<OrderTradesPayProps>(() => import('./OrderTradesPayPage')),
 };
