@@ -282,6 +282,20 @@ describe('binding WeChat', () => {
     expect(server.calls(accountPath)).toHaveLength(0);
   });
 
+  it.each([
+    ['WeChat did not open', () => weChatWeb.answerNext('sendAuth', { started: false })],
+    ['the request failed', () => weChatWeb.failNext('sendAuth', 'WeChat unreachable')],
+  ])('%s: the refusal, and no handler waits', async (_, script) => {
+    weChatWeb.installed = true;
+    await openSettings('13800000002');
+    script();
+    await ask();
+    expect(await screen.findByText('获取微信授权失败')).toBeInTheDocument();
+    await waitFor(() => expect(weChatWeb.responseListeners).toBe(0));
+    act(() => weChatWeb.respond({ type: 'auth', errCode: 0, code: 'late', state: 'login' }));
+    expect(server.calls(accountPath)).toHaveLength(0);
+  });
+
   it('two taps, one answer: one request; a screen closed while it waits leaves no handler', async () => {
     weChatWeb.installed = true;
     const navigator = await openSettings('13800000002');

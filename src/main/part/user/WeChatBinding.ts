@@ -45,11 +45,23 @@ export class WeChatBinding {
     // An earlier tap's handler goes: one response answers one tap.
     this.drop();
     this.handle = handle;
-    WeChat.sendAuth({ scope: weChatScope, state: weChatState }).catch((e: unknown) => {
-      logger.warn('WeChat authorisation not sent', { error: e });
+    // WeChat that never opened sends no response: the handler goes with the refusal.
+    const notSent = () => {
       if (this.handle === handle) this.drop();
       ToastUtil.showToast(refusedTip);
-    });
+    };
+    WeChat.sendAuth({ scope: weChatScope, state: weChatState }).then(
+      ({ started }) => {
+        if (!started) {
+          logger.warn('WeChat did not open for the authorisation');
+          notSent();
+        }
+      },
+      (e: unknown) => {
+        logger.warn('WeChat authorisation not sent', { error: e });
+        notSent();
+      },
+    );
   }
 
   /** The screen has gone: no response reaches it any more. */
