@@ -11,8 +11,10 @@
 // - Screen switch: at 4× CPU, from a tap on a goods card of the sandbox to the end of the first
 //   frame that shows the detail's content, on the first opening after a start and on reopening,
 //   against the same tap pushing an empty screen through the navigator (bench/pages/switchBench.tsx).
+// - Route map: the map screen's Leaflet map with a route of 10,000 points at 4× CPU, its drawing
+//   and fit, then the frames of a finger's pan (bench/pages/mapBench.ts, on the sandbox's tiles).
 //
-// `node bench/browser.mjs [reply] [list] [switch]` runs those only; `--small` runs each once at
+// `node bench/browser.mjs [reply] [list] [switch] [map]` runs those only; `--small` runs each once at
 // a small size (the tests' check that the pages build and run); `--taps N` sets the screen
 // switch's taps. Each figure is measured side by
 // side in the one run and printed last with its goal.
@@ -30,17 +32,20 @@ const { values, positionals } = parseArgs({
   allowPositionals: true,
 });
 const small = values.small === true;
-const parts = positionals.length > 0 ? positionals : ['reply', 'list', 'switch'];
+const parts = positionals.length > 0 ? positionals : ['reply', 'list', 'switch', 'map'];
 
 // Beside the browser tests' ports, so that a bench and a test run can share the machine.
 const port = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 9);
 const ROWS = small ? 30 : 1000;
 const TAPS = small ? 1 : Number(values.taps ?? 21);
 const CPU_SLOWDOWN = 4;
+const ROUTE_POINTS = small ? 500 : 10_000;
+const PAN_MOVES = small ? 10 : 120;
 const pages = {
   envelopeBench: 'bench/pages/envelopeBench.ts',
   listBench: 'bench/pages/listBench.tsx',
   switchBench: 'bench/pages/switchBench.tsx',
+  mapBench: 'bench/pages/mapBench.ts',
 };
 
 const outDir = join(tmpdir(), `tongtubao-bench-browser-${process.pid}`);
@@ -376,6 +381,59 @@ async function switches() {
   });
 }
 
+/**
+ * The map screen's Leaflet map with a route of ROUTE_POINTS points at 4× CPU: the drawing of the
+ * line and its fit, then a finger's pan across the map, one move a frame, timing each frame.
+ */
+async function routeMap() {
+  const { context, page } = await openApp();
+  const cdp = await context.newCDPSession(page);
+  await loadPage(page, 'mapBench');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const drawMs = await page.evaluate(
+    async ({ file, points }) => {
+      const bench = await import(file);
+      const { drawMs } = bench.openMapBench(points);
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return drawMs;
+    },
+    { file: pageFile('mapBench'), points: ROUTE_POINTS },
+  );
+  // Frame times in the page while the finger drags the map round, one move a frame.
+  await page.evaluate(() => {
+    window.mapFrames = [];
+    let last = performance.now();
+    const step = (now) => {
+      window.mapFrames.push(now - last);
+      last = now;
+      if (!window.mapFramesDone) requestAnimationFrame(step);
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(step);
+    });
+  });
+  await page.mouse.move(195, 420);
+  await page.mouse.down();
+  for (let i = 0; i < PAN_MOVES; i++) {
+    const angle = (i / PAN_MOVES) * Math.PI * 2;
+    await page.mouse.move(195 + Math.cos(angle) * 120, 420 + Math.sin(angle) * 160);
+  }
+  await page.mouse.up();
+  const frames = await page.evaluate(() => {
+    window.mapFramesDone = true;
+    return window.mapFrames.slice(1);
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  results.push({
+    what: `route map of ${ROUTE_POINTS} points at ${CPU_SLOWDOWN}× CPU, p50 frame while panning (line drawn and fitted in ${ms(drawMs)})`,
+    value: median(frames),
+    goal: 20,
+    unit: 'ms',
+  });
+}
+
 try {
   if (parts.includes('reply')) {
     await reply(small ? 20 : ROWS, small ? 1 : 41, 1);
@@ -383,6 +441,7 @@ try {
   }
   if (parts.includes('list')) await lists();
   if (parts.includes('switch')) await switches();
+  if (parts.includes('map')) await routeMap();
 } finally {
   await browser.close();
   await server.close();

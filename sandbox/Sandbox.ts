@@ -17,6 +17,7 @@ import { systemRoutes } from './routes/systemRoutes.ts';
 import { toolsRoutes } from './routes/toolsRoutes.ts';
 import { transitRoutes } from './routes/transitRoutes.ts';
 import { truckRoutes } from './routes/truckRoutes.ts';
+import { tile } from './tiles.ts';
 import type {
   Failure,
   Member,
@@ -356,7 +357,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       files: [],
     });
     if (await applyTransportFailure(takeFailure(path), res)) return;
-    const file = state.files.get(path) ?? webRoutes[path]?.(url.searchParams) ?? null;
+    const file = state.files.get(path) ?? webRoutes[path]?.(url.searchParams) ?? tile(path);
     if (!file) {
       send(res, 404, 'text/plain;charset=UTF-8', `no such file: ${path}`, 'Not Found');
       return;

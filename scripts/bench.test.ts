@@ -33,9 +33,9 @@ describe('the benchmarks', { timeout: 300_000 }, () => {
     expect(stdout).not.toContain('table walk');
   });
 
-  it('the browser bench runs its reply, list and screen-switch pages in the built app', async () => {
+  it('the browser bench runs its reply, list, screen-switch and route-map pages in the built app', async () => {
     const { stdout } = await bench('browser.mjs', ['--small']);
-    expect(figures(stdout)).toHaveLength(6);
+    expect(figures(stdout)).toHaveLength(7);
     expect(stdout).not.toContain('table walk');
   });
 

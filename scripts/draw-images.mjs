@@ -107,6 +107,16 @@ const voucherPaper = `<svg xmlns="http://www.w3.org/2000/svg" width="720" height
 // The paid stamp: a red seal with a tick, tilted as a stamp lands.
 const paidStamp = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><g transform="rotate(-18 80 80)" fill="none" stroke="#E53935" stroke-opacity="0.85"><circle cx="80" cy="80" r="72" stroke-width="7"/><circle cx="80" cy="80" r="58" stroke-width="3"/><path d="M52 82l20 20 38-42" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/></g></svg>`;
 
+// The map's markers: a pin with a white dot for the start, one with a white square for the end,
+// a small red pin for a way point and a blue disc with a truck for the vehicle.
+const mapPin = (fill, mark) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="80" viewBox="0 0 60 80"><path d="M30 78C30 78 4 46 4 29a26 26 0 0 1 52 0c0 17-26 49-26 49z" fill="${fill}" stroke="#FFFFFF" stroke-width="3"/>${mark}</svg>`;
+const smallPin = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="72" viewBox="0 0 48 72"><path d="M24 70C24 70 3 42 3 24a21 21 0 0 1 42 0c0 18-21 46-21 46z" fill="#F44336" stroke="#FFFFFF" stroke-width="3"/><circle cx="24" cy="24" r="8" fill="#FFFFFF"/></svg>`;
+const vehiclePoint = `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 72 72"><circle cx="36" cy="36" r="33" fill="#2196F3" stroke="#FFFFFF" stroke-width="4"/><g transform="translate(16 16) scale(1.6667)"><path fill="#FFFFFF" d="${paths.source}"/></g></svg>`;
+// The route's traffic textures: a stripe of the state's colour with a white arrow along it.
+const texture = (fill) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="64" viewBox="0 0 32 64"><rect width="32" height="64" rx="6" fill="${fill}"/><path d="M8 40l8-10 8 10" fill="none" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+
 const images = {
   'ic_home_select.png': icon(paths.home, orange, 66),
   'ic_home_unselect.png': icon(paths.home, grey, 66),
@@ -198,6 +208,15 @@ const images = {
   // The freight payment: the voucher's paper and the paid stamp.
   'ig_order_trade_pay.png': voucherPaper,
   'ic_trade_success.png': paidStamp,
+  // The route map: markers and traffic textures.
+  'icon_start.png': mapPin('#4CAF50', '<circle cx="30" cy="29" r="10" fill="#FFFFFF"/>'),
+  'icon_end.png': mapPin('#FF5722', '<rect x="20" y="19" width="20" height="20" rx="3" fill="#FFFFFF"/>'),
+  'pin_red.png': smallPin,
+  'ic_point.png': vehiclePoint,
+  'traffic_texture_unknown.png': texture('#607D8B'),
+  'traffic_texture_smooth.png': texture('#4CAF50'),
+  'traffic_texture_slow.png': texture('#FFC107'),
+  'traffic_texture_congestion.png': texture('#F44336'),
 };
 
 // Names given on the command line draw only those images.

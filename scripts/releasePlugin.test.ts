@@ -85,6 +85,19 @@ describe('contentSecurityPolicy', () => {
     );
   });
 
+  it("takes the map's pictures from the host of the tile template; tiles of the page's own origin add nothing", () => {
+    const policy = (tiles: string) =>
+      contentSecurityPolicy('https://app.tongtubao.example/tarvo_app/', [], tiles)
+        .split('; ')
+        .find((rule) => rule.startsWith('img-src'));
+    expect(policy('https://tiles.tongtubao.example/{z}/{x}/{y}.png')).toBe(
+      "img-src 'self' https://app.tongtubao.example/tarvo_web/ https://tiles.tongtubao.example data: blob:",
+    );
+    expect(policy('/tarvo_web/tiles/{z}/{x}/{y}.png')).toBe(
+      "img-src 'self' https://app.tongtubao.example/tarvo_web/ data: blob:",
+    );
+  });
+
   it("a server on the page's own origin is the page itself", () => {
     expect(contentSecurityPolicy('/tarvo_app/')).toBe(
       "default-src 'self'; connect-src 'self' blob: data:; frame-src 'self'; img-src 'self' data: blob:; style-src 'self'; object-src 'none'; base-uri 'self'",

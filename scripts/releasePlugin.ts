@@ -26,12 +26,18 @@ function hashOf(text: string): string {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 }
 
+/** The host of the map's tile template ("https://tiles.example"), for an absolute one. */
+function tileHostOf(tileUrl: string): string | null {
+  return /^https?:\/\//.test(tileUrl) ? new URL(tileUrl.replace(/\{[a-z]\}/g, '0')).origin : null;
+}
+
 /**
  * The page's policy for the server at `baseUrl` (its web base holds the files and pictures):
- * calls go to the two bases, the web view shows their pages, pictures come from the web base or
- * the app's own memory, and the inline styles of the page itself are named by their hashes.
+ * calls go to the two bases, the web view shows their pages, pictures come from the web base,
+ * the map's tile host or the app's own memory, and the inline styles of the page itself are
+ * named by their hashes.
  */
-export function contentSecurityPolicy(baseUrl: string, inlineStyles: readonly string[] = []): string {
+export function contentSecurityPolicy(baseUrl: string, inlineStyles: readonly string[] = [], tileUrl = ''): string {
   const base = sourceOf(baseUrl);
   const web = base?.replaceAll('tarvo_app', 'tarvo_web') ?? null;
   const servers = [base, web].filter((source): source is string => source !== null);
@@ -40,7 +46,7 @@ export function contentSecurityPolicy(baseUrl: string, inlineStyles: readonly st
     "default-src 'self'",
     `connect-src ${join("'self'", ...servers, 'blob:', 'data:')}`,
     `frame-src ${join(base === null ? "'self'" : null, ...servers)}`,
-    `img-src ${join("'self'", web, 'data:', 'blob:')}`,
+    `img-src ${join("'self'", web, tileHostOf(tileUrl), 'data:', 'blob:')}`,
     `style-src ${join("'self'", ...inlineStyles.map(hashOf))}`,
     "object-src 'none'",
     "base-uri 'self'",
@@ -62,7 +68,7 @@ export function releasePlugin(mode: string, env: Record<string, string>): Plugin
       order: 'post',
       handler(html) {
         const styles = [...html.matchAll(styleBlock)].map(([, text]) => text);
-        const policy = contentSecurityPolicy(env.VITE_BASE_URL ?? '', styles);
+        const policy = contentSecurityPolicy(env.VITE_BASE_URL ?? '', styles, env.VITE_MAP_TILE_URL ?? '');
         return html.replace(/<head>/, `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
       },
     },

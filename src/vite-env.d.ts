@@ -18,4 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_AUTH_HELP_NICKNAME: string;
   readonly VITE_AUTH_HELP_WECHAT_ID: string;
   readonly VITE_AUTH_HELP_PHONE: string;
+  readonly VITE_MAP_TILE_URL: string;
+  readonly VITE_MAP_TILE_DATUM: string;
+  readonly VITE_TENCENT_MAP_KEY: string;
+  readonly VITE_APPLE_MAP_URL: string;
 }

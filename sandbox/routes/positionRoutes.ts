@@ -1,5 +1,7 @@
 import { areaTree, cities } from '../fixtures/dictionaries.ts';
-import { ok, refuse } from '../replies.ts';
+import { defaultVehiclePosition, sourcePointFixtures, vehiclePositions } from '../fixtures/positions.ts';
+import { ok, refuse, signedOut } from '../replies.ts';
+import { findTransit } from '../stores/transitStore.ts';
 import type { RouteTable } from '../types.ts';
 
 /** The way between two areas: its length grows with their texts, so that answers differ. */
@@ -25,5 +27,31 @@ export const positionRoutes: RouteTable = {
     const end = typeof params.endArea === 'string' ? params.endArea : '';
     if (start === '' || end === '') return refuse('请选择起点和终点');
     return ok(wayBetween(start, end), '计算成功');
+  },
+  // A goods source's route points, start first; a source without fixtures has none.
+  'app/position/getSourcePointList.do': ({ member, params }) => {
+    if (!member) return signedOut();
+    return ok(sourcePointFixtures()[String(params.goodsBasicId)] ?? [], '获取成功');
+  },
+  // The truck of a transport order, where it was last seen.
+  'app/position/getVehicleGps.do': ({ member, params }, state) => {
+    if (!member) return signedOut();
+    const order = findTransit(state, params.transitBasicId);
+    if (!order) return refuse('运单不存在');
+    const { view } = order;
+    const { bdLat, bdLng, position } = vehiclePositions[String(view.transitBasicId)] ?? defaultVehiclePosition;
+    return ok(
+      {
+        trackGPSType: view.truckGpsType ?? null,
+        driverName: view.truckUserName,
+        driverAvatarImg: null,
+        cardNo: view.trackNo,
+        position,
+        speed: bdLat === 0 ? 0 : 72.5,
+        bdLat,
+        bdLng,
+      },
+      '获取成功',
+    );
   },
 };

@@ -12,6 +12,7 @@ function secretValues(): string[] {
       settings.bdIosAk,
       settings.wxAppId,
       settings.jpushAppKey,
+      settings.tencentMapKey,
     ]
       // Too short a value would blank out ordinary digits (an unset service id reads as 0).
       .filter((value) => value.length >= 6)

@@ -36,8 +36,24 @@ export interface Settings {
     readonly weChatId: string;
     readonly phone: string;
   };
+  /** The map's tiles: a {z}/{x}/{y} address template. */
+  readonly mapTileUrl: string;
+  /** The datum the tiles are drawn in, which the map's Baidu points are converted to. */
+  readonly mapTileDatum: MapTileDatum;
+  /** The Tencent Maps developer key the navigation link names itself with. */
+  readonly tencentMapKey: string;
+  /** The Apple Maps web address the navigation link starts with. */
+  readonly appleMapUrl: string;
   /** True in development builds (dev server and tests). */
   readonly isDev: boolean;
+}
+
+/** Baidu's own (BD-09), China's national (GCJ-02) or the world's (WGS-84). */
+export type MapTileDatum = 'bd09' | 'gcj02' | 'wgs84';
+
+function datum(value: string): MapTileDatum {
+  if (value === 'bd09' || value === 'gcj02' || value === 'wgs84') return value;
+  throw new Error('VITE_MAP_TILE_DATUM must be bd09, gcj02 or wgs84 (see .env)');
 }
 
 export const settings: Settings = Object.freeze({
@@ -63,5 +79,9 @@ export const settings: Settings = Object.freeze({
     weChatId: required('VITE_AUTH_HELP_WECHAT_ID', import.meta.env.VITE_AUTH_HELP_WECHAT_ID),
     phone: required('VITE_AUTH_HELP_PHONE', import.meta.env.VITE_AUTH_HELP_PHONE),
   }),
+  mapTileUrl: required('VITE_MAP_TILE_URL', import.meta.env.VITE_MAP_TILE_URL),
+  mapTileDatum: datum(required('VITE_MAP_TILE_DATUM', import.meta.env.VITE_MAP_TILE_DATUM)),
+  tencentMapKey: required('VITE_TENCENT_MAP_KEY', import.meta.env.VITE_TENCENT_MAP_KEY),
+  appleMapUrl: required('VITE_APPLE_MAP_URL', import.meta.env.VITE_APPLE_MAP_URL),
   isDev: import.meta.env.DEV === true,
 });

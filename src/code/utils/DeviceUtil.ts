@@ -18,6 +18,8 @@ export type DeviceTerminalType = 'ios' | 'android';
 export const browserHandOvers = {
   exits: [] as number[],
   launched: [] as string[],
+  /** The link starts ("androidamap://") a browser answers as openable; none unless a test says so. */
+  openable: [] as string[],
 };
 
 export const DeviceUtil = {
@@ -121,6 +123,17 @@ export const DeviceUtil = {
     }
     browserHandOvers.launched.push(url);
     if (!url.startsWith('tel:')) window.open(url, '_blank', 'noopener');
+  },
+
+  /** Whether an installed app takes the link; a browser takes only what a test has made openable. */
+  async canOpenUrl(url: string): Promise<boolean> {
+    if (!DeviceUtil.isNative) return browserHandOvers.openable.some((start) => url.startsWith(start));
+    try {
+      return (await AppLauncher.canOpenUrl({ url })).value;
+    } catch (e) {
+      logger.warn('link check failed', { error: e });
+      return false;
+    }
   },
 
   /** Opens the phone's dialer with the number filled in; nothing is dialled without the user. */

@@ -5,24 +5,13 @@ import type { TransitBasicView } from '@main/entity/order_view/TransitBasicView'
 import { holding } from '@main/page/holding';
 import type { AddRouteAddressProps } from './AddRouteAddressPage';
 import type { InvoiceAgreementProps } from './InvoiceAgreementPage';
+import type { MapProps } from './MapPage';
 import type { OrderConfirmProps } from './OrderConfirmPage';
 import type { OrderDeliverProps } from './OrderDeliverPage';
 import type { OrderTransitDetailProps } from './OrderTransitDetailPage';
 import type { OrderTransitPromiseProps } from './OrderTransitPromisePage';
 import type { OrderTransitSourceProps } from './OrderTransitSourcePage';
 import type { QueryOrderTransitProps } from './QueryOrderTransitPage';
-
-/** What a map screen is opened for. */
-export type MapFunctionType = 'routePlanning' | 'waybillMonitor';
-
-/** The map screen: its title, what it shows and the record it shows it for. */
-export interface MapProps {
-  title: string;
-  type: MapFunctionType;
-  id: string;
-  /** The transport order whose truck the monitor follows. */
-  transitBasicId?: string | null;
-}
 
 /** The log of a grab order or a transport order, by either id. */
 export interface OrderTransitLogProps {
@@ -64,7 +53,7 @@ export const transitScreens = {
   OrderRoutePage: screen(() => import('./OrderRoutePage')),
   AddRouteAddressPage: screen<AddRouteAddressProps>(() => import('./AddRouteAddressPage')),
   OrderTransitLogPage: holding<OrderTransitLogProps>('OrderTransitLogPage'),
-  MapPage: holding<MapProps>('MapPage'),
+  MapPage: screen<MapProps>(() => import('./MapPage')),
   OrderDeliverPage: screen<OrderDeliverProps>(() => import('./OrderDeliverPage')),
   OrderTransitPromisePage: screen<OrderTransitPromiseProps>(() => import('./OrderTransitPromisePage')),
   OrderConfirmPage: screen<OrderConfirmProps>(() => import('./OrderConfirmPage')),
