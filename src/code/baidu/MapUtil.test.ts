@@ -15,7 +15,9 @@ describe('the navigation links', () => {
     expect(navigationLinks.tenxun(120.1, 30.2, 'ABCDE-FGHIJ-KLMNO-PQRST-UVWXY-Z0123')).toBe(
       'qqmap://map/routeplan?type=drive&fromcoord=CurrentLocation&tocoord=30.2,120.1&referer=ABCDE-FGHIJ-KLMNO-PQRST-UVWXY-Z0123',
     );
-    expect(navigationLinks.apple(120.1, 30.2, 'http://maps.apple.com/')).toBe('http://maps.apple.com/?&daddr=30.2,120.1');
+    expect(navigationLinks.apple(120.1, 30.2, 'http://maps.apple.com/')).toBe(
+      'http://maps.apple.com/?&daddr=30.2,120.1',
+    );
   });
 });
 
