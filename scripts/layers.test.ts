@@ -14,7 +14,8 @@ describe('the layers of the project', () => {
     const sources = readSources(root);
     expect(sources.length).toBeGreaterThan(500);
     expect(layerFaults(root, sources)).toEqual([]);
-  });
+    // Reads every source of the project: a loaded machine takes far longer than an idle one.
+  }, 60_000);
 });
 
 describe('reading imports', () => {

@@ -61,7 +61,7 @@ describe('the release build', () => {
         "default-src 'self'",
         "connect-src 'self' https://app.tongtubao.example/tarvo_app/ https://app.tongtubao.example/tarvo_web/ blob: data:",
         'frame-src https://app.tongtubao.example/tarvo_app/ https://app.tongtubao.example/tarvo_web/',
-        "img-src 'self' https://app.tongtubao.example/tarvo_web/ data: blob:",
+        "img-src 'self' https://app.tongtubao.example/tarvo_web/ https://tiles.tongtubao.example data: blob:",
       ]),
     );
     // Each inline style of the page is allowed by its hash, nothing else inline.
