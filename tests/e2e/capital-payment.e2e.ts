@@ -33,9 +33,12 @@ async function choose(page: Page, name: string) {
   return sheet;
 }
 
-/** Closes the status dialog by a tap on the ground beside it, as its text says. */
+/** Closes the status dialog by a tap on the ground beside it, as its text says, once it has come in. */
 async function closeStatus(page: Page, title: string) {
   const dialog = page.getByRole('dialog', { name: title });
+  await expect(dialog).toBeVisible();
+  // A tap on the barrier while the dialog still comes in is not taken.
+  await expect(page.locator('.nav-content[class*="-enter"]')).toHaveCount(0);
   await page.mouse.click(195, 60);
   await expect(dialog).toHaveCount(0);
 }
