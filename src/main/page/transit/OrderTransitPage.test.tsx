@@ -6,6 +6,7 @@ import * as screens from '@main/page/screens';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
 import { openTestScreen } from '@main/page/testing/openTestScreen';
 import { OrderTransitItem } from '@main/part/transit/OrderTransitItem';
+import { transitRowsFor } from '@sandbox/routes/transitRoutes';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { driverPhone, openedWith, shipperPhone, signIn, transitIds } from './testing/transitTesting';
@@ -116,12 +117,15 @@ describe('paging', () => {
     signIn(server, shipperPhone);
     openTestScreen('OrderTransitPage', {});
     await endOfList();
-    expect(sent().map(({ start, limit }) => [start, limit])).toEqual([
-      [0, 10],
-      [1, 10],
-      [2, 10],
-      [3, 10],
-    ]);
+    const member = server.sandbox.state.members.find((m) => m.account.phone === shipperPhone);
+    if (!member) throw new Error('no fixture shipper');
+    const rows = transitRowsFor(server.sandbox.state, member, { statuses: running.split(',') }).length;
+    // The fixtures give the shipper several pages; every one is asked for, then the empty one.
+    expect(rows).toBeGreaterThan(20);
+    const pages = Math.ceil(rows / 10) + 1;
+    expect(sent().map(({ start, limit }) => [start, limit])).toEqual(
+      Array.from({ length: pages }, (_, page) => [page, 10]),
+    );
   });
 
   it('the route query sends its districts with the running statuses; its detail reports to no one', async () => {
