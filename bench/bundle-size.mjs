@@ -55,19 +55,21 @@ for (const chunk of areaChunks) {
   );
 }
 
-// Where each screen module went: its area's chunk, or the first route (the entry screen).
-const apart = [];
-for (const chunk of chunks) {
-  for (const id of Object.keys(chunk.modules)) {
-    const area = areaOf(id);
-    if (area === null || chunk.name === `area-${area}` || firstRoute.has(chunk)) continue;
-    apart.push(`${id.replace(/^.*\/src\//, 'src/')} in ${chunk.fileName}`);
-  }
-}
 // The map library's chunks, and who loads them at once: neither the first route nor an area.
 const libraryChunks = chunks.filter((chunk) =>
   Object.keys(chunk.modules).some((id) => screenOnlyLibraries.some((library) => library.test(id))),
 );
+// Where each screen module went: its area's chunk, or the first route (the entry screen), or
+// apart with the map library that it loads at once.
+const bringsLibrary = (chunk) => [...withStaticImports(chunk)].some((other) => libraryChunks.includes(other));
+const apart = [];
+for (const chunk of chunks) {
+  for (const id of Object.keys(chunk.modules)) {
+    const area = areaOf(id);
+    if (area === null || chunk.name === `area-${area}` || firstRoute.has(chunk) || bringsLibrary(chunk)) continue;
+    apart.push(`${id.replace(/^.*\/src\//, 'src/')} in ${chunk.fileName}`);
+  }
+}
 const loadsAtOnce = (chunk) => chunks.filter((other) => other.imports.includes(chunk.fileName));
 const libraryWrong = libraryChunks.filter(
   (chunk) =>
