@@ -62,6 +62,33 @@ test('fresh start to the sign-in card over its silent looping clip, both faces t
   await expect(card).toHaveAttribute('data-face', 'code');
 });
 
+test('the card shows nothing of the clip through it, on either face', async ({ page }) => {
+  await page.goto('./');
+  const video = page.locator('.login-video-player');
+  await expect(video).toBeVisible();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0)).toBe(true);
+  // The face as drawn, inside its rounded corners, with the clip playing behind and with it gone.
+  const faceLooks = async (face: string) => {
+    const box = await page.locator(face).boundingBox();
+    if (!box) throw new Error(`${face} is not laid out`);
+    const clip = { x: box.x + 16, y: box.y + 16, width: box.width - 32, height: box.height - 32 };
+    const shot = () => page.screenshot({ clip, animations: 'disabled' });
+    const overClip = await shot();
+    await video.evaluate((v: HTMLVideoElement) => {
+      v.style.visibility = 'hidden';
+    });
+    const overGround = await shot();
+    await video.evaluate((v: HTMLVideoElement) => {
+      v.style.visibility = '';
+    });
+    return overClip.equals(overGround);
+  };
+  expect(await faceLooks('.phone-login')).toBe(true);
+  await page.getByRole('button', { name: '切换登录方式' }).click();
+  await expect(page.locator('.login-flip-card')).toHaveAttribute('data-face', 'password');
+  expect(await faceLooks('.pass-login')).toBe(true);
+});
+
 test('the card still works when the clip cannot load', async ({ page }) => {
   await page.route('**/res/video/**', (route) => route.abort());
   const { userName, password } = await passwordFace(page);

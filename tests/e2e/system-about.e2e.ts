@@ -46,3 +46,20 @@ test('about: the version, the service agreement from the server, and the hotline
   }, '/src/code/utils/DeviceUtil.ts');
   expect(launched).toEqual(['tel:4000000000']);
 });
+
+test('about: the logo fits inside its card, on a ground it shows on', async ({ page }) => {
+  await openAbout(page);
+  const logo = page.getByRole('img', { name: '通途宝' });
+  const card = page.locator('.card-column').filter({ has: logo });
+  await expect(logo).toBeVisible();
+  const [logoBox, cardBox] = [await logo.boundingBox(), await card.boundingBox()];
+  if (!logoBox || !cardBox) throw new Error('the logo or its card is not laid out');
+  expect(logoBox.x).toBeGreaterThanOrEqual(cardBox.x);
+  expect(logoBox.x + logoBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+  expect(logoBox.height).toBe(200);
+  // The white logo is not drawn on the white card.
+  const ground = (target: typeof logo) => target.evaluate((element) => getComputedStyle(element).backgroundColor);
+  const logoGround = await ground(logo);
+  expect(logoGround).not.toBe(await ground(card));
+  expect(logoGround).not.toBe('rgba(0, 0, 0, 0)');
+});

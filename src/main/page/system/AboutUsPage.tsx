@@ -42,7 +42,7 @@ export function AboutUsPage(): ReactNode {
   const rows = (version: string): ReactNode[] => [
     <CardColumn key="head" lastCard={false}>
       <div className="about-us-page-head">
-        <img src="res/img/ig_tongtubao.png" height={200} alt="通途宝" />
+        <img className="about-us-page-logo" src="res/img/ig_tongtubao.png" height={200} alt="通途宝" />
         <ColText text={`V${version}`} style={PubStyle.blackBold18Style} />
         <ColText text="· 让货运更简单 ·" style={PubStyle.grey13Style} />
       </div>
