@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CanShowClient } from './CanShowClient';
 import { CaseView } from './CaseView';
+import { startGuide } from './guideTour';
 
 const slide = '向左滑动展示操作按钮';
 
@@ -233,5 +234,41 @@ describe('two guides at once', () => {
     await tapOverlay();
     expect(bubble()).toBeNull();
     expect([storedSetting('capital_card'), storedSetting('bank_card_item')]).toEqual(['false', 'false']);
+  });
+});
+
+describe('one guide per element', () => {
+  it('asked for again while it shows, it is the same guide: one tap on the element ends it and nothing waits', async () => {
+    render(<button type="button">铃</button>);
+    const element = screen.getByRole('button', { name: '铃' });
+    const finished: string[] = [];
+    const first = startGuide({ element, description: '第一次', onFinished: () => finished.push('first') });
+    const again = startGuide({ element, description: '第二次', onFinished: () => finished.push('again') });
+    await settle();
+    expect(bubbleText()).toBe('第一次');
+    fireEvent.click(element);
+    await settle();
+    expect(bubble()).toBeNull();
+    expect(finished).toEqual(['first']);
+    first.cancel();
+    again.cancel();
+  });
+
+  it('a guide for an element that is still waiting is not queued twice', async () => {
+    render(
+      <>
+        <button type="button">甲</button>
+        <button type="button">乙</button>
+      </>,
+    );
+    const [one, two] = [screen.getByRole('button', { name: '甲' }), screen.getByRole('button', { name: '乙' })];
+    startGuide({ element: one, description: '甲的', onFinished: () => {} });
+    startGuide({ element: two, description: '乙的', onFinished: () => {} });
+    startGuide({ element: two, description: '乙的又一次', onFinished: () => {} });
+    await settle();
+    await tapOverlay();
+    expect(bubbleText()).toBe('乙的');
+    await tapOverlay();
+    expect(bubble()).toBeNull();
   });
 });

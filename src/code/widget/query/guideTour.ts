@@ -4,7 +4,8 @@ import { argbColor, Colors } from '@code/utils/ColorUs';
 import './case-view.css';
 
 // The one guided tour on screen: the rest of the screen dimmed, the element ringed, a bubble
-// beside it. A guide asked for while another is shown waits for it to close.
+// beside it. A guide asked for while another is shown waits for it to close; an element has one
+// guide at a time, so asking again for the element on screen (or waiting) is that same guide.
 
 export interface GuideRequest {
   element: Element;
@@ -77,10 +78,7 @@ function show(request: GuideRequest): void {
   tour.highlight({ element: request.element, popover: { description: plainText(request.description) } });
 }
 
-/** Shows the guide now, or once the guide on screen has closed. */
-export function startGuide(request: GuideRequest): GuideHandle {
-  if (shown === null) show(request);
-  else waiting.push(request);
+function handleOf(request: GuideRequest): GuideHandle {
   return {
     cancel() {
       const index = waiting.indexOf(request);
@@ -88,4 +86,16 @@ export function startGuide(request: GuideRequest): GuideHandle {
       if (shown?.request === request) shown.close(false);
     },
   };
+}
+
+/** Shows the guide now, or once the guide on screen has closed; the element's own guide when it has one. */
+export function startGuide(request: GuideRequest): GuideHandle {
+  const same =
+    shown?.request.element === request.element
+      ? shown.request
+      : waiting.find((queued) => queued.element === request.element);
+  if (same) return handleOf(same);
+  if (shown === null) show(request);
+  else waiting.push(request);
+  return handleOf(request);
 }

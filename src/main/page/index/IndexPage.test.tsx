@@ -76,6 +76,25 @@ describe('the index screen at its start', () => {
     expect(await screen.findByRole('dialog', { name: '订单处理' })).toBeInTheDocument();
   });
 
+  it('a second alert while the guide shows: still one guide, and a tap on the bell ends it and opens nothing', async () => {
+    await started('13800000001', { tasks: { completeTask: false, authTask: false } });
+    expect(await screen.findByText(bellGuide)).toBeInTheDocument();
+    // An order notice arrives: the waiting orders are asked again and found, the guide asked again.
+    server.sandbox.setConsole('13800000001', { orders: [waiting] });
+    act(() => jpushWeb.receive({ title: '新订单', extras: { [noticeExtra]: '{"transitOrderId":"7"}' } }));
+    await waitFor(() => expect(spoken).toHaveBeenCalledTimes(1));
+    // The bell swings afresh and asks for its guide again, which comes a frame after the redraw.
+    for (let frame = 0; frame < 3; frame += 1)
+      await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(screen.getAllByText(bellGuide)).toHaveLength(1);
+    fireEvent.click(bell());
+    await waitFor(() => expect(screen.queryByText(bellGuide)).toBeNull());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    // Free again: the next tap opens the waiting orders.
+    fireEvent.click(bell());
+    expect(await screen.findByRole('dialog', { name: '订单处理' })).toBeInTheDocument();
+  });
+
   it.each([
     [true, false, 'task'],
     [true, true, 'order'],

@@ -28,10 +28,10 @@ export function IndexBell({ shake, guide, onTap }: IndexBellProps): ReactNode {
         client={guide}
         child={
           <button
-            // A new run restarts the animation from its start.
-            key={shake?.run ?? 0}
+            // The button stays the one element its guide rings; a new run restarts the swing by
+            // switching between two equal animations instead of drawing a new button.
             type="button"
-            className={swinging ? 'index-bell-button index-bell-button-swinging' : 'index-bell-button'}
+            className={swinging ? `index-bell-button index-bell-button-swing-${shake.run % 2}` : 'index-bell-button'}
             style={swinging ? { animationIterationCount: shake.count === 0 ? 'infinite' : 2 } : undefined}
             data-swing={swinging ? (shake.count === 0 ? 'endless' : 'twice') : 'still'}
             aria-label="通知"
