@@ -48,7 +48,14 @@ export function AxisPicture({ image, size, state, background, onTap }: AxisPictu
       className="axis-paint-node axis-paint-picture axis-paint-picture-button"
       style={style}
       data-axis-node={state ?? undefined}
-      onClick={onTap}
+      // The picture's tap is its own: the card it is drawn on does not open as well.
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') event.stopPropagation();
+      }}
     >
       {picture}
     </button>

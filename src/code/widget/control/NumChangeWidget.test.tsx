@@ -152,6 +152,45 @@ describe('NumChangeWidget', () => {
     expect(container.querySelector('.num-change-widget')).toHaveStyle({ borderColor: '#9E9E9E' });
   });
 
+  it('an emptied field stays empty through the builds while it has the focus, and shows its 0 once it loses it', async () => {
+    const onChanged = vi.fn();
+    const user = userEvent.setup();
+    const view = render(
+      <NumChangeWidget
+        width={60}
+        text="160"
+        max={99999999.99}
+        decimals={2}
+        borderColor="#9E9E9E"
+        onChanged={onChanged}
+      />,
+    );
+    await user.click(field());
+    await user.keyboard('{Backspace}{Backspace}{Backspace}');
+    expect(field()).toHaveValue('');
+    expect(onChanged).toHaveBeenLastCalledWith('0');
+    // The caller builds again, with the 0 it was told.
+    view.rerender(
+      <NumChangeWidget
+        width={60}
+        text="0"
+        max={99999999.99}
+        decimals={2}
+        borderColor="#9E9E9E"
+        onChanged={onChanged}
+      />,
+    );
+    expect(field()).toHaveValue('');
+    expect(field()).toHaveFocus();
+    await user.tab();
+    expect(field()).toHaveValue('0');
+    // Typed again, the field takes the digits alone.
+    await user.click(field());
+    await user.keyboard('{Backspace}9');
+    expect(field()).toHaveValue('9');
+    expect(onChanged).toHaveBeenLastCalledWith('9');
+  });
+
   it('lays out a 30-high stepper with the field as wide as asked', () => {
     const { container } = render(<NumChangeWidget width={72} text="1" max={9} borderColor="#9E9E9E" />);
     expect(container.querySelector('.num-change-widget-field')).toHaveStyle({ width: '72px' });

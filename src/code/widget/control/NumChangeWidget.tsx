@@ -43,8 +43,9 @@ export function NumChangeWidget({
   const fieldText = useRef(text);
   // The value the caller last got (a report) or gave (a build): a text of another value is reported.
   const known = useRef<number | null>(null);
-  // An emptied field reported "0"; a caller that passes that 0 back leaves the field empty, so the
-  // next digit does not follow a "0" ("04").
+  // An emptied field reported "0"; while it keeps the focus, a caller that passes that 0 back
+  // leaves it empty, so the next digit does not follow a "0" ("04"). Once it loses the focus it
+  // shows the 0 it stands for.
   const emptied = useRef(false);
   const [outline] = useState(borderColor);
   const formatter = useMemo(() => new MyNumberTextInputFormatter(max, decimals), [max, decimals]);
@@ -117,6 +118,11 @@ export function NumChangeWidget({
           autoComplete="off"
           spellCheck={false}
           onChange={(e) => edit(e.currentTarget.value)}
+          onBlur={() => {
+            if (!emptied.current) return;
+            emptied.current = false;
+            if (fieldText.current === '' && known.current === 0) write('0');
+          }}
           onContextMenu={(e) => e.preventDefault()}
           onSelect={(e) => {
             // No selection: the caret stays a caret.

@@ -1,4 +1,5 @@
 import { LoginData } from '@code/common/LoginData';
+import { ToastUtil } from '@code/utils/ToastUtil';
 import { RobBasicView } from '@main/entity/order_view/RobBasicView';
 import * as screens from '@main/page/screens';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
@@ -72,6 +73,19 @@ describe('OrderRobPage', () => {
     const ask = await screen.findByRole('dialog', { name: '合作订单' });
     expect(ask).toHaveTextContent('合作订单为货主和司机长期订单');
     expect(within(ask).getAllByRole('button')).toHaveLength(1);
+    expect(document.querySelector('[data-screen="OrderRobDetailPage"]')).toBeNull();
+  });
+
+  it("a tap on the card's step picture shows the step and opens no detail", async () => {
+    await openList(shipperPhone);
+    await waitFor(() => card(grabs.driverSubmitted));
+    const tips = vi.spyOn(ToastUtil, 'showTip').mockImplementation(() => {});
+    const open$ = vi.spyOn(screens, 'openScreen');
+    const picture = card(grabs.driverSubmitted).querySelector('[data-axis-node="current"]') as HTMLElement;
+    fireEvent.click(picture);
+    fireEvent.keyDown(picture, { key: 'Enter' });
+    expect(tips).toHaveBeenCalledWith('抢单提交，等待审核中');
+    expect(open$).not.toHaveBeenCalled();
     expect(document.querySelector('[data-screen="OrderRobDetailPage"]')).toBeNull();
   });
 
