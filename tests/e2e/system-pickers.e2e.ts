@@ -100,8 +100,52 @@ test('home → scan → a gallery picture of a goods code opens the goods right 
     )
     .toBeGreaterThan(0);
   await expect(plain.getByText('扫一扫')).toBeVisible();
+
+  // A picture with no code in it: said so, and the scanner stays.
+  const blank = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 200;
+    canvas.height = 200;
+    const paint = canvas.getContext('2d') as CanvasRenderingContext2D;
+    paint.fillStyle = '#ffffff';
+    paint.fillRect(0, 0, 200, 200);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await plain.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'blank.png', mimeType: 'image/png', buffer: Buffer.from(blank, 'base64') });
+  await expect(page.getByTestId('toast-dialog')).toHaveText('未识别到二维码');
+  await expect(plain.getByText('扫一扫')).toBeVisible();
   await plain.getByRole('button', { name: '返回', exact: true }).click();
   await expect(plain).toHaveCount(0);
+
+  // A phone's camera lies under the page: while it scans, the screen and all under it let it
+  // through around the scan area, and the bars keep their ground.
+  const scanner = '/src/plugins/scanner/web.ts';
+  const behind = (on: boolean) =>
+    page.evaluate(
+      async ([url, value]) => {
+        const { scannerWeb } = await import(/* @vite-ignore */ url as string);
+        scannerWeb.previewBehindWebView = value;
+      },
+      [scanner, on] as const,
+    );
+  await behind(true);
+  await index.getByRole('button', { name: '扫一扫' }).click();
+  const camera = page.locator('[data-screen="ScanPage"]');
+  await expect(page.locator('html.scan-page-scanning')).toHaveCount(1);
+  const grounds = await camera.locator('.scan-page-body').evaluate((body) => {
+    const seen: string[] = [];
+    for (let element: Element | null = body; element; element = element.parentElement)
+      seen.push(getComputedStyle(element).backgroundColor);
+    return seen;
+  });
+  expect(new Set(grounds)).toEqual(new Set(['rgba(0, 0, 0, 0)']));
+  await expect(camera.locator('.scan-page-bar')).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await camera.getByRole('button', { name: '返回', exact: true }).click();
+  await expect(camera).toHaveCount(0);
+  await expect(page.locator('html.scan-page-scanning')).toHaveCount(0);
+  await behind(false);
 
   await scanFrom('{"goodsBasicId":"G1"}');
   await expect(page.locator('[data-screen="ScanPage"]')).toHaveCount(0);

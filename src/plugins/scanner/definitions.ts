@@ -6,6 +6,8 @@ export interface ScanSession {
 }
 
 export interface ScannerPlugin {
+  /** The camera is drawn under the web view (a phone): the page must let it through while it scans. */
+  readonly previewBehindWebView: boolean;
   /**
    * Starts the camera and hands each code it reads to `onCode`. A browser shows the camera in
    * `view`; a phone draws it behind the web view.

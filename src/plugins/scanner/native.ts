@@ -4,6 +4,7 @@ import type { ScannerPlugin, ScanSession } from './definitions';
 // The phone's scanner: ML Kit reads the camera behind the web view and decodes pictures.
 
 export const scannerNative: ScannerPlugin = {
+  previewBehindWebView: true,
   async start(_view, onCode) {
     await BarcodeScanner.requestPermissions();
     const listener = await BarcodeScanner.addListener('barcodesScanned', (event) => {

@@ -29,6 +29,8 @@ function loadImage(address: string): Promise<HTMLImageElement> {
 
 export class ScannerWeb extends StandInPlugin implements ScannerPlugin {
   private onCode: ((text: string) => void) | null = null;
+  /** The browser draws the camera in the page; tests set it to stand in for a phone. */
+  previewBehindWebView = false;
 
   constructor() {
     super('Scanner');
@@ -96,6 +98,7 @@ export class ScannerWeb extends StandInPlugin implements ScannerPlugin {
 
   protected resetState(): void {
     this.onCode = null;
+    this.previewBehindWebView = false;
   }
 }
 

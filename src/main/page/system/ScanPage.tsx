@@ -1,14 +1,20 @@
+import { App } from '@capacitor/app';
 import { PageFrame } from '@code/base/PageFrame';
 import { logger } from '@code/common/logger';
 import { PageUtil } from '@code/route/PageUtil';
 import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
 import { ImageSource, ImageUtil } from '@code/utils/ImageUtil';
+import { ToastUtil } from '@code/utils/ToastUtil';
 import { openNoticeScreen } from '@main/part/order/openNoticeScreen';
 import { Scanner, type ScanSession } from '@plugins/scanner';
 import { PictureOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { scanTarget } from './scanRules';
 import './scan-page.css';
+
+/** Set on the document while a phone scans: the page and everything under it let the camera through. */
+export const scanningClass = 'scan-page-scanning';
+export const noCodeText = '未识别到二维码';
 
 /** "扫一扫": reads an order's QR code from the camera or a gallery picture and opens the order. */
 export function ScanPage(): ReactNode {
@@ -21,6 +27,9 @@ export function ScanPage(): ReactNode {
 
   useEffect(() => {
     let closed = false;
+    // The app is in the background: the camera rests until it comes back.
+    let paused = false;
+    let starting = false;
     const getResult = (text: string) => {
       if (done.current || closed) return;
       const target = scanTarget(text);
@@ -29,18 +38,46 @@ export function ScanPage(): ReactNode {
       PageUtil.popIndexAll();
       openNoticeScreen(PageUtil.mainContext, target);
     };
-    void Scanner.start(view.current, getResult).then(
-      (started) => {
-        if (closed) void started.stop();
-        else session.current = started;
-      },
-      (e: unknown) => logger.warn('scan not started', { error: e }),
-    );
+    const begin = () => {
+      if (closed || paused || starting || session.current) return;
+      starting = true;
+      Scanner.start(view.current, getResult).then(
+        (started) => {
+          starting = false;
+          if (closed || paused) {
+            void started.stop();
+            return;
+          }
+          session.current = started;
+          if (Scanner.previewBehindWebView) document.documentElement.classList.add(scanningClass);
+        },
+        (e: unknown) => {
+          starting = false;
+          logger.warn('scan not started', { error: e });
+        },
+      );
+    };
+    const end = () => {
+      document.documentElement.classList.remove(scanningClass);
+      void session.current?.stop();
+      session.current = null;
+    };
+    const lifecycle = [
+      App.addListener('pause', () => {
+        paused = true;
+        end();
+      }),
+      App.addListener('resume', () => {
+        paused = false;
+        begin();
+      }),
+    ];
+    begin();
     fromGallery.current = getResult;
     return () => {
       closed = true;
-      void session.current?.stop();
-      session.current = null;
+      end();
+      for (const listening of lifecycle) void listening.then((handle) => handle.remove());
     };
   }, []);
 
@@ -49,8 +86,12 @@ export function ScanPage(): ReactNode {
       Scanner.decodePicture(file.path, file.webPath).then(
         (text) => {
           if (text) fromGallery.current(text);
+          else ToastUtil.showToast(noCodeText);
         },
-        (e: unknown) => logger.warn('picture not decoded', { error: e }),
+        (e: unknown) => {
+          logger.warn('picture not decoded', { error: e });
+          ToastUtil.showToast(noCodeText);
+        },
       );
     });
   };
