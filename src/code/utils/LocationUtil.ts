@@ -15,6 +15,22 @@ export function pointText(point: DevicePoint): string {
   return `${point.latitude},${point.longitude}`;
 }
 
+/** How long a position is waited for. */
+export const positionWaitMs = 15_000;
+
+export type PositionFailure = 'refused' | 'unavailable' | 'timeout';
+
+export type Located = { point: DevicePoint } | { failure: PositionFailure };
+
+/** Why the platform gave no position: a browser's error code, or a phone plugin's message. */
+export function positionFailure(error: unknown): PositionFailure {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  const text = typeof message === 'string' ? message : '';
+  if (code === 1 || /denied|permission/i.test(text)) return 'refused';
+  if (code === 3 || /time(d)? ?out/i.test(text)) return 'timeout';
+  return 'unavailable';
+}
+
 export const LocationUtil = {
   /** Whether the device's location services are on; a phone with them off refuses the check. */
   async isServiceOn(): Promise<boolean> {
@@ -27,14 +43,24 @@ export const LocationUtil = {
     }
   },
 
-  /** The current position, or null when the platform gives none (refused, timed out). */
-  async currentPosition(): Promise<DevicePoint | null> {
+  /**
+   * The current position, or why there is none. A platform that neither answers nor refuses
+   * (a permission prompt left open, a fix that never comes) counts as timed out after
+   * `positionWaitMs`, so no one waits for it for ever.
+   */
+  async locate(): Promise<Located> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<Located>((resolve) => {
+      timer = setTimeout(() => resolve({ failure: 'timeout' }), positionWaitMs);
+    });
+    const asked = Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: positionWaitMs }).then(
+      ({ coords }): Located => ({ point: { latitude: coords.latitude, longitude: coords.longitude } }),
+      (e: unknown): Located => ({ failure: positionFailure(e) }),
+    );
     try {
-      const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: 15_000 });
-      return { latitude: coords.latitude, longitude: coords.longitude };
-    } catch (e) {
-      logger.warn('no position', { error: e });
-      return null;
+      return await Promise.race([asked, timeout]);
+    } finally {
+      clearTimeout(timer);
     }
   },
 

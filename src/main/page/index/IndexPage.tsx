@@ -48,8 +48,9 @@ const tabs = [
 /** Stores the device position under "location" when the location services are on. */
 async function loadCurrentLocation(): Promise<void> {
   if (!(await LocationUtil.isServiceOn())) return;
-  const point = await LocationUtil.currentPosition();
-  if (point) await new ConfigService().setData(locationSetting, pointText(point));
+  const located = await LocationUtil.locate();
+  if ('point' in located) await new ConfigService().setData(locationSetting, pointText(located.point));
+  else logger.warn('position not had', { reason: located.failure });
 }
 
 /** The signed-in app: four tabs, the bell, and the background work behind them. */
