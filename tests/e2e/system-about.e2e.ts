@@ -49,7 +49,8 @@ test('about: the version, the service agreement from the server, and the hotline
 
 test('about: the logo fits inside its card, on a ground it shows on', async ({ page }) => {
   await openAbout(page);
-  const logo = page.getByRole('img', { name: '通途宝' });
+  // The sign-in screen under it shows the logo too until the about screen has slid in.
+  const logo = page.locator('[data-screen="AboutUsPage"]').getByRole('img', { name: '通途宝' });
   const card = page.locator('.card-column').filter({ has: logo });
   await expect(logo).toBeVisible();
   const [logoBox, cardBox] = [await logo.boundingBox(), await card.boundingBox()];
