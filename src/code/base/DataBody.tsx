@@ -119,7 +119,8 @@ export function DataBody(props: DataBodyProps): ReactNode {
     };
   }, [state]);
 
-  useEffect(() => refresh?.bind(() => void state.onRefresh()), [refresh, state]);
+  // A screen's reload (after a detail changed a row) keeps the list where it is.
+  useEffect(() => refresh?.bind(() => void state.onReloadInPlace()), [refresh, state]);
 
   const route = useRouteEntry();
   useEffect(() => (route ? registerBodyReload(route, () => void state.onRefresh()) : undefined), [route, state]);

@@ -180,3 +180,85 @@ describe('answers of superseded loads', () => {
     expect(loads).toHaveLength(1);
   });
 });
+
+describe('a reload that keeps the list’s place', () => {
+  /** A body showing pages 0 to 2 of the first rows. */
+  async function threePages() {
+    const harness = body();
+    const { state, answer, last } = harness;
+    void state.onRefresh();
+    answer(last(), LoadStatus.success, ['a0']);
+    for (const page of [1, 2]) {
+      const more = state.onLoading();
+      answer(last(), LoadStatus.success, [`a${page}`]);
+      await more;
+    }
+    return harness;
+  }
+  const tick = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+
+  it('asks for every page shown, in order, keeps the old rows until the last has come, then shows them all at once', async () => {
+    const { state, loads, answer, last } = await threePages();
+    const reloaded = state.onReloadInPlace();
+    for (const page of [0, 1, 2]) {
+      expect(last().page).toBe(page);
+      expect(state.adapter.widgetList).toEqual(['a0', 'a1', 'a2']);
+      answer(last(), LoadStatus.success, [`b${page}`]);
+      await tick();
+    }
+    await reloaded;
+    expect(state.adapter.widgetList).toEqual(['b0', 'b1', 'b2']);
+    expect(state.pageIndex).toBe(2);
+    void state.onLoading();
+    expect(loads.map((load) => load.page)).toEqual([0, 1, 2, 0, 1, 2, 3]);
+  });
+
+  it.each<[string, LoadStatus, string[], LoadStatus, number, boolean]>([
+    ['an empty later page: the list ends before it', LoadStatus.empty, ['b0'], LoadStatus.success, 0, false],
+    ['a failed later page: the pages before it stay', LoadStatus.fail, ['b0'], LoadStatus.success, 0, true],
+  ])('%s', async (_, second, rows, status, pageIndex, hasMore) => {
+    const { state, answer, last } = await threePages();
+    const reloaded = state.onReloadInPlace();
+    answer(last(), LoadStatus.success, ['b0']);
+    await tick();
+    answer(last(), second, [], '第二页');
+    await reloaded;
+    expect(state.adapter.widgetList).toEqual(rows);
+    expect(state.adapter.loadStatus).toBe(status);
+    expect(state.pageIndex).toBe(pageIndex);
+    expect(state.hasMore).toBe(hasMore);
+  });
+
+  it('a failed first page fails as a reload does', async () => {
+    const { state, answer, last } = await threePages();
+    const reloaded = state.onReloadInPlace();
+    answer(last(), LoadStatus.fail, [], '请求发生错误:500');
+    await reloaded;
+    expect(state.adapter.loadStatus).toBe(LoadStatus.fail);
+    expect(state.adapter.loadMsg).toBe('请求发生错误:500');
+    expect(state.pageIndex).toBe(0);
+  });
+
+  it('a pull-down while it runs takes over: the late pages change nothing', async () => {
+    const { state, answer, last } = await threePages();
+    void state.onReloadInPlace();
+    const stale = last();
+    void state.onRefresh();
+    const fresh = last();
+    answer(stale, LoadStatus.success, ['late']);
+    await tick();
+    expect(last()).toBe(fresh);
+    answer(fresh, LoadStatus.success, ['c0']);
+    expect(state.adapter.widgetList).toEqual(['c0']);
+  });
+
+  it('with one page shown it is a plain reload', async () => {
+    const { state, loads, answer, last } = body();
+    void state.onRefresh();
+    answer(last(), LoadStatus.success, ['a0']);
+    void state.onReloadInPlace();
+    answer(last(), LoadStatus.success, ['b0']);
+    expect(state.adapter.widgetList).toEqual(['b0']);
+    expect(loads.map((load) => load.page)).toEqual([0, 0]);
+  });
+});

@@ -129,6 +129,70 @@ export class DataBodyState {
     return done.promise;
   }
 
+  /**
+   * Reloads every page shown so far and puts their rows in at once, so that the list keeps its
+   * place (a detail that changed a row reports back here). Until then the old rows stay; a failed
+   * first page fails as a reload does, a later one leaves the pages before it.
+   */
+  onReloadInPlace(): Promise<void> {
+    const { loadBack } = this.callbacks();
+    const shown = this.pageIndex;
+    if (!this.alive || this.firstLoad || shown === 0 || !loadBack || this.adapter.loadStatus !== LoadStatus.success) {
+      return this.onRefresh();
+    }
+    this.generation += 1;
+    const generation = this.generation;
+    const previous = this.refreshing;
+    const done = deferred();
+    this.refreshing = done;
+    previous?.resolve(done.promise);
+    this.loadingMore?.resolve();
+    this.loadingMore = null;
+    this.changed();
+
+    // The pages are read into a list of their own; the shown rows change once, at the end.
+    const staging = new WidgetAdapter();
+    const finish = (lastPage: number, failed: boolean, ended: boolean, msg: string | null | undefined): void => {
+      if (this.refreshing === done) this.refreshing = null;
+      if (failed) {
+        this.pageIndex = 0;
+        this.adapter.setLoadStatus(LoadStatus.fail);
+      } else {
+        this.adapter.setNewWidgetList([...staging.widgetList]);
+        this.pageIndex = Math.max(0, lastPage);
+        this.adapter.setLoadStatus(lastPage < 0 ? LoadStatus.empty : LoadStatus.success);
+        // A page that came back empty: the list is shorter now and has no more.
+        this.noMore = ended;
+        this.footerState = ended ? 'noMore' : 'ready';
+        this.footerRound += 1;
+      }
+      this.adapter.setLoadMsg(msg);
+      this.changed();
+      done.resolve();
+    };
+    const load = (page: number): void => {
+      const client = new LoadClient((status, options) => {
+        if (!this.isCurrent(generation) || status === LoadStatus.loading) return;
+        // A page's rows are written after its outcome is told: it is read once they are in.
+        queueMicrotask(() => {
+          if (!this.isCurrent(generation)) return;
+          const msg = options?.msg;
+          if (status === LoadStatus.success && page < shown) load(page + 1);
+          else if (status === LoadStatus.success) finish(page, false, false, msg);
+          else if (status === LoadStatus.empty) finish(page - 1, false, page > 0, msg);
+          else if (page === 0) finish(0, true, false, msg);
+          // A later page that failed leaves the pages before it.
+          else finish(page - 1, false, false, msg);
+        });
+      });
+      const into = new WidgetAdapter(staging, () => this.isCurrent(generation));
+      if (page === 0) this.callbacks().refreshBack(into, client);
+      else this.callbacks().loadBack?.(into, page, client);
+    };
+    load(0);
+    return done.promise;
+  }
+
   /** The failure placeholder's "刷新": the loading placeholder shows again. */
   retryLoad(): Promise<void> {
     this.firstLoad = true;

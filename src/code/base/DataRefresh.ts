@@ -1,7 +1,8 @@
 import { Bound } from './Bound';
 
-// A screen's way to make its list body reload from the first page. The body puts its reload
-// in when it is first shown; before that, and after the body is gone, a call does nothing.
+// A screen's way to make its list body reload from the first page, every page it shows, keeping
+// its place. The body puts its reload in when it is first shown; before that, and after the body
+// is gone, a call does nothing.
 
 export class DataRefresh {
   private readonly reload = new Bound<() => void>(() => {});

@@ -3,7 +3,8 @@ import { GoodsStatus } from '@main/entity/order/GoodsStatus';
 import { MemberOrderType } from '@main/entity/order/MemberOrderType';
 import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
 import { openTestScreen } from '@main/page/testing/openTestScreen';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { findGoods } from '@sandbox/stores/goodsStore';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 const server = startDomSandbox();
@@ -75,5 +76,39 @@ describe('goods lists', () => {
     const ask = await screen.findByRole('dialog', { name: '合作货源' });
     expect(ask).toHaveTextContent('合作订单为货主和司机长期订单');
     expect(within(ask).queryByRole('button', { name: '取消' })).toBeNull();
+  });
+});
+
+describe('a list behind a detail', () => {
+  const grabbable = 'HT-2026122600-2051';
+  it.each([
+    ['the goods tab', 'GoodsChildPage', { statuses: [], orderTypes: [MemberOrderType.ordinary, MemberOrderType.monthly] }],
+    ['the goods query', 'QueryGoodsPage', { statuses: [GoodsStatus.release] }],
+  ] as const)('%s follows a grab made from its card: back on the list, the card shows what is left', async (_, id, props) => {
+    signIn(server, '13800000002');
+    openTestScreen(id, props);
+    await screen.findAllByText(/^总发货：/);
+    expect(card(grabbable)).toHaveTextContent('剩余量：15吨');
+
+    fireEvent.click(card(grabbable));
+    const detail = await waitFor(() => {
+      const shown = document.querySelector<HTMLElement>('[data-screen="GoodsDetailPage"]');
+      if (!shown) throw new Error('no detail yet');
+      return shown;
+    });
+    fireEvent.click(await within(detail).findByRole('button', { name: '抢单' }));
+    const form = await screen.findByRole('button', { name: '确认抢单' });
+    const [, firstQuantity] = Array.from(
+      document.querySelectorAll<HTMLInputElement>('.goods-rob-consignee-item .num-change-widget-input'),
+    );
+    fireEvent.change(firstQuantity, { target: { value: '5' } });
+    fireEvent.click(form);
+    fireEvent.click(within(await screen.findByRole('dialog', { name: '确认抢单' })).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(document.querySelector('[data-screen="GoodsAssignRobPage"]')).toBeNull());
+    fireEvent.click(within(detail).getByRole('button', { name: '返回' }));
+    // What the server now holds as embarked: 15 t were open before the grab.
+    const embarked = Number(findGoods(server.sandbox.state, '1730000000000000051')?.view.goodsEmbarkWav);
+    expect(embarked).toBeGreaterThan(1);
+    await waitFor(() => expect(card(grabbable)).toHaveTextContent(`剩余量：${16 - embarked}吨`));
   });
 });

@@ -157,7 +157,17 @@ export function GoodsDetailPage({ goodsBasicId, onChange }: GoodsDetailProps): R
   const driverActions = (loaded: GoodsBasicView): BarAction[] => {
     const robBasicId = loaded.robBasicId;
     if (robBasicId) {
-      return [{ text: '查看抢单', run: () => void openScreen(context, 'OrderRobDetailPage', { robBasicId }) }];
+      // A change of the grab (its cancel) changes this source and the list behind it.
+      const changed = () => {
+        refresh.refresh();
+        onChange?.();
+      };
+      return [
+        {
+          text: '查看抢单',
+          run: () => void openScreen(context, 'OrderRobDetailPage', { robBasicId, onChange: changed }),
+        },
+      ];
     }
     if (loaded.canRobbing === true) {
       return [
@@ -170,6 +180,8 @@ export function GoodsDetailPage({ goodsBasicId, onChange }: GoodsDetailProps): R
               onDone: (formContext: BuildContext) => {
                 refresh.refresh();
                 PageUtil.close(formContext);
+                // The grab took from the source's remainder: the list it was opened from shows it.
+                onChange?.();
               },
             }),
         },
