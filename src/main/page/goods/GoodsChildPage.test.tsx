@@ -3,8 +3,8 @@ import { GoodsStatus } from '@main/entity/order/GoodsStatus';
 import { MemberOrderType } from '@main/entity/order/MemberOrderType';
 import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
 import { openTestScreen } from '@main/page/testing/openTestScreen';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { findGoods } from '@sandbox/stores/goodsStore';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 const server = startDomSandbox();
@@ -81,12 +81,19 @@ describe('goods lists', () => {
 
 describe('a list behind a detail', () => {
   const grabbable = 'HT-2026122600-2051';
-  it.each([
-    ['the goods tab', 'GoodsChildPage', { statuses: [], orderTypes: [MemberOrderType.ordinary, MemberOrderType.monthly] }],
-    ['the goods query', 'QueryGoodsPage', { statuses: [GoodsStatus.release] }],
-  ] as const)('%s follows a grab made from its card: back on the list, the card shows what is left', async (_, id, props) => {
+  it.each<[string, () => void]>([
+    [
+      'the goods tab',
+      () =>
+        openTestScreen('GoodsChildPage', {
+          statuses: [],
+          orderTypes: [MemberOrderType.ordinary, MemberOrderType.monthly],
+        }),
+    ],
+    ['the goods query', () => openTestScreen('QueryGoodsPage', { statuses: [GoodsStatus.release] })],
+  ])('%s follows a grab made from its card: back on the list, the card shows what is left', async (_, openList) => {
     signIn(server, '13800000002');
-    openTestScreen(id, props);
+    openList();
     await screen.findAllByText(/^总发货：/);
     expect(card(grabbable)).toHaveTextContent('剩余量：15吨');
 
@@ -103,7 +110,9 @@ describe('a list behind a detail', () => {
     );
     fireEvent.change(firstQuantity, { target: { value: '5' } });
     fireEvent.click(form);
-    fireEvent.click(within(await screen.findByRole('dialog', { name: '确认抢单' })).getByRole('button', { name: '确认' }));
+    fireEvent.click(
+      within(await screen.findByRole('dialog', { name: '确认抢单' })).getByRole('button', { name: '确认' }),
+    );
     await waitFor(() => expect(document.querySelector('[data-screen="GoodsAssignRobPage"]')).toBeNull());
     fireEvent.click(within(detail).getByRole('button', { name: '返回' }));
     // What the server now holds as embarked: 15 t were open before the grab.

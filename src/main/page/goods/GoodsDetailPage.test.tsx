@@ -4,6 +4,7 @@ import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import * as screens from '@main/page/screens';
 import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
 import { openTestScreen } from '@main/page/testing/openTestScreen';
+import { wholeText } from '@main/page/testing/queries';
 import { goodsStore } from '@sandbox/stores/goodsStore';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -123,7 +124,7 @@ describe('GoodsDetailPage', () => {
     expect(props.view.goodsEmbarkWav).toBe(0);
     expect(props.view.goodsSourceList?.[0]?.goodsSourceDetailList?.[0]?.embarkWav).toBe(0);
     expect(props.view.deliveryNo).toBe('HT20261201000301');
-    expect(screen.getByText('当前剩余：10.25吨')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('当前剩余：10.25吨'))).toBeInTheDocument();
   });
 
   it('republishCopy zeroes every embarked quantity on a copy only', () => {
@@ -152,9 +153,9 @@ describe('GoodsDetailPage', () => {
     expect(screen.getByText('结束时间：不限时间')).toBeInTheDocument();
     expect(screen.queryByText(/^公司：/)).toBeNull();
     expect(screen.getByText('发货人：赵立伟|139 **** 5678')).toBeInTheDocument();
-    expect(screen.getByText('发布总计：共12.5吨，1000元')).toBeInTheDocument();
-    expect(screen.getByText('共12.5吨,80元/吨')).toBeInTheDocument();
-    expect(screen.getByText('剩余:10.25吨')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('发布总计：共12.5吨，1000元'))).toBeInTheDocument();
+    expect(screen.getByText(wholeText('共12.5吨,80元/吨'))).toBeInTheDocument();
+    expect(screen.getByText(wholeText('剩余:10.25吨'))).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '拨打发货人电话' }));
     const ask = await screen.findByRole('dialog', { name: '拨打发货人电话' });
     expect(ask).toHaveTextContent('赵立伟|139 **** 5678');

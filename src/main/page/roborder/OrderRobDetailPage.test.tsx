@@ -3,6 +3,7 @@ import { browserHandOvers } from '@code/utils/DeviceUtil';
 import * as screens from '@main/page/screens';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
 import { openTestScreen } from '@main/page/testing/openTestScreen';
+import { wholeText } from '@main/page/testing/queries';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -95,7 +96,7 @@ describe('OrderRobDetailPage head', () => {
   it('a grab line shows in the grab mode of the consignee card', async () => {
     signIn(server, shipperPhone);
     await open(grabs.driverSubmitted);
-    expect(screen.getByText('剩余:10.25吨,抢:2.5吨')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('剩余:10.25吨,抢:2.5吨'))).toBeInTheDocument();
     expect(screen.getByText('陈晓东 丨 137 **** 2222')).toBeInTheDocument();
   });
 

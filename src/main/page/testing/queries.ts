@@ -26,3 +26,12 @@ export function topProps<P = Record<string, unknown>>(navigator: NavigatorState)
   const entry = pages[pages.length - 1];
   return (entry.render(navigator.contextOf(entry)) as ReactElement<P>).props;
 }
+
+/**
+ * A text matcher for the element that reads `text` as a whole, where the text is drawn in pieces
+ * (its numbers kept with their units): the innermost element whose whole text it is.
+ */
+export function wholeText(text: string): (content: string, element: Element | null) => boolean {
+  return (_, element) =>
+    element?.textContent === text && !Array.from(element.children).some((child) => child.textContent === text);
+}

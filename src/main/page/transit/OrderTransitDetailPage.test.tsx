@@ -4,6 +4,7 @@ import { Account } from '@main/entity/member/Account';
 import * as screens from '@main/page/screens';
 import { startDomSandbox } from '@main/page/testing/domSandbox';
 import { openTestScreen } from '@main/page/testing/openTestScreen';
+import { wholeText } from '@main/page/testing/queries';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -106,7 +107,7 @@ describe('OrderTransitDetailPage head', () => {
     expect(detail().querySelector('img[src="res/img/ic_arrow_line.png"]')).not.toBeNull();
     // One consignee card per leg, in its transport mode.
     expect(inDetail().getByText('陈晓东 丨 137 **** 2222')).toBeInTheDocument();
-    expect(inDetail().getByText('实际发货:5吨')).toBeInTheDocument();
+    expect(inDetail().getByText(wholeText('实际发货:5吨'))).toBeInTheDocument();
   });
 
   it('a number of 10 characters shows the pieces it has', async () => {

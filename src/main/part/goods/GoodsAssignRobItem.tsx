@@ -2,6 +2,7 @@ import { argbColor, Colors } from '@code/utils/ColorUs';
 import { MaterialIcon } from '@code/widget/control/MaterialIcon';
 import { SizeTransition } from '@code/widget/control/SizeTransition';
 import { PubStyle } from '@code/widget/text/PubStyle';
+import { UnitText } from '@code/widget/text/UnitText';
 import type { RobBasic } from '@main/entity/order/RobBasic';
 import { CloseOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
@@ -42,7 +43,9 @@ export function GoodsAssignRobItem({ robBasic, onRemove }: GoodsAssignRobItemPro
         </div>
         <div className="goods-assign-rob-item-total" style={PubStyle.grey13Style}>
           <MaterialIcon name="walletOutlined" size={16} color={argbColor(Colors.grey)} />
-          <span>{`分配总量: ${fmt3(robBasic.totalWav)}${unit}, ${fmt2(robBasic.totalPrice)}元`}</span>
+          <span>
+            <UnitText text={`分配总量: ${fmt3(robBasic.totalWav)}${unit}, ${fmt2(robBasic.totalPrice)}元`} />
+          </span>
         </div>
       </div>
     </SizeTransition>

@@ -1,4 +1,5 @@
 import { PubStyle } from '@code/widget/text/PubStyle';
+import { UnitText } from '@code/widget/text/UnitText';
 import type { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import type { ReactNode } from 'react';
 import { AreaRouteRow } from '../order/AreaRouteRow';
@@ -21,12 +22,10 @@ export function GoodsBasicItem({ view, onTap }: { view: GoodsBasicView; onTap: (
       <div style={PubStyle.grey13Style}>标签：{goodsTags(view).join('，')}</div>
       <div style={PubStyle.grey13Style}>发货人/单位：{view.goodsCompanyName || view.goodsAccountName || ''}</div>
       <div style={PubStyle.grey13Style}>
-        总发货：{fmt3(view.goodsTotalWav)}
-        {unit}，{fmt2(view.goodsTotalPrice)}元
+        <UnitText text={`总发货：${fmt3(view.goodsTotalWav)}${unit}，${fmt2(view.goodsTotalPrice)}元`} />
       </div>
       <div style={PubStyle.grey13Style}>
-        剩余量：{fmt3(remainWav(view.goodsTotalWav, view.goodsEmbarkWav))}
-        {unit}
+        <UnitText text={`剩余量：${fmt3(remainWav(view.goodsTotalWav, view.goodsEmbarkWav))}${unit}`} />
       </div>
     </OrderCard>
   );

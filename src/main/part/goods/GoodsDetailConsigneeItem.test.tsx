@@ -42,8 +42,9 @@ describe('GoodsDetailConsigneeItem', () => {
     });
     const { container } = render(<GoodsDetailConsigneeItem robSource={rob} />);
     expect(screen.getByText('周敏 丨 136 **** 3333')).toBeInTheDocument();
-    const struck = screen.getByText('160元/吨', { selector: 'span' });
+    const [struck, quoted] = screen.getAllByText('160元/吨', { selector: 'span' });
     expect(struck).toHaveStyle({ textDecoration: 'line-through' });
+    expect(quoted).not.toHaveStyle({ textDecoration: 'line-through' });
     expect(container).toHaveTextContent('剩余:10吨,抢:4吨');
     expect(container).toHaveTextContent('建材/石膏板');
   });

@@ -3,6 +3,7 @@ import { DataUtil } from '@code/utils/DataUtil';
 import { present } from '@code/utils/present';
 import { MaterialIcon } from '@code/widget/control/MaterialIcon';
 import { PubStyle } from '@code/widget/text/PubStyle';
+import { UnitText } from '@code/widget/text/UnitText';
 import type { GoodsSource } from '@main/entity/order/GoodsSource';
 import { GoodsSourceDetail } from '@main/entity/order/GoodsSourceDetail';
 import type { RobSource } from '@main/entity/order/RobSource';
@@ -46,22 +47,24 @@ function gSourceDetail(background: string, arg: LineArg, key: string): ReactNode
   let upper: ReactNode;
   let lower: ReactNode;
   if (arg.transitDetail) {
-    [upper, lower] = transitLineTexts(arg.transitDetail, unit);
+    const [upperText, lowerText] = transitLineTexts(arg.transitDetail, unit);
+    upper = <UnitText text={upperText} />;
+    lower = <UnitText text={lowerText} />;
   } else if (arg.robDetail) {
     upper = (
       <>
         单价:
-        <span style={{ color: argbColor(Colors.grey), textDecoration: 'line-through' }}>
+        <span style={{ color: argbColor(Colors.grey), textDecoration: 'line-through', whiteSpace: 'nowrap' }}>
           {fmt2(g.goodsUnitPrice)}元/{unit}
         </span>
         <MaterialIcon name="arrowForward" size={14} color={argbColor(Colors.grey)} />
-        {fmt2(arg.robDetail.robUnitPrice)}元/{unit}
+        <UnitText text={`${fmt2(arg.robDetail.robUnitPrice)}元/${unit}`} />
       </>
     );
-    lower = `${remain},抢:${fmt2(arg.robDetail.robWav)}${unit}`;
+    lower = <UnitText text={`${remain},抢:${fmt2(arg.robDetail.robWav)}${unit}`} />;
   } else {
-    upper = `共${fmt3(g.wav)}${unit},${fmt2(g.goodsUnitPrice)}元/${unit}`;
-    lower = remain;
+    upper = <UnitText text={`共${fmt3(g.wav)}${unit},${fmt2(g.goodsUnitPrice)}元/${unit}`} />;
+    lower = <UnitText text={remain} />;
   }
   return (
     <div key={key} className="goods-detail-consignee-item-line" style={{ background }}>

@@ -1,5 +1,6 @@
 import { renderMainNavigator } from '@main/dialog/testing/renderMainNavigator';
 import { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
+import { wholeText } from '@main/page/testing/queries';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -38,7 +39,7 @@ describe('GoodsDetailHeadItem', () => {
     expect(percent()).toBe('93%');
     // A grab of 81 t later the detail reloads with the new view.
     act(() => showView(view(88)));
-    expect(screen.getByText('当前剩余：12吨')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('当前剩余：12吨'))).toBeInTheDocument();
     expect(percent()).toBe('12%');
   });
 });

@@ -2,6 +2,7 @@ import { useBuildContext } from '@code/route/NavigatorView';
 import { argbColor, Colors, ColorUs, withOpacity } from '@code/utils/ColorUs';
 import { MaterialIcon } from '@code/widget/control/MaterialIcon';
 import { PubStyle } from '@code/widget/text/PubStyle';
+import { UnitText } from '@code/widget/text/UnitText';
 import type { GoodsBasicView } from '@main/entity/order_view/GoodsBasicView';
 import { openScreen } from '@main/page/screens';
 import { QRCodeSVG } from 'qrcode.react';
@@ -92,7 +93,11 @@ export function GoodsDetailHeadItem({ view }: { view: GoodsBasicView }): ReactNo
   const [progress, replay] = useCount();
   const unit = unitText(view.priceType);
   const percent = Math.trunc(remainPercent(ratio) * progress);
-  const line = (text: string): ReactNode => <div style={PubStyle.grey13Style}>{text}</div>;
+  const line = (text: string): ReactNode => (
+    <div style={PubStyle.grey13Style}>
+      <UnitText text={text} />
+    </div>
+  );
   return (
     <DetailHeadCard>
       <DeliveryNoRow deliveryNo={view.deliveryNo} />

@@ -8,6 +8,7 @@ import { ToastUtil } from '@code/utils/ToastUtil';
 import { MaterialIcon } from '@code/widget/control/MaterialIcon';
 import { NumChangeWidget } from '@code/widget/control/NumChangeWidget';
 import { PubStyle } from '@code/widget/text/PubStyle';
+import { UnitText } from '@code/widget/text/UnitText';
 import { InputDialog } from '@main/dialog/InputDialog';
 import { InputType } from '@main/dialog/InputType';
 import { IsTrailer } from '@main/entity/bas/IsTrailer';
@@ -106,9 +107,7 @@ export function OrderRobAssignTruckItem({ leg, context, typed }: OrderRobAssignT
         <div className="order-rob-assign-truck-item-line-head">
           <span style={PubStyle.blackBold14Style}>{line.goodsSourceDetail?.goodsName ?? ''}：</span>
           <span style={PubStyle.grey13Style} data-testid="assign-line-wav">
-            抢{fmt3(line.robWav)}
-            {unit}，已分配{fmt3(getDetailOverWav(line))}
-            {unit}
+            <UnitText text={`抢${fmt3(line.robWav)}${unit}，已分配${fmt3(getDetailOverWav(line))}${unit}`} />
           </span>
           <button
             type="button"

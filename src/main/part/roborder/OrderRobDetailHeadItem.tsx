@@ -3,6 +3,7 @@ import { argbColor, Colors, ColorUs } from '@code/utils/ColorUs';
 import { MaterialIcon } from '@code/widget/control/MaterialIcon';
 import { TimeAxis } from '@code/widget/control/TimeAxis';
 import { PubStyle } from '@code/widget/text/PubStyle';
+import { UnitText } from '@code/widget/text/UnitText';
 import type { RobBasicView } from '@main/entity/order_view/RobBasicView';
 import { openScreen } from '@main/page/screens';
 import { AreaRouteRow } from '@main/part/order/AreaRouteRow';
@@ -53,8 +54,7 @@ export function OrderRobDetailHeadItem({ view }: { view: RobBasicView }): ReactN
       {line(`抢单时间：${localTimeText(view.robCreateTime)}`)}
       <div className="order-rob-detail-head-item-foot">
         <div style={PubStyle.grey13Style} data-testid="rob-head-total">
-          抢单总量：{fmt3(view.robTotalWav)}
-          {unit}，{fmt2(view.robTotalPrice)}元
+          <UnitText text={`抢单总量：${fmt3(view.robTotalWav)}${unit}，${fmt2(view.robTotalPrice)}元`} />
         </div>
         <div className="order-rob-detail-head-item-actions" style={{ color: ColorUs.colorPrimary }}>
           <button

@@ -2,6 +2,7 @@ import { LoginData } from '@code/common/LoginData';
 import { OrderStateItem } from '@code/widget/control/OrderStateItem';
 import { TimeAxis } from '@code/widget/control/TimeAxis';
 import { PubStyle } from '@code/widget/text/PubStyle';
+import { UnitText } from '@code/widget/text/UnitText';
 import type { RobBasicView } from '@main/entity/order_view/RobBasicView';
 import { AreaRouteRow } from '@main/part/order/AreaRouteRow';
 import { DeliveryNoRow } from '@main/part/order/DeliveryNoRow';
@@ -36,8 +37,7 @@ export function OrderRobItem({ data, onTap }: OrderRobItemProps): ReactNode {
       <div style={PubStyle.grey13Style}>抢单人/单位：{nameOf(data.robCompanyName, data.robAccountName)}</div>
       <div className="order-rob-item-foot">
         <div style={PubStyle.grey13Style} data-testid="rob-card-total">
-          抢单合计：{fmt2(data.robTotalWav)}
-          {unit}，{fmt2(data.robTotalPrice)}元
+          <UnitText text={`抢单合计：${fmt2(data.robTotalWav)}${unit}，${fmt2(data.robTotalPrice)}元`} />
         </div>
         {action !== null && <OrderStateItem upper="请立即处理" lower={action} onTap={onTap} />}
       </div>
