@@ -162,6 +162,15 @@ test('a shipper publishes from the home tile: shipper, types, a consignee with a
   // The form stays under the detail.
   await detail.getByRole('button', { name: '返回', exact: true }).click();
   await expect(summary(release)).toHaveText('共6.0吨，1800.0元');
+
+  // The same form once more: that goods source is published already, the member is asked.
+  const sends = (await sentParams(page, releasePath)).length;
+  await release.getByRole('button', { name: /上线货源/ }).click();
+  const again = page.getByRole('dialog', { name: '再次提交' });
+  await expect(again).toContainText('该货源已发布，是否再次发布相同货源？');
+  await again.getByRole('button', { name: '取消' }).click();
+  await expect(again).toHaveCount(0);
+  expect(await sentParams(page, releasePath)).toHaveLength(sends);
 });
 
 test('lines of 0.1 t and 0.2 t: the summary, the order sent and its detail hold exact sums; "作废" from the menu', async ({
@@ -332,7 +341,7 @@ test('a failed send says why and keeps the form; an unreadable reply is said as 
 
   await save.click();
   const again = page.getByRole('dialog', { name: '再次提交' });
-  await expect(again).toContainText('再次提交将另外新增一条货源');
+  await expect(again).toContainText('该货源已发布，是否再次发布相同货源？');
   await again.getByRole('button', { name: '取消' }).click();
   await expect(again).toHaveCount(0);
   expect(await sentParams(page, releasePath)).toHaveLength(sends + 2);

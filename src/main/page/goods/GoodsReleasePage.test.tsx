@@ -387,6 +387,32 @@ describe('GoodsReleasePage', () => {
     expect(server.calls(releasePath).map((call) => sentParams(call).status)).toEqual(['release', 'save']);
   });
 
+  it('an edit after a publish makes it another source, sent unasked; edited back, the same form asks again', async () => {
+    const release = await openRelease();
+    await pickShipper(release);
+    await fillConsignee(release);
+    fireEvent.click(bottom(release, '上线货源'));
+    fireEvent.click(
+      within(await screen.findByRole('dialog', { name: '发布成功' })).getByRole('button', { name: '取消' }),
+    );
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '发布成功' })).toBeNull());
+
+    fireEvent.click(flag(release, '要回单'));
+    fireEvent.click(bottom(release, '上线货源'));
+    fireEvent.click(
+      within(await screen.findByRole('dialog', { name: '发布成功' })).getByRole('button', { name: '取消' }),
+    );
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '发布成功' })).toBeNull());
+    expect(server.calls(releasePath).map((call) => sentParams(call).needReceipt)).toEqual([false, true]);
+    expect(screen.queryByRole('dialog', { name: sendAgainTitle })).toBeNull();
+
+    // Back to the first form: that source is on the server already.
+    fireEvent.click(flag(release, '要回单'));
+    fireEvent.click(bottom(release, '上线货源'));
+    expect(await screen.findByRole('dialog', { name: sendAgainTitle })).toHaveTextContent(sendAgainText);
+    expect(server.calls(releasePath)).toHaveLength(2);
+  });
+
   it.each([
     ['a reply that does not decipher', { kind: 'wrongKey' }],
     ['a success without the goods id', { kind: 'code', code: 200, success: true, msg: '操作成功', data: null }],

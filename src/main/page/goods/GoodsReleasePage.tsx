@@ -45,6 +45,7 @@ import {
   flipNeedReceipt,
   goodsReleaseCheck,
   type ReleaseSetting,
+  releaseFormText,
   removeConsignee,
   settingsToStore,
   sources,
@@ -52,7 +53,7 @@ import {
 import './goods-release-page.css';
 
 export const sendAgainTitle = '再次提交';
-export const sendAgainText = '此货源已提交过，再次提交将另外新增一条货源，是否继续？';
+export const sendAgainText = '该货源已发布，是否再次发布相同货源？';
 
 /** The new goods source's id in the reply's payload; null when it holds none. */
 function releasedId(data: unknown): string | null {
@@ -147,15 +148,16 @@ export default function GoodsReleasePage({ view }: GoodsReleaseProps): ReactNode
   };
 
   // Once a send may have reached the server, sending the same form again adds a further goods
-  // source: the member is asked first.
-  const sent = useRef(false);
+  // source: the member is asked first. Any edit makes it another form, which goes out unasked.
+  const sent = useRef(new Set<string>());
 
   const send = (status: GoodsStatus) => {
     setBusy(true);
+    const form = releaseFormText(order);
     const back = new ReqBack({
       loadClient: new LoadClient((loaded) => setBusy(loaded === LoadStatus.loading)),
       success: (data) => {
-        sent.current = true;
+        sent.current.add(form);
         const goodsBasicId = releasedId(data);
         // Stored or not, the screen cannot tell without the id.
         if (goodsBasicId === null) {
@@ -169,7 +171,7 @@ export default function GoodsReleasePage({ view }: GoodsReleaseProps): ReactNode
         });
       },
       unknown: () => {
-        sent.current = true;
+        sent.current.add(form);
       },
     });
     new GoodsService().releaseGoodsBasic(order, back);
@@ -182,7 +184,7 @@ export default function GoodsReleasePage({ view }: GoodsReleaseProps): ReactNode
       ToastUtil.showToast(tip);
       return;
     }
-    if (sent.current) {
+    if (sent.current.has(releaseFormText(order))) {
       ConfirmDialog.show(context, sendAgainText, sendAgainTitle, { surePass: () => send(status) });
       return;
     }

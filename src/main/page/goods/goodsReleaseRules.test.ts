@@ -16,6 +16,7 @@ import {
   flipConsigneeConfirm,
   flipFullLoad,
   goodsReleaseCheck,
+  releaseFormText,
   removeConsignee,
   settingsToStore,
   sources,
@@ -394,5 +395,35 @@ describe('consignees and flags', () => {
     expect(order.consigneeConfirm).toBe(false);
     expect(flipConsigneeConfirm(order)).toBe('为节省驾驶员多单周转时间，多点货源不支持到货验收');
     expect(order.consigneeConfirm).toBe(false);
+  });
+});
+
+describe('the form two sends compare', () => {
+  function filled(): GoodsBasic {
+    const order = newOrder();
+    order.deliveryName = '王建国';
+    order.goodsSourceList = [leg('陈经理', [line()])];
+    return order;
+  }
+
+  it('the pressed button alone leaves it the same form', () => {
+    const order = filled();
+    order.status = 'release';
+    const sent = releaseFormText(order);
+    order.status = 'save';
+    expect(releaseFormText(order)).toBe(sent);
+  });
+
+  it.each<[string, (order: GoodsBasic) => void]>([
+    ['a flag', (order) => (order.needReceipt = true)],
+    ['the remark', (order) => (order.remark = '轻拿轻放')],
+    ['the shipper', (order) => (order.deliveryName = '赵立伟')],
+    ['a line quantity', (order) => (sources(order)[0].goodsSourceDetailList = [line({ wav: 7 })])],
+    ['another consignee', (order) => addConsignee(order)],
+  ])('%s changed makes it another form', (_, edit) => {
+    const order = filled();
+    const sent = releaseFormText(order);
+    edit(order);
+    expect(releaseFormText(order)).not.toBe(sent);
   });
 });

@@ -1,5 +1,5 @@
 import type { ConfigValue } from '@code/common/ConfigService';
-import { DateTime } from '@code/json';
+import { DateTime, stringifyJson } from '@code/json';
 import { sum, toMoney, toQuantity } from '@code/utils/decimal';
 import { doubleText } from '@code/utils/NumberText';
 import { present } from '@code/utils/present';
@@ -252,4 +252,13 @@ export function goodsReleaseCheck(order: GoodsBasic, account: Account | null): s
     }
   }
   return null;
+}
+
+/**
+ * The form as two sends compare it: everything that goes to the server but the status, which
+ * only the pressed button sets. The same text twice is the same goods source sent twice.
+ */
+export function releaseFormText(order: GoodsBasic): string {
+  const { status: _status, ...form } = order.toJson();
+  return stringifyJson(form);
 }
