@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sentCode } from './support/account';
 import { openWallet, swipeCards, walletCard, walletGuidesSeen } from './support/capital';
+import { plainPicture } from './support/gestures';
 
 // Money in and out of an open wallet: the bank wallet's withdrawal by trade password, its deposit
 // account copied, its money flow page by page; the union wallet's withdrawal by code after its
@@ -113,19 +114,11 @@ test('company administrator: a corporate account with its permit joins the card 
   await page.getByRole('button', { name: '确定' }).click();
   await expect(form.locator('.bank-card-add-head-item')).toContainText('中国建设银行对公账户310501 **** 0123');
 
-  const png = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 160;
-    canvas.height = 90;
-    const paint = canvas.getContext('2d') as CanvasRenderingContext2D;
-    paint.fillStyle = '#c62828';
-    paint.fillRect(0, 0, 160, 90);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
+  const png = await plainPicture(page, 160, 90, '#c62828');
   const chooser = page.waitForEvent('filechooser');
   await form.getByRole('button', { name: /请提供开户许可证图片/ }).click();
   await page.getByRole('dialog').getByText('相册').click();
-  await (await chooser).setFiles({ name: 'permit.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await (await chooser).setFiles({ name: 'permit.png', mimeType: 'image/png', buffer: png });
   await page.getByRole('button', { name: '完成' }).click();
   await form.getByRole('button', { name: '保存对公账户' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { newPhone, registerAndSignIn, signInAt } from './support/account';
+import { plainPicture } from './support/gestures';
 
 // The mine tab: the header by member, the menu by role, the collapsing header and the avatar.
 
@@ -64,19 +65,11 @@ test('avatar: a gallery picture, cropped and uploaded, is the head picture after
   const avatar = mine.getByAltText('头像');
   await expect(avatar).toHaveAttribute('src', 'res/img/ic_myphoto.png');
 
-  const png = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 120;
-    canvas.height = 120;
-    const paint = canvas.getContext('2d') as CanvasRenderingContext2D;
-    paint.fillStyle = '#3366cc';
-    paint.fillRect(0, 0, 120, 120);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
+  const png = await plainPicture(page, 120, 120, '#3366cc');
   await mine.getByRole('button', { name: '更换头像' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('dialog').getByText('相册').click();
-  await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: png });
   await page.getByRole('button', { name: '完成' }).click();
   await expect(avatar).toHaveAttribute('src', /\/tarvo_web\/upload\/[0-9a-f]+/);
   await expect(page.getByRole('dialog', { name: '正在上传,请稍等' })).toHaveCount(0);

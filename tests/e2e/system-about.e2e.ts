@@ -50,8 +50,9 @@ test('about: the version, the service agreement from the server, and the hotline
 test('about: the logo fits inside its card, on a ground it shows on', async ({ page }) => {
   await openAbout(page);
   // The sign-in screen under it shows the logo too until the about screen has slid in.
-  const logo = page.locator('[data-screen="AboutUsPage"]').getByRole('img', { name: '通途宝' });
-  const card = page.locator('.card-column').filter({ has: logo });
+  const about = page.locator('[data-screen="AboutUsPage"]');
+  const logo = about.getByRole('img', { name: '通途宝' });
+  const card = about.locator('.card-column').first();
   await expect(logo).toBeVisible();
   const [logoBox, cardBox] = [await logo.boundingBox(), await card.boundingBox()];
   if (!logoBox || !cardBox) throw new Error('the logo or its card is not laid out');

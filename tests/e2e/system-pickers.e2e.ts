@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { registerAndSignIn } from './fixtures/members';
-import { scanFromGallery } from './support/gestures';
+import { plainPicture, scanFromGallery } from './support/gestures';
 
 // The general screens opened through the registry of the dev server's modules: the city, bank and
 // branch pickers, the photo viewer, and the scanner from the home tab with a gallery picture.
@@ -102,18 +102,10 @@ test('home → scan → a gallery picture of a goods code opens the goods right 
   await expect(plain.getByText('扫一扫')).toBeVisible();
 
   // A picture with no code in it: said so, and the scanner stays.
-  const blank = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 200;
-    canvas.height = 200;
-    const paint = canvas.getContext('2d') as CanvasRenderingContext2D;
-    paint.fillStyle = '#ffffff';
-    paint.fillRect(0, 0, 200, 200);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
+  const blank = await plainPicture(page, 200, 200, '#ffffff');
   const chooser = page.waitForEvent('filechooser');
   await plain.getByRole('button', { name: '相册' }).click();
-  await (await chooser).setFiles({ name: 'blank.png', mimeType: 'image/png', buffer: Buffer.from(blank, 'base64') });
+  await (await chooser).setFiles({ name: 'blank.png', mimeType: 'image/png', buffer: blank });
   await expect(page.getByTestId('toast-dialog')).toHaveText('未识别到二维码');
   await expect(plain.getByText('扫一扫')).toBeVisible();
   await plain.getByRole('button', { name: '返回', exact: true }).click();

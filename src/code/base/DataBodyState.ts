@@ -99,16 +99,7 @@ export class DataBodyState {
       this.firstLoad = false;
     }
     this.pageIndex = 0;
-    this.generation += 1;
-    const generation = this.generation;
-    const previous = this.refreshing;
-    const done = deferred();
-    this.refreshing = done;
-    // An older pull-down waits on this reload; an older pull-up is let go, its answer dropped.
-    previous?.resolve(done.promise);
-    this.loadingMore?.resolve();
-    this.loadingMore = null;
-    this.changed();
+    const { generation, done } = this.beginReload();
 
     const client = new LoadClient((status, options) => {
       if (!this.isCurrent(generation)) return;
@@ -140,15 +131,7 @@ export class DataBodyState {
     if (!this.alive || this.firstLoad || shown === 0 || !loadBack || this.adapter.loadStatus !== LoadStatus.success) {
       return this.onRefresh();
     }
-    this.generation += 1;
-    const generation = this.generation;
-    const previous = this.refreshing;
-    const done = deferred();
-    this.refreshing = done;
-    previous?.resolve(done.promise);
-    this.loadingMore?.resolve();
-    this.loadingMore = null;
-    this.changed();
+    const { generation, done } = this.beginReload();
 
     // The pages are read into a list of their own; the shown rows change once, at the end.
     const staging = new WidgetAdapter();
@@ -184,7 +167,7 @@ export class DataBodyState {
           // A later page that failed leaves the pages before it.
           else finish(page - 1, false, false, msg);
         });
-      });
+      }, listClient);
       const into = new WidgetAdapter(staging, () => this.isCurrent(generation));
       if (page === 0) this.callbacks().refreshBack(into, client);
       else this.callbacks().loadBack?.(into, page, client);
@@ -252,6 +235,19 @@ export class DataBodyState {
     this.loadingMore = null;
     this.listeners.clear();
     this.adapter.dispose();
+  }
+
+  /** A new generation of loads: an older pull-down waits on it, an older pull-up is let go, its answer dropped. */
+  private beginReload(): { generation: number; done: Deferred } {
+    this.generation += 1;
+    const previous = this.refreshing;
+    const done = deferred();
+    this.refreshing = done;
+    previous?.resolve(done.promise);
+    this.loadingMore?.resolve();
+    this.loadingMore = null;
+    this.changed();
+    return { generation: this.generation, done };
   }
 
   private isCurrent(generation: number): boolean {

@@ -53,3 +53,20 @@ export async function scanFromGallery(page: Page, index: Locator, text: string) 
   });
   return scan;
 }
+
+/** A PNG of one colour, painted by the page, for a gallery pick. */
+export async function plainPicture(page: Page, width: number, height: number, colour: string): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h, fill]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const paint = canvas.getContext('2d') as CanvasRenderingContext2D;
+      paint.fillStyle = fill;
+      paint.fillRect(0, 0, w, h);
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    [width, height, colour] as const,
+  );
+  return Buffer.from(base64, 'base64');
+}

@@ -155,31 +155,23 @@ describe('NumChangeWidget', () => {
   it('an emptied field stays empty through the builds while it has the focus, and shows its 0 once it loses it', async () => {
     const onChanged = vi.fn();
     const user = userEvent.setup();
-    const view = render(
+    const price = (text: string) => (
       <NumChangeWidget
         width={60}
-        text="160"
+        text={text}
         max={99999999.99}
         decimals={2}
         borderColor="#9E9E9E"
         onChanged={onChanged}
-      />,
+      />
     );
+    const view = render(price('160'));
     await user.click(field());
     await user.keyboard('{Backspace}{Backspace}{Backspace}');
     expect(field()).toHaveValue('');
     expect(onChanged).toHaveBeenLastCalledWith('0');
     // The caller builds again, with the 0 it was told.
-    view.rerender(
-      <NumChangeWidget
-        width={60}
-        text="0"
-        max={99999999.99}
-        decimals={2}
-        borderColor="#9E9E9E"
-        onChanged={onChanged}
-      />,
-    );
+    view.rerender(price('0'));
     expect(field()).toHaveValue('');
     expect(field()).toHaveFocus();
     await user.tab();
