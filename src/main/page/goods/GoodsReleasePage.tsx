@@ -22,6 +22,7 @@ import { CheckedBtn } from '@code/widget/control/CheckedBtn';
 import { IconButtonAddItem } from '@code/widget/control/IconButtonAddItem';
 import { BigTitleItem } from '@code/widget/text/BigTitleItem';
 import { PubStyle } from '@code/widget/text/PubStyle';
+import { UnitText } from '@code/widget/text/UnitText';
 import { ConfirmDialog } from '@main/dialog/ConfirmDialog';
 import { GoodsBasic } from '@main/entity/order/GoodsBasic';
 import type { GoodsSource } from '@main/entity/order/GoodsSource';
@@ -227,7 +228,7 @@ export default function GoodsReleasePage({ view }: GoodsReleaseProps): ReactNode
   const foot = (
     <div className="goods-release-page-foot" style={{ background: argbColor(Colors.white) }}>
       <div className="goods-release-page-summary" style={PubStyle.grey12Style}>
-        {summary}
+        <UnitText text={summary} />
       </div>
       <div className="goods-release-page-flags">
         {flags.map(([text, checked, change]) => (

@@ -2,6 +2,7 @@ import { argbColor, Colors, withOpacity } from '@code/utils/ColorUs';
 import { doubleText } from '@code/utils/NumberText';
 import { SizeTransition } from '@code/widget/control/SizeTransition';
 import { PubStyle } from '@code/widget/text/PubStyle';
+import { UnitText } from '@code/widget/text/UnitText';
 import type { GoodsSourceDetail } from '@main/entity/order/GoodsSourceDetail';
 import { wavName } from '@main/part/order/orderTexts';
 import { SwipeAction } from 'antd-mobile';
@@ -58,7 +59,9 @@ export function GoodsDetailItem({ onEdit, onRemove, detail }: GoodsDetailItemPro
             <span className="goods-detail-item-title" style={PubStyle.brownBold14Style}>
               {title}
             </span>
-            <span style={PubStyle.grey11Style}>{goodsDetailSummary(detail)}</span>
+            <span style={PubStyle.grey11Style}>
+              <UnitText text={goodsDetailSummary(detail)} />
+            </span>
           </span>
           <LeftOutline className="goods-detail-item-arrow" color={argbColor(Colors.orange)} />
         </div>

@@ -7,6 +7,7 @@ import { GoodsSourceDetail } from '@main/entity/order/GoodsSourceDetail';
 import type { PriceType } from '@main/entity/order/PriceType';
 import type { SettlementType } from '@main/entity/order/SettlementType';
 import { signIn, startDomSandbox } from '@main/page/testing/domSandbox';
+import { wholeText } from '@main/page/testing/queries';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoodsReleaseConsigneeItem } from './GoodsReleaseConsigneeItem';
@@ -155,7 +156,7 @@ describe('GoodsReleaseConsigneeItem', () => {
       priceType: 'weight',
     });
     expect(screen.getByText('螺纹钢/盘螺')).toBeInTheDocument();
-    expect(screen.getByText('共3.0吨，360.0元')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('共3.0吨，360.0元'))).toBeInTheDocument();
   });
 
   it('an edit left unsaved changes nothing; saved, the same line changes and the card reports once', async () => {
@@ -182,7 +183,7 @@ describe('GoodsReleaseConsigneeItem', () => {
     expect(line.goodsFixedPrice).toBe(100);
     expect(line.goodsUnitPrice).toBe(100 / 6);
     expect(onChange).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('共6.0吨，100.0元')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('共6.0吨，100.0元'))).toBeInTheDocument();
   });
 
   it('"移除" takes the line away without asking, then reports', async () => {
@@ -198,7 +199,7 @@ describe('GoodsReleaseConsigneeItem', () => {
   it('count pricing: a count of 5 reopens as 5件, the gross weight leaves the quantity alone', async () => {
     const line = steel({ priceType: 'amount', amount: 5, wav: 5, weight: 2 });
     showCard({ lines: [line], priceType: 'amount' });
-    expect(screen.getByText('共5.0件，1800.0元')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('共5.0件，1800.0元'))).toBeInTheDocument();
     const form = await openForm('编辑');
     expect(form.getByText('5件')).toBeInTheDocument();
     fireEvent.click(form.getByText('货物毛重：'));
@@ -213,7 +214,7 @@ describe('GoodsReleaseConsigneeItem', () => {
     const tips = vi.spyOn(ToastUtil, 'showTip');
     const unpriced = steel({ priceType: 'volume', volume: 4, wav: 4, goodsUnitPrice: null, goodsFixedPrice: null });
     const { source } = showCard({ lines: [unpriced], priceType: 'volume', settlementType: 'gatherTotal' });
-    expect(screen.getByText('共4.0立方米，未计价')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('共4.0立方米，未计价'))).toBeInTheDocument();
     const form = await openForm('添加货物信息');
     expect(form.getByText('货物体积：')).toBeInTheDocument();
     expect(form.getByText('请输入货物毛重(估值)')).toBeInTheDocument();
