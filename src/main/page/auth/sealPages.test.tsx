@@ -99,7 +99,8 @@ describe('ESealManagePage', () => {
     expect(sealNumber(page)).toBe('3202061234567');
     fireEvent.click(within(page).getByRole('button', { name: '完成' }));
     await waitFor(() => expect(document.querySelector('[data-screen="ESealManagePage"]')).toBeNull());
-    expect(onDone).toHaveBeenCalledTimes(1);
+    // The screen tells its opener as it unmounts, a moment after it has left the page.
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
   });
 
   it("the seal page's save reloads the screen and closes the seal page: the new seal with its number", async () => {
