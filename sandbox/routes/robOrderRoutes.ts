@@ -1,4 +1,5 @@
 import { commaList, isShipper, ok, page, platformTime, refuse, signedOut } from '../replies.ts';
+import { logRobStep } from '../stores/logStore.ts';
 import { findGrab, robStore } from '../stores/robStore.ts';
 import type { Member, RouteTable } from '../types.ts';
 
@@ -79,6 +80,8 @@ export const robOrderRoutes: RouteTable = {
       auditTime: platformTime(),
       auditFailReason: params.status === 'robBack' ? String(params.auditFailReason ?? '') : null,
     };
+    if (params.status === 'robSuccess') logRobStep(state, rob.view.robBasicId, member, '审核通过', '抢单审核通过');
+    else logRobStep(state, rob.view.robBasicId, member, '审核退回', String(params.auditFailReason ?? ''));
     return ok(null, '操作成功');
   },
   'app/rob/cancelRobOrder.do': ({ member, params }, state) => {
@@ -88,6 +91,7 @@ export const robOrderRoutes: RouteTable = {
     if (!isGrabber(rob.view, member)) return refuse('无权撤销该抢单');
     if (rob.view.robStatus !== 'robSuccess') return refuse('当前状态不能撤销');
     rob.view = { ...rob.view, robStatus: 'robScrap', cancelTime: platformTime() };
+    logRobStep(state, rob.view.robBasicId, member, '撤销抢单');
     return ok(null, '操作成功');
   },
   'app/rob/sureRobOrder.do': ({ member, params }, state) => {
@@ -98,6 +102,7 @@ export const robOrderRoutes: RouteTable = {
     if (rob.view.robStatus !== 'robSuccess') return refuse('当前状态不能分配车辆');
     if (!allOnTrucks(params.robSourceList)) return refuse('存在未分配车辆的货物');
     rob.view = { ...rob.view, robStatus: 'waybill', robSourceList: params.robSourceList };
+    logRobStep(state, rob.view.robBasicId, member, '分配车辆');
     return ok(null, '操作成功');
   },
 };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { goodsFixtures } from '../fixtures/goods.ts';
 import { robFixtures } from '../fixtures/robs.ts';
-import { routeOrderCount, transitIds } from '../fixtures/transits.ts';
+import { routeOrderCount, stepOrderIds, transitIds } from '../fixtures/transits.ts';
 import { findTransit, transitStore } from '../stores/transitStore.ts';
 import { freshState, routeCaller } from '../testing/routeCaller.ts';
 import type { SandboxState } from '../types.ts';
@@ -324,6 +324,66 @@ describe('the trip in the sandbox', () => {
     expect(findTransit(state, id)?.view).toMatchObject({
       originalReceiptImg: 'http://x/r.jpg',
       transitStatus: 'servicing',
+    });
+  });
+});
+
+describe('logs, appraisals and arbitrations', () => {
+  const logOf = (state: SandboxState, phone: string, robBasicId: unknown, transitBasicId: unknown) =>
+    routeCaller(transitRoutes, state, phone)('app/transit/getOrderLogList.do', { robBasicId, transitBasicId });
+  const titles = (reply: { data?: unknown }) => (reply.data as { title: string }[]).map((entry) => entry.title);
+  const appraise = (state: SandboxState, phone: string, transitBasicId: string, appraiseGrade: unknown) =>
+    routeCaller(
+      transitRoutes,
+      state,
+      phone,
+    )('app/transit/orderAppraise.do', {
+      transitBasicId,
+      appraiseGrade,
+      appraiseText: null,
+    });
+  const arbitrate = (state: SandboxState, phone: string, transitBasicId: string, remark: unknown = '货物破损') =>
+    routeCaller(transitRoutes, state, phone)('app/transit/arbitration.do', { transitBasicId, path: null, remark });
+
+  it('a transport order’s log runs newest first down to its grab’s; a grab’s log holds the grab alone', () => {
+    const state = freshState();
+    const grab = '1740000000000000022';
+    expect(titles(logOf(state, driver, grab, transitIds.driverWaitingArrive))).toEqual([
+      '开始运输',
+      '确认发货',
+      '分配车辆',
+      '审核通过',
+      '提交抢单',
+    ]);
+    expect(titles(logOf(state, driver, grab, null))).toEqual(['审核通过', '提交抢单']);
+    expect(logOf(state, driver, 'nope', 'nope')).toMatchObject({ code: -1, msg: '订单不存在' });
+  });
+
+  it('an appraisal uses up its side’s chance and is logged; grades outside 1 to 5 in half steps are refused', () => {
+    const state = freshState();
+    const id = stepOrderIds.completionToAppraise;
+    expect(appraise(state, shipper, id, 0.5)).toMatchObject({ code: -1, msg: '评分有误' });
+    expect(appraise(state, shipper, id, 2.25)).toMatchObject({ code: -1 });
+    expect(appraise(state, shipper, id, 1.5)).toMatchObject({ code: 200, msg: '评价成功' });
+    expect(flags(state, shipper, id).canAppraise).toBe(false);
+    expect(flags(state, driver, id).canAppraise).toBe(true);
+    expect(appraise(state, shipper, id, 3)).toMatchObject({ code: -1, msg: '当前运单不能评价' });
+    expect(titles(logOf(state, shipper, null, id))[0]).toBe('运单评价');
+    expect(appraise(state, otherShipper, id, 3)).toMatchObject({ code: -1 });
+  });
+
+  it('an arbitration locks the order, is logged, and a second one is refused', () => {
+    const state = freshState();
+    const id = stepOrderIds.waitingArriveToArbitrate;
+    expect(arbitrate(state, fleet, id)).toMatchObject({ code: -1, msg: '无权申请仲裁' });
+    expect(arbitrate(state, driver, id, '')).toMatchObject({ code: -1, msg: '请输入仲裁原因' });
+    expect(arbitrate(state, driver, id)).toMatchObject({ code: 200 });
+    expect(byId(state, driver, id).data).toMatchObject({ lockStatus: 'locking' });
+    expect(arbitrate(state, shipper, id)).toMatchObject({ code: -1, msg: '运单已冻结，请等待平台操作' });
+    expect((logOf(state, driver, null, id).data as unknown[])[0]).toMatchObject({
+      title: '申请仲裁',
+      remark: '货物破损',
+      fromName: '李强',
     });
   });
 });

@@ -1,5 +1,7 @@
 import type { TransitFixture, TransitSide } from '../fixtures/transits.ts';
-import { commaList, isShipper, maps, ok, page, platformTime, refuse, signedOut, takeCode } from '../replies.ts';
+import { commaList, flow, isShipper, maps, ok, page, platformTime, refuse, signedOut, takeCode } from '../replies.ts';
+import { logTransitStep, orderLog } from '../stores/logStore.ts';
+import { findGrab } from '../stores/robStore.ts';
 import { findTransit, transitStore } from '../stores/transitStore.ts';
 import type { Member, RouteTable, SandboxState } from '../types.ts';
 
@@ -96,6 +98,11 @@ export function transitRowsFor(
     .map((order) => transitViewFor(order, member));
 }
 
+/** The appraisals received in this run, as sent with who sent them. */
+export function appraisals(state: SandboxState): Row[] {
+  return flow(state, 'transit:appraisals', () => [] as Row[]);
+}
+
 export const transitRoutes: RouteTable = {
   // A page of the member's orders, 10 a page by default, "start" counting pages.
   'app/transit/getTransitOrderViewPage.do': ({ member, params }, state) => {
@@ -153,6 +160,7 @@ export const transitRoutes: RouteTable = {
         (line, from) => ({ ...line, deliveryWav: from.deliveryWav ?? null }),
       ),
     };
+    logTransitStep(state, order.view.transitBasicId, member, '确认发货', '货物已装车');
     return ok(null, '操作成功');
   },
   // The carrier's start, signed with the contract's code; a tractor names its trailer.
@@ -173,6 +181,7 @@ export const transitRoutes: RouteTable = {
       trailerNos: params.trailerNos ?? null,
       trailerIds: params.trailerIds ?? null,
     };
+    logTransitStep(state, order.view.transitBasicId, member, '开始运输', '车辆已出发');
     return ok(null, '操作成功');
   },
   // The carrier's arrival of some of the open legs: the consignee's code on an order of one leg
@@ -227,6 +236,41 @@ export const transitRoutes: RouteTable = {
           }
         : {}),
     };
+    logTransitStep(state, view.transitBasicId, member, ended ? '确认送达' : '部分送达', `${legs.length}个收货点`);
     return ok(ended ? 'SUCCESS' : 'PARTIAL', '操作成功');
+  },
+  // A grab's log, or a transport order's with its grab's, newest first.
+  'app/transit/getOrderLogList.do': ({ member, params }, state) => {
+    if (!member) return signedOut();
+    const known =
+      (params.transitBasicId != null && findTransit(state, params.transitBasicId)) ||
+      (params.robBasicId != null && findGrab(state, params.robBasicId));
+    if (!known) return refuse('订单不存在');
+    return ok(orderLog(state, params.robBasicId ?? null, params.transitBasicId ?? null), '获取成功');
+  },
+  // A party's rating of an order it may still appraise: its side's chance is used up.
+  'app/transit/orderAppraise.do': ({ member, params }, state) => {
+    if (!member) return signedOut();
+    const order = findTransit(state, params.transitBasicId);
+    if (!order) return refuse('运单不存在');
+    if (transitViewFor(order, member).canAppraise !== true) return refuse('当前运单不能评价');
+    const grade = params.appraiseGrade;
+    if (typeof grade !== 'number' || grade < 1 || grade > 5 || (grade * 2) % 1 !== 0) return refuse('评分有误');
+    order.appraised = [...order.appraised, sideOf(member)];
+    appraisals(state).push({ ...params, fromAccountId: member.account.id, fromAccountName: member.account.name });
+    logTransitStep(state, order.view.transitBasicId, member, '运单评价', `评分${grade}`);
+    return ok(null, '评价成功');
+  },
+  // A party's call for the platform: the order is frozen until the platform has dealt with it.
+  'app/transit/arbitration.do': ({ member, params }, state) => {
+    if (!member) return signedOut();
+    const order = findTransit(state, params.transitBasicId);
+    if (!order) return refuse('运单不存在');
+    if (!isTransitParty(order, member)) return refuse('无权申请仲裁');
+    if (order.view.lockStatus === 'locking') return refuse('运单已冻结，请等待平台操作');
+    if (typeof params.remark !== 'string' || params.remark.trim() === '') return refuse('请输入仲裁原因');
+    order.view = { ...order.view, lockStatus: 'locking' };
+    logTransitStep(state, order.view.transitBasicId, member, '申请仲裁', params.remark);
+    return ok(null, '提交成功');
   },
 };

@@ -108,5 +108,7 @@ export const Colors = {
   greyDivider: 0x1a9e9e9e,
   /** The lines of a wheel picker's frame. */
   greyPickerFrame: 0xffd1d1d6,
+  /** The texts of an order's log. */
+  greyTimeline: 0xff9b9b9b,
   lightGreen: 0xff8bc34a,
 } as const;

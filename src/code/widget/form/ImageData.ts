@@ -22,3 +22,8 @@ export class ImageData {
     return this.url ?? this.file?.webPath ?? '';
   }
 }
+
+/** The local files of a photo grid's pictures, in list order: what an upload sends. */
+export function localFilePaths(images: readonly ImageData[]): string[] {
+  return images.flatMap((image) => (image.file ? [image.file.path] : []));
+}

@@ -11,21 +11,31 @@ export interface SingleButtonItemProps {
   /** None gives the primary colour. */
   color?: string | null;
   loading?: BtnLoading | null;
+  /** Grey and deaf to taps, without the busy spinner: the action is done for good. */
+  disabled?: boolean;
   onPressed: () => void;
 }
 
 /** A form's full-width action button in a card; while busy it is grey, spins and takes no tap. */
-export function SingleButtonItem({ text, color, loading, onPressed }: SingleButtonItemProps): ReactNode {
+export function SingleButtonItem({
+  text,
+  color,
+  loading,
+  disabled = false,
+  onPressed,
+}: SingleButtonItemProps): ReactNode {
   const { busy, guard } = useHeldBusy(loading);
   return (
     <div className="single-button-item">
       <button
         type="button"
         className="single-button-item-button"
-        style={{ background: busy ? argbColor(Colors.grey) : (color ?? ColorUs.colorPrimary) }}
-        disabled={busy}
+        style={{ background: busy || disabled ? argbColor(Colors.grey) : (color ?? ColorUs.colorPrimary) }}
+        disabled={busy || disabled}
         aria-busy={busy}
-        onClick={guard(onPressed)}
+        onClick={guard(() => {
+          if (!disabled) onPressed();
+        })}
       >
         {busy && <SpinLoading className="single-button-item-spinner" color={argbColor(Colors.white)} />}
         <span style={PubStyle.whiteBold16Style}>{text}</span>

@@ -1,6 +1,8 @@
 import type { BuildContext } from '@code/route/NavigatorState';
+import { PageUtil } from '@code/route/PageUtil';
 import { ToastUtil } from '@code/utils/ToastUtil';
 import type { DialogHandle } from '@code/widget/dialog/DialogHandle';
+import { type ImageData, localFilePaths } from '@code/widget/form/ImageData';
 import { AppService } from '@main/service/AppService';
 import { readUploadedImages } from '@main/service/readUploadedImages';
 import { showTransferDialog } from './TransferDialog';
@@ -28,6 +30,26 @@ export const UploadDialog = {
         ToastUtil.showTip('图片上传成功！');
         if (onDone) onDone(dialog, stored.join(','));
       },
+    });
+  },
+
+  /**
+   * A form's photos before its send: the pictures with a file go up together, in list order,
+   * and the dialog closes; `then` gets their stored addresses, or null at once without any.
+   */
+  uploadThen(
+    context: BuildContext | null | undefined,
+    images: readonly ImageData[],
+    then: (addresses: string | null) => void,
+  ): void {
+    const paths = localFilePaths(images);
+    if (paths.length === 0) {
+      then(null);
+      return;
+    }
+    UploadDialog.show(context, paths, (dialog, addresses) => {
+      PageUtil.close(dialog);
+      then(addresses);
     });
   },
 };

@@ -38,18 +38,8 @@ export function FeedbackPage(): ReactNode {
     );
   };
 
-  const send = (): void => {
-    // Pictures without a file of their own (none are, on this screen) have nothing to upload.
-    const paths = pictures.current.flatMap((picture) => (picture.file ? [picture.file.path] : []));
-    if (paths.length === 0) {
-      save(null);
-      return;
-    }
-    UploadDialog.show(context, paths, (dialog, addresses) => {
-      PageUtil.close(dialog);
-      save(addresses);
-    });
-  };
+  // Pictures without a file of their own (none are, on this screen) have nothing to upload.
+  const send = (): void => UploadDialog.uploadThen(context, pictures.current, save);
 
   const submit = (): void => {
     if (!text.current) {

@@ -1,6 +1,4 @@
 import { LoginData } from '@code/common/LoginData';
-import { LocalFile } from '@code/http/LocalFile';
-import { ImageUtil } from '@code/utils/ImageUtil';
 import { sentParams, startDomSandbox } from '@main/page/testing/domSandbox';
 import { openTestScreen } from '@main/page/testing/openTestScreen';
 import { freightWeb } from '@plugins/freight/web';
@@ -8,6 +6,7 @@ import { trajectoryWeb } from '@plugins/trajectory/web';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  addGalleryPhoto,
   driverPhone,
   screenOf,
   setTransit,
@@ -46,27 +45,7 @@ async function openArrival(id: string, onChange?: () => void) {
 }
 
 /** A gallery picture added to the receipt grid, whose upload the sandbox answers with `address`. */
-async function addReceipt(address: string) {
-  const picked = new LocalFile('picked/receipt.jpg');
-  LocalFile.keep(picked.path, new Blob([new Uint8Array(64).fill(0xff)], { type: 'image/jpeg' }));
-  vi.spyOn(ImageUtil, 'pickImage').mockImplementation(async (_source, callback) => callback(picked));
-  // jsdom cannot give a Blob an address of its own.
-  vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://app/receipt');
-  // jsdom's multipart bodies do not reach the sandbox's parser: the upload's answer is given here.
-  server.sandbox.failPath(uploadPath, {
-    kind: 'code',
-    code: 200,
-    success: true,
-    msg: '上传成功',
-    data: JSON.stringify(address),
-    plain: true,
-  });
-  fireEvent.click(inArrive().getByRole('button', { name: '添加图片' }));
-  fireEvent.click(within(await screen.findByRole('dialog')).getByText('相册'));
-  await waitFor(() =>
-    expect(screenOf('OrderArrivePage').querySelector('img[src="blob:http://app/receipt"]')).not.toBeNull(),
-  );
-}
+const addReceipt = (address: string) => addGalleryPhoto(server, screenOf('OrderArrivePage'), address);
 
 const sent = () => sentParams(server.calls(arrivePath)[0]);
 

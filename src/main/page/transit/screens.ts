@@ -2,10 +2,10 @@ import type { BuildContext } from '@code/route/NavigatorState';
 import { screen } from '@code/route/screenRegistry';
 import type { TransitSource } from '@main/entity/order/TransitSource';
 import type { TransitBasicView } from '@main/entity/order_view/TransitBasicView';
-import { holding } from '@main/page/holding';
 import type { AddRouteAddressProps } from './AddRouteAddressPage';
 import type { InvoiceAgreementProps } from './InvoiceAgreementPage';
 import type { MapProps } from './MapPage';
+import type { OrderAppraiseProps } from './OrderAppraisePage';
 import type { OrderConfirmProps } from './OrderConfirmPage';
 import type { OrderDeliverProps } from './OrderDeliverPage';
 import type { OrderTransitDetailProps } from './OrderTransitDetailPage';
@@ -52,13 +52,13 @@ export const transitScreens = {
   QueryOrderTransitPage: screen<QueryOrderTransitProps>(() => import('./QueryOrderTransitPage')),
   OrderRoutePage: screen(() => import('./OrderRoutePage')),
   AddRouteAddressPage: screen<AddRouteAddressProps>(() => import('./AddRouteAddressPage')),
-  OrderTransitLogPage: holding<OrderTransitLogProps>('OrderTransitLogPage'),
+  OrderTransitLogPage: screen<OrderTransitLogProps>(() => import('./OrderTransitLogPage')),
   MapPage: screen<MapProps>(() => import('./MapPage')),
   OrderDeliverPage: screen<OrderDeliverProps>(() => import('./OrderDeliverPage')),
   OrderTransitPromisePage: screen<OrderTransitPromiseProps>(() => import('./OrderTransitPromisePage')),
   OrderConfirmPage: screen<OrderConfirmProps>(() => import('./OrderConfirmPage')),
   OrderArrivePage: screen<OrderArriveProps>(() => import('./OrderArrivePage')),
   OrderTransitSourcePage: screen<OrderTransitSourceProps>(() => import('./OrderTransitSourcePage')),
-  OrderAppraisePage: holding<TransitStepProps>('OrderAppraisePage'),
-  OrderArbitrationPage: holding<OrderArbitrationProps>('OrderArbitrationPage'),
+  OrderAppraisePage: screen<OrderAppraiseProps>(() => import('./OrderAppraisePage')),
+  OrderArbitrationPage: screen<OrderArbitrationProps>(() => import('./OrderArbitrationPage')),
 };

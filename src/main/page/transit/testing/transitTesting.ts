@@ -1,10 +1,12 @@
+import { LocalFile } from '@code/http/LocalFile';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { navigatorKey } from '@code/route/PageUtil';
+import { ImageUtil } from '@code/utils/ImageUtil';
 import type { DomSandbox } from '@main/page/testing/domSandbox';
 import { transitIds } from '@sandbox/fixtures/transits';
 import { findTransit } from '@sandbox/stores/transitStore';
 import { fireEvent, waitFor, within } from '@testing-library/react';
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
 
 // Test equipment of the transport order screens: the members on both sides, the sandbox's orders
 // changed before a screen loads them, and the screen on top with its context.
@@ -77,4 +79,28 @@ export function openedWith<P>(open$: { mock: { calls: unknown[][] } }, id: strin
   const call = open$.mock.calls.filter((args) => args[1] === id).at(-1);
   if (!call) throw new Error(`${id} not opened`);
   return call[2] as P;
+}
+
+/**
+ * A gallery picture added to the photo grid inside `scope`; the sandbox answers every upload
+ * with `address` from now on.
+ */
+export async function addGalleryPhoto(server: DomSandbox, scope: HTMLElement, address: string) {
+  const picked = new LocalFile('picked/photo.jpg');
+  LocalFile.keep(picked.path, new Blob([new Uint8Array(64).fill(0xff)], { type: 'image/jpeg' }));
+  vi.spyOn(ImageUtil, 'pickImage').mockImplementation(async (_source, callback) => callback(picked));
+  // jsdom cannot give a Blob an address of its own.
+  vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://app/photo');
+  // jsdom's multipart bodies do not reach the sandbox's parser: the upload's answer is given here.
+  server.sandbox.failPath('app/upload/uploadImg.do', {
+    kind: 'code',
+    code: 200,
+    success: true,
+    msg: '上传成功',
+    data: JSON.stringify(address),
+    plain: true,
+  });
+  fireEvent.click(within(scope).getByRole('button', { name: '添加图片' }));
+  fireEvent.click(within(await within(document.body).findByRole('dialog')).getByText('相册'));
+  await waitFor(() => expect(scope.querySelector('img[src="blob:http://app/photo"]')).not.toBeNull());
 }
