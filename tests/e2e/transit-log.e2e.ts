@@ -2,7 +2,8 @@ import { expect, type Locator, test } from '@playwright/test';
 import { signInToTab } from './support/goods';
 
 // The operation log from where it is opened: a grab's detail head and a transport order's. The
-// driver's returned grab and his orders on the route between 吴中区 and 浦东新区 stay as they are.
+// driver's returned grab and his orders on the route between 吴中区 and 浦东新区 stay as they are;
+// the grab those orders came from may be given trucks by a scenario beside this one.
 
 const titles = (log: Locator) => log.locator('.order-transit-log-page-title');
 
@@ -38,7 +39,12 @@ test('driver: a grab’s log from its head, a transport order’s from its clock
     .click();
   const detail = page.locator('[data-screen="OrderTransitDetailPage"]');
   await detail.getByRole('button', { name: '订单日志' }).click();
-  await expect(titles(log)).toHaveText(['确认发货', '分配车辆', '审核通过', '提交抢单', '【货源发布】']);
+  // The order's own entries first, then its grab's (a grab scenario beside this one may add to
+  // them), down to the publication.
+  await expect(titles(log).first()).toHaveText('确认发货');
+  await expect(titles(log).nth(1)).toHaveText('分配车辆');
+  await expect(titles(log).last()).toHaveText('【货源发布】');
+  await expect(titles(log).nth(-2)).toHaveText('提交抢单');
   await expect(log.getByText('操作人：李强').first()).toBeVisible();
   await expect(log.getByText(/^时间：2026-12-2614:30:00\.000$/)).toBeVisible();
 });
