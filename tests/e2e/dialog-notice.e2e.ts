@@ -59,5 +59,6 @@ test('the task list leads to a task screen and back; a waiting grab order opens 
   const orders = page.getByRole('dialog', { name: '订单处理' });
   await orders.getByTestId('order-rob-item').click();
   await expect(page.locator('[data-screen="OrderRobDetailPage"]')).toBeVisible();
-  await expect(orders).toBeAttached();
+  // Still there under the detail, hidden from the reader once the detail has come in.
+  await expect(page.getByRole('dialog', { name: '订单处理', includeHidden: true })).toBeAttached();
 });
