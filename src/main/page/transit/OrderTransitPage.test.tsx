@@ -15,7 +15,13 @@ const server = startDomSandbox();
 const pagePath = 'app/transit/getTransitOrderViewPage.do';
 const running = 'waitingDeliver,confirmTransit,waitingArrive,servicing';
 
-const sent = () => server.calls(pagePath).map(sentParams);
+// A list of an earlier test may still have a page on its way when this one starts: only the
+// calls of this test's own session count.
+const sent = () =>
+  server
+    .calls(pagePath)
+    .filter((request) => request.headers.token === LoginData.currentAccount?.token)
+    .map(sentParams);
 const shownIds = () =>
   Array.from(document.querySelectorAll('[data-transit-id]')).map((card) => card.getAttribute('data-transit-id'));
 
@@ -108,12 +114,13 @@ describe('OrderTransitPage', () => {
 describe('paging', () => {
   offsetParentIsParent();
 
-  // Four pages one after the other, each drawn before the next is asked for: on a loaded machine
-  // that outlasts the usual wait, so the end of the list gets a bound of its own.
+  // Four pages one after the other, each drawn before the next is asked for: an idle run takes
+  // about a second and a half, a loaded machine many times that, so the end of the list and these
+  // tests get bounds of their own.
   const endOfList = () =>
-    waitFor(() => expect(screen.getByText('没有更多数据了')).toBeInTheDocument(), { timeout: 25_000 });
+    waitFor(() => expect(screen.getByText('没有更多数据了')).toBeInTheDocument(), { timeout: 50_000 });
 
-  it('pages are asked for by their number, 10 rows each, until one comes back empty', async () => {
+  it('pages are asked for by their number, 10 rows each, until one comes back empty', { timeout: 60_000 }, async () => {
     signIn(server, shipperPhone);
     openTestScreen('OrderTransitPage', {});
     await endOfList();
@@ -128,7 +135,9 @@ describe('paging', () => {
     );
   });
 
-  it('the route query sends its districts with the running statuses; its detail reports to no one', async () => {
+  it('the route query sends its districts with the running statuses; its detail reports to no one', {
+    timeout: 60_000,
+  }, async () => {
     signIn(server, shipperPhone);
     openTestScreen('QueryOrderTransitPage', { startArea: '吴中区', endArea: '浦东新区' });
     await endOfList();
