@@ -200,6 +200,18 @@ describe('parseJson', () => {
     ['a double alone', ' 2.50 '],
     ['an integer alone', '-0'],
     ['surrogate pairs', '{"🚚":"\\ud83d\\ude9a","x":0.5}'],
+    ['a list with its count after it', '{"list":[{"a":1.5,"b":"x"}],"total":2}'],
+    ['a list with a whole double after it', '{"list":[{"a":1.5}],"total":2.0}'],
+    ['a list with its count written before it', '{"total":2.0,"list":[1.5]}'],
+    ['a count met twice after a list, the double last', '{"list":[],"total":2,"total":3.0}'],
+    ['a count met twice after a list, the integer last', '{"list":[],"total":3.0,"total":2}'],
+    [
+      'members after a list with texts, words and white space',
+      '{"l":[0.5] , "s" : "}:,{" ,"t":true, "u":null, "n" : 1e2 ,"c" : 7 }',
+    ],
+    ['whole numbers in a row and after the list', '{"list":[{"n":3,"m":0.5}],"total":1}'],
+    ['an object of plain members only', '{"a":1,"b":2.0,"c":"3.0"}'],
+    ['a count after a list, beside words', '{"l":[0.5],"f":false,"c":7,"t":true}'],
   ])('reads %s exactly as the hand parser does', (_, text) => {
     expect(exact(parseJson(text))).toStrictEqual(exact(parseByHand(text)));
   });

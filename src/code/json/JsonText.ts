@@ -243,8 +243,7 @@ export function parseJson(text: string): unknown {
     return parseByHand(text);
   }
   try {
-    if (typeof value === 'object' && value !== null && !mayHoldWholeDouble(text)) {
-      markFractions(value as JsonMap | unknown[], 1);
+    if (typeof value === 'object' && value !== null && new FractionWalk(text).markedInPlace(value as JsonMap)) {
       return value;
     }
     return new Marker(text).root(value);
@@ -279,13 +278,16 @@ const C_UPPER_E = 69;
 const C_OPEN_BRACKET = 91;
 const C_BACKSLASH = 92;
 const C_CLOSE_BRACKET = 93;
+const C_LOWER_A = 97;
 const C_LOWER_B = 98;
 const C_LOWER_E = 101;
 const C_LOWER_F = 102;
+const C_LOWER_L = 108;
 const C_LOWER_N = 110;
 const C_LOWER_R = 114;
 const C_LOWER_T = 116;
 const C_LOWER_U = 117;
+const C_LOWER_Z = 122;
 const C_OPEN_BRACE = 123;
 const C_CLOSE_BRACE = 125;
 
@@ -481,7 +483,9 @@ class Marker {
         let end = this.member(i, values[k], depth);
         if (end < 0) {
           end = -end;
-          const double = new JsonDouble(values[k] as number);
+          // A walk before may have marked it already.
+          const item = values[k];
+          const double = item instanceof JsonDouble ? item : new JsonDouble(item as number);
           if (keys === null) (target as unknown[])[k] = double;
           else (target as JsonMap)[keys[k]] = double;
         }
@@ -498,8 +502,11 @@ class Marker {
 
 // Where no number is written with a fraction or an exponent and yet whole ("5.0", "1e3"), a
 // parsed number is a double exactly where it is not whole, and the text need not be read beside
-// the value. The test looks at every place a number could stand, in texts too, so a text that
-// merely holds such characters goes the marker's way; none slips through. Up to 15 digits with a
+// the value. The walk marks every number that is not whole; a whole one is asked of the text.
+// A member of the outer object written after its last list or object (a list's "total") is
+// read from the end of the text, where it stands; for any other, the text is read as a whole.
+// That test looks at every place a number could stand, in texts too, so a text that merely
+// holds such characters goes the marker's way; none slips through. Up to 15 digits with a
 // fraction that is not all zeros never come out whole; more digits, or an exponent, may.
 const EXPONENT = /\d[eE][+-]?\d+\s*[,}\]]/;
 const MAX_SURE_DIGITS = 15;
@@ -534,41 +541,152 @@ function mayHoldWholeDouble(text: string): boolean {
   return EXPONENT.test(text);
 }
 
-function isDigit(c: number): boolean {
-  return c >= C_ZERO && c <= C_NINE;
+/** Whether the number literal at `at` may be a whole double: an exponent, an all-zero fraction, many digits. */
+function literalMayBeWholeDouble(text: string, at: number): boolean {
+  let i = text.charCodeAt(at) === C_MINUS ? at + 1 : at;
+  const begin = i;
+  while (isDigit(text.charCodeAt(i))) i++;
+  const whole = i - begin;
+  let c = text.charCodeAt(i);
+  if (c === C_LOWER_E || c === C_UPPER_E) return true;
+  if (c !== C_POINT) return false;
+  const point = i;
+  let zeros = true;
+  for (c = text.charCodeAt(++i); isDigit(c); c = text.charCodeAt(++i)) {
+    if (c !== C_ZERO) zeros = false;
+  }
+  return zeros || c === C_LOWER_E || c === C_UPPER_E || whole + (i - point - 1) > MAX_SURE_DIGITS;
 }
 
-/** Marks every finite number that is not whole, in place: the text had no whole double. */
-function markFractions(container: JsonMap | unknown[], depth: number): void {
-  if (depth > MAX_MARK_DEPTH) throw givenUp;
-  if (Array.isArray(container)) {
-    for (let i = 0; i < container.length; i++) {
-      const item = container[i];
-      if (typeof item === 'number') {
-        if (isFraction(item)) container[i] = new JsonDouble(item);
-      } else if (typeof item === 'object' && item !== null) markFractions(item as JsonMap | unknown[], depth + 1);
+function isSpace(c: number): boolean {
+  return c === C_SPACE || c === C_NEWLINE || c === C_CARRIAGE_RETURN || c === C_TAB;
+}
+
+function isLowerLetter(c: number): boolean {
+  return c >= C_LOWER_A && c <= C_LOWER_Z;
+}
+
+function isNumberCharacter(c: number): boolean {
+  return isDigit(c) || c === C_POINT || c === C_LOWER_E || c === C_UPPER_E || c === C_PLUS || c === C_MINUS;
+}
+
+/**
+ * The members of the outer object written after its last list or object, read from the end of
+ * the text: each key with where its number literal starts (-1 for another value), the last of
+ * a key met twice as JSON.parse keeps it. Null where the text does not end as such an object.
+ * The text holds no escape, so no text holds a quote.
+ */
+function trailingMembers(text: string): Map<string, number> | null {
+  const members = new Map<string, number>();
+  let i = text.length - 1;
+  while (isSpace(text.charCodeAt(i))) i--;
+  if (text.charCodeAt(i--) !== C_CLOSE_BRACE) return null;
+  for (;;) {
+    while (isSpace(text.charCodeAt(i))) i--;
+    const c = text.charCodeAt(i);
+    if (c === C_OPEN_BRACE || c === C_CLOSE_BRACE || c === C_CLOSE_BRACKET) return members;
+    // The value, from its end: a text, true, false or null, or a number.
+    let literal = -1;
+    if (c === C_QUOTE) {
+      i = text.lastIndexOf('"', i - 1) - 1;
+    } else if (c === C_LOWER_E || c === C_LOWER_L) {
+      while (isLowerLetter(text.charCodeAt(i))) i--;
+    } else if (isDigit(c)) {
+      while (isNumberCharacter(text.charCodeAt(i))) i--;
+      literal = i + 1;
+    } else {
+      return null;
     }
-    return;
+    while (isSpace(text.charCodeAt(i))) i--;
+    if (text.charCodeAt(i--) !== C_COLON) return null;
+    while (isSpace(text.charCodeAt(i))) i--;
+    if (text.charCodeAt(i) !== C_QUOTE) return null;
+    const open = text.lastIndexOf('"', i - 1);
+    if (open < 0) return null;
+    const key = text.slice(open + 1, i);
+    if (!members.has(key)) members.set(key, literal);
+    i = open - 1;
+    while (isSpace(text.charCodeAt(i))) i--;
+    const before = text.charCodeAt(i);
+    if (before === C_OPEN_BRACE) return members;
+    if (before !== C_COMMA) return null;
+    i--;
   }
-  // Own keys only: JSON.parse gives no others, and an inherited one is never written to.
-  for (const key in container) {
-    const item = container[key];
-    if (typeof item === 'number') {
-      if (!isFraction(item) || !Object.hasOwn(container, key)) continue;
-      const double = new JsonDouble(item);
-      // A "__proto__" key is data, never the object's prototype.
-      if (key === '__proto__')
-        Object.defineProperty(container, key, { value: double, writable: true, enumerable: true, configurable: true });
-      else container[key] = double;
-    } else if (typeof item === 'object' && item !== null && Object.hasOwn(container, key)) {
-      markFractions(item as JsonMap | unknown[], depth + 1);
-    }
-  }
+}
+
+function isDigit(c: number): boolean {
+  return c >= C_ZERO && c <= C_NINE;
 }
 
 /** A finite number that is not whole: only a literal with a fraction or an exponent gives one. */
 function isFraction(value: number): boolean {
   return Number.isFinite(value) && !Number.isInteger(value);
+}
+
+/** Marks the numbers of JSON.parse's value that are not whole, in place, and tells whether that is all. */
+class FractionWalk {
+  /** The outer object's keys that hold a whole number (or an infinity). */
+  private readonly outerWhole: string[] = [];
+  /** A whole number stood elsewhere. */
+  private innerWhole = false;
+
+  constructor(private readonly text: string) {}
+
+  /**
+   * True where the value is now marked as the text says; false where a whole number may have
+   * been written as a double, and the marker must read the text beside the value (the numbers
+   * marked stay marked).
+   */
+  markedInPlace(value: JsonMap | unknown[]): boolean {
+    this.mark(value, 1);
+    if (!this.innerWhole && this.outerWhole.length > 0) {
+      const members = trailingMembers(this.text);
+      const read = (key: string) => {
+        const at = members?.get(key) ?? -1;
+        return at >= 0 && !literalMayBeWholeDouble(this.text, at);
+      };
+      if (!this.outerWhole.every(read)) this.innerWhole = true;
+    }
+    return !this.innerWhole || !mayHoldWholeDouble(this.text);
+  }
+
+  private mark(container: JsonMap | unknown[], depth: number): void {
+    if (depth > MAX_MARK_DEPTH) throw givenUp;
+    if (Array.isArray(container)) {
+      for (let i = 0; i < container.length; i++) {
+        const item = container[i];
+        if (typeof item === 'number') {
+          if (isFraction(item)) container[i] = new JsonDouble(item);
+          else this.innerWhole = true;
+        } else if (typeof item === 'object' && item !== null) this.mark(item as JsonMap | unknown[], depth + 1);
+      }
+      return;
+    }
+    // Own keys only: JSON.parse gives no others, and an inherited one is never written to.
+    for (const key in container) {
+      const item = container[key];
+      if (typeof item === 'number') {
+        if (!Object.hasOwn(container, key)) continue;
+        if (!isFraction(item)) {
+          if (depth === 1) this.outerWhole.push(key);
+          else this.innerWhole = true;
+          continue;
+        }
+        const double = new JsonDouble(item);
+        // A "__proto__" key is data, never the object's prototype.
+        if (key === '__proto__')
+          Object.defineProperty(container, key, {
+            value: double,
+            writable: true,
+            enumerable: true,
+            configurable: true,
+          });
+        else container[key] = double;
+      } else if (typeof item === 'object' && item !== null && Object.hasOwn(container, key)) {
+        this.mark(item as JsonMap | unknown[], depth + 1);
+      }
+    }
+  }
 }
 
 /** Whether `map`'s keys are those on `stack` from `base`, in that order. */
