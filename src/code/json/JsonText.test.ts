@@ -243,6 +243,22 @@ describe('parseJson', () => {
     expect(outcome(() => exact(parseJson(text)))).toStrictEqual(outcome(() => exact(parseByHand(text))));
   });
 
+  it('writes nothing where an inherited value is enumerable (a polluted prototype)', () => {
+    Object.defineProperty(Object.prototype, 'polluted', {
+      value: 2.5,
+      enumerable: true,
+      configurable: true,
+      writable: true,
+    });
+    try {
+      const text = '{"list":[{"a":0.5,"b":{"c":1.5}}],"total":1}';
+      expect(exact(parseJson(text))).toStrictEqual(exact(parseByHand(text)));
+      expect((Object.prototype as { polluted?: unknown }).polluted).toBe(2.5);
+    } finally {
+      delete (Object.prototype as { polluted?: unknown }).polluted;
+    }
+  });
+
   it('keeps a "__proto__" key as data', () => {
     const map = parseJson('{"__proto__":{"id":"x"},"a":1}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(map)).toBe(Object.prototype);

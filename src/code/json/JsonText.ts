@@ -623,12 +623,19 @@ function isFraction(value: number): boolean {
   return Number.isFinite(value) && !Number.isInteger(value);
 }
 
+function hasEnumerableInherited(): boolean {
+  for (const _ in {}) return true;
+  return false;
+}
+
 /** Marks the numbers of JSON.parse's value that are not whole, in place, and tells whether that is all. */
 class FractionWalk {
   /** The outer object's keys that hold a whole number (or an infinity). */
   private readonly outerWhole: string[] = [];
   /** A whole number stood elsewhere. */
   private innerWhole = false;
+  /** Whether a for-in loop over a plain object gives its own keys only: nothing inherited is enumerable. */
+  private readonly onlyOwnKeys = !hasEnumerableInherited();
 
   constructor(private readonly text: string) {}
 
@@ -662,11 +669,13 @@ class FractionWalk {
       }
       return;
     }
-    // Own keys only: JSON.parse gives no others, and an inherited one is never written to.
+    // Own keys only: JSON.parse gives no others, and an inherited one is never written to. Where
+    // nothing inherited is enumerable (as it should be), every key the loop gives is the map's own.
+    const own = this.onlyOwnKeys;
     for (const key in container) {
       const item = container[key];
       if (typeof item === 'number') {
-        if (!Object.hasOwn(container, key)) continue;
+        if (!own && !Object.hasOwn(container, key)) continue;
         if (!isFraction(item)) {
           if (depth === 1) this.outerWhole.push(key);
           else this.innerWhole = true;
@@ -682,7 +691,7 @@ class FractionWalk {
             configurable: true,
           });
         else container[key] = double;
-      } else if (typeof item === 'object' && item !== null && Object.hasOwn(container, key)) {
+      } else if (typeof item === 'object' && item !== null && (own || Object.hasOwn(container, key))) {
         this.mark(item as JsonMap | unknown[], depth + 1);
       }
     }
