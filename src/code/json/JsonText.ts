@@ -623,9 +623,9 @@ function isFraction(value: number): boolean {
   return Number.isFinite(value) && !Number.isInteger(value);
 }
 
+/** Whether a plain object inherits an enumerable key, which a for-in loop would give. */
 function hasEnumerableInherited(): boolean {
-  for (const _ in {}) return true;
-  return false;
+  return Object.keys(Object.prototype).length > 0;
 }
 
 /** Marks the numbers of JSON.parse's value that are not whole, in place, and tells whether that is all. */

@@ -91,35 +91,35 @@ const kindReaders = {
   E: (table: EnumTable, v: unknown) => (typeof v === 'string' && isEnumValue(table, v) ? v : v == null ? null : fail()),
 };
 
-/** The parameters code is made with: the helper arrays and the kind readers it names. */
-export const readerParameters: readonly string[] = ['R', 'T', 'I', ...Object.keys(kindReaders)];
+/** The parameters code is made with: the helper arrays, the marker class and the kind readers it names. */
+export const readerParameters: readonly string[] = ['R', 'T', 'I', 'J', ...Object.keys(kindReaders)];
 export const writerParameters: readonly string[] = ['W', 'J'];
 
-/** The test of each kind's usual value, written into the code: the kind reader sees the others. */
-const inlineTest: Partial<Record<KindSpec['kind'], [reader: keyof typeof kindReaders, test: string]>> = {
-  text: ['S', 'typeof v === "string"'],
-  integer: ['N', 'Number.isInteger(v)'],
-  number: ['F', 'typeof v === "number"'],
-  rawNumber: ['X', 'typeof v === "number"'],
-  flag: ['B', 'typeof v === "boolean"'],
+/** Each kind's usual values, read in the code itself: the kind reader sees the others. */
+const inlineRead: Partial<Record<KindSpec['kind'], [reader: keyof typeof kindReaders, read: string]>> = {
+  text: ['S', 'typeof v === "string" ? v'],
+  integer: ['N', 'Number.isInteger(v) ? v'],
+  number: ['F', 'typeof v === "number" ? v : v instanceof J ? v.value'],
+  rawNumber: ['X', 'typeof v === "number" || v instanceof J ? v'],
+  flag: ['B', 'typeof v === "boolean" ? v'],
 };
 
-/** The reading of `value`: a kind reader's call, or the field's own read (entry `i` of R). */
+/** The reading of `value`: in line for its kind's usual values and null, else a call (entry `i` of R, T). */
 function readCode(field: Field<unknown, boolean>, i: number, value: string): string {
   if (field.options.customRead) return `R[${i}](${value})`;
   switch (field.shape.kind) {
     case 'dateTime':
-      return `D(${value})`;
+      return `((v = ${value}) == null ? null : D(v))`;
     case 'untyped':
-      return `U(${value})`;
+      return `((v = ${value}) === undefined ? null : v)`;
     case 'enumeration':
-      return `E(T[${i}], ${value})`;
+      return `((v = ${value}) == null ? null : E(T[${i}], v))`;
     case 'record':
     case 'list':
       return `R[${i}](${value})`;
     default: {
-      const [reader, test] = inlineTest[field.shape.kind] as [string, string];
-      return `(v = ${value}, ${test} ? v : ${reader}(v))`;
+      const [reader, read] = inlineRead[field.shape.kind] as [string, string];
+      return `(v = ${value}, ${read} : v == null ? null : ${reader}(v))`;
     }
   }
 }
@@ -166,7 +166,9 @@ export function compileReader(recordClass: RecordClass<object>, initial: readonl
   const reads = fields.map((field) => field.read);
   const tables = fields.map((field) => (field.shape.kind === 'enumeration' ? field.shape.table : null));
   const defaults = fields.map((field) => field.options.initial);
-  const reader = make(...([reads, tables, defaults, ...Object.values(kindReaders)] as never[])) as CompiledReader;
+  const reader = make(
+    ...([reads, tables, defaults, JsonDouble, ...Object.values(kindReaders)] as never[]),
+  ) as CompiledReader;
   // Same prototype: the records read are of the class, with its getters.
   reader.prototype = recordClass.prototype;
   return reader;
