@@ -21,7 +21,7 @@ if (values.bundle !== undefined) {
   const figures =
     small === null
       ? [
-          ['reply of 1000 rows in Node', await bench.runReplyBench(1000, 41, 1), 1.5],
+          ['reply of 1000 rows in Node', await bench.runReplyBench(1000, 61, 1), 1.5],
           ['reply of 20 rows in Node', await bench.runReplyBench(20, 61, 20), 1.5],
           ['request of 1000 rows in Node', await bench.runRequestBench(1000, 21), 1.5],
         ]

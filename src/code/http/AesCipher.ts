@@ -44,7 +44,6 @@ interface NodeBuffer {
 }
 const native = Uint8Array as unknown as NativeBase64;
 const nodeBuffer = (globalThis as { Buffer?: NodeBuffer }).Buffer;
-const WHITE_SPACE = /[\t\n\f\r ]/;
 // Never true of a text the engine holds one byte a character, which it then need not read.
 const BEYOND_LATIN1 = /[\u0100-\uffff]/;
 
@@ -91,12 +90,14 @@ export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
 function nativeDecode(text: string): Uint8Array<ArrayBuffer> | null {
   if (typeof native.fromBase64 === 'function') {
     // With whole groups of four and no white space, 'loose' takes exactly what the table takes.
-    if (WHITE_SPACE.test(text)) return null;
+    // It skips white space, which costs output bytes: the full length proves there was none.
+    let bytes: Uint8Array<ArrayBuffer>;
     try {
-      return native.fromBase64(text, { lastChunkHandling: 'loose' });
+      bytes = native.fromBase64(text, { lastChunkHandling: 'loose' });
     } catch {
       return null;
     }
+    return bytes.length === decodedLength(text) ? bytes : null;
   }
   if (nodeBuffer !== undefined) {
     // Node reads the URL alphabet too and skips what it cannot read, stopping at a "=", but it
@@ -212,7 +213,9 @@ export async function decipher(
   keyText: string | null | undefined,
   setting: CipherSetting,
 ): Promise<string> {
-  const cipherText = base64ToBytes(stripLineBreaks(text));
+  // Most texts hold no line break and are decoded as they stand: a platform decoder that takes
+  // one proves it held none. Any other is decoded once its line breaks are out.
+  const cipherText = (text.length % 4 === 0 ? nativeDecode(text) : null) ?? base64ToBytes(stripLineBreaks(text));
   const key = await cipherKey(keyText, setting.defaultKey);
   const plain = await crypto.subtle.decrypt({ name: 'AES-CBC', iv: ivBytes(setting.iv) }, key, cipherText);
   return decoder.decode(plain);
