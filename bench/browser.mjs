@@ -6,7 +6,8 @@
 //
 // - Replies: the envelope against raw Web Crypto and JSON.parse, in turns (bench/pages/envelopeBench.ts).
 // - List: the list body at a 4× slower CPU against the same 1,000 order cards unwindowed, and
-//   its floor, the same card appended by hand into a still copy of the list's DOM. An append
+//   its floor, the same card appended by hand into a still copy of the list's DOM, the two in
+//   turns. An append
 //   counts the main thread's time from the page's arrival to the end of the frame that shows it.
 // - Screen switch: at 4× CPU, from a tap on a goods card of the sandbox to the end of the first
 //   frame that shows the detail's content, on the first opening after a start and on reopening,
@@ -169,21 +170,32 @@ async function list(windowed) {
     { file: pageFile('listBench'), windowed },
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const appends = await page.evaluate(async (rows) => {
-    const times = [];
-    const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    while (window.listBench.rows() < rows) {
-      // The reader reaches the end of the list and the footer asks for the next page; the
-      // page arrives once that scroll has settled.
-      const scroller = window.listBench.scroller();
-      scroller.scrollTop = scroller.scrollHeight;
-      await window.listBench.asked();
-      await frame();
-      await frame();
-      times.push(await window.listBench.deliver());
-    }
-    return times;
-  }, ROWS);
+  // Each of the last appends (past 500 rows: on a long list) is followed, in the windowed list,
+  // by the same card appended by hand into a still copy of the list's DOM at its end: what the
+  // browser itself takes for such an append, with no list body and no React. The two take turns.
+  const { appends, byHand } = await page.evaluate(
+    async ({ rows, paired }) => {
+      const appends = [];
+      const byHand = [];
+      const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      while (window.listBench.rows() < rows) {
+        // The reader reaches the end of the list and the footer asks for the next page; the
+        // page arrives once that scroll has settled.
+        const scroller = window.listBench.scroller();
+        scroller.scrollTop = scroller.scrollHeight;
+        await window.listBench.asked();
+        await frame();
+        await frame();
+        appends.push(await window.listBench.deliver());
+        if (window.listBench.rows() > rows - paired * 10) {
+          for (let k = 0; k < 10; k++) await frame();
+          byHand.push(...(await window.listBench.floor(1)));
+        }
+      }
+      return { appends, byHand };
+    },
+    { rows: ROWS, paired: windowed ? (small ? 2 : 50) : 0 },
+  );
   const frames = await page.evaluate(
     async (steps) => {
       // Flings: 2,400 px a second for a second, down from the top and back up, frame by frame.
@@ -212,30 +224,19 @@ async function list(windowed) {
     small ? 5 : 60,
   );
   const nodes = await page.evaluate(() => window.listBench.scroller().querySelectorAll('*').length);
-  // The same card appended by hand into a still copy of the list's DOM, at its end: what the
-  // browser itself takes for such an append, with no list body and no React.
-  const byHand = windowed
-    ? await page.evaluate(
-        async (count) => {
-          const scroller = window.listBench.scroller();
-          scroller.scrollTop = scroller.scrollHeight;
-          for (let frame = 0; frame < 30; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
-          return window.listBench.floor(count);
-        },
-        small ? 2 : 40,
-      )
-    : null;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
   // The appends past 500 rows: what one costs on a long list.
   const late = appends.slice(small ? 0 : -50);
+  const paired = appends.slice(-byHand.length);
   return {
     append: median(late),
     appendP10: percentile(late, 0.1),
     appendP90: percentile(late, 0.9),
     frame: median(frames),
     nodes,
-    byHand: byHand && median(byHand),
+    byHand: byHand.length > 0 ? median(byHand) : null,
+    overFloor: byHand.length > 0 ? median(paired.map((time, k) => time / byHand[k])) : null,
   };
 }
 
@@ -247,10 +248,10 @@ async function lists() {
   const spread = (list) => `p10 ${ms(list.appendP10)}, p90 ${ms(list.appendP90)}, ${list.nodes} nodes`;
   const windowedText = `windowed ${ms(windowed.append)} (${spread(windowed)})`;
   const bareText = `unwindowed ${ms(bare.append)} (${spread(bare)})`;
-  const floorText = `the same card appended by hand into a copy of the list's DOM ${ms(windowed.byHand)}`;
+  const floorText = `the same card appended by hand into a copy of the list's DOM, in turns with the last appends, ${ms(windowed.byHand)}; the median of the turns' ratios`;
   results.push({
     what: `list of ${ROWS} order cards at ${CPU_SLOWDOWN}× CPU, append past 500 rows over its floor: ${windowedText}, ${bareText}; ${floorText}`,
-    value: windowed.append / windowed.byHand,
+    value: windowed.overFloor,
     goal: 1.15,
     unit: 'ratio',
   });

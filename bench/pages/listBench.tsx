@@ -66,7 +66,8 @@ export interface ListBench {
    * The floor under the list body: in a still copy of the list's DOM, scrolled to its end, the
    * last card is copied by hand `count` times, each under the one before it with the footer's
    * text changed, as the list body does for the first card of a page. Resolves with each one's
-   * time, measured as `deliver` measures; the list itself stays hidden under it.
+   * time, measured as `deliver` measures; the list itself stays hidden under it meanwhile, and
+   * is shown again, the copy gone, once it is done.
    */
   floor(count: number): Promise<number[]>;
 }
@@ -147,6 +148,9 @@ async function appendByHand(list: HTMLElement, count: number): Promise<number[]>
       }),
     );
   }
+  // The list as it was, for the list body's next append.
+  copy.remove();
+  list.style.visibility = '';
   return times;
 }
 
