@@ -6,7 +6,7 @@ import type { RouteTable, SandboxCall, SandboxReply, SandboxState, ServedFile } 
 const encoder = new TextEncoder();
 
 // Fields the recognition answers with, per certificate.
-const recognised: Record<string, Record<string, string>> = {
+const recognised: Record<string, Record<string, string | number>> = {
   ocrIdCardFront: { name: '李强', idCardNo: '320583199001011234', address: '江苏省昆山市玉山镇人民路 88 号' },
   // "name" is the company, "businessName" its legal person.
   ocrBusinessLicense: {
@@ -36,9 +36,10 @@ const recognised: Record<string, Record<string, string>> = {
     transBusinessLicenseScope: '道路普通货物运输',
     transBusinessLicenseEndDate: '2029-12-31',
   },
+  // A truck the driver has not added yet.
   ocrVehicleLicenseFront: {
-    trackNo: '苏E3K512',
-    truckTypeId: '1',
+    trackNo: '苏E7T265',
+    truckTypeId: '11',
     truckTypeName: '重型半挂牵引车',
     owner: '李强',
     address: '江苏省昆山市玉山镇人民路 88 号',
@@ -49,7 +50,7 @@ const recognised: Record<string, Record<string, string>> = {
     issuingOrganizations: '江苏省苏州市公安局交通警察支队',
     engineNo: 'WD615-210',
   },
-  ocrVehicleLicenseBack: { truckEnergyTypeId: '1', truckEnergyTypeName: '柴油' },
+  ocrVehicleLicenseBack: { vehicleWeight: 49, loadingWeight: 31, truckEnergyTypeId: '1', truckEnergyTypeName: '柴油' },
   ocrTransportLicense: {
     transLicenseName: '李强',
     transLicenseNo: '320583012345',

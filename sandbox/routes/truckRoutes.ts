@@ -1,7 +1,7 @@
 import { energyTypes, truckPlates, truckTypes } from '../fixtures/dictionaries.ts';
-import { colleagues, isAdministrator, ok, page, refuse, signedOut } from '../replies.ts';
-import { truckStore } from '../stores/truckStore.ts';
-import type { Member, RouteTable } from '../types.ts';
+import { colleagues, isAdministrator, ok, page, platformTime, refuse, signedOut } from '../replies.ts';
+import { findTruck, nextTruckId, truckStore } from '../stores/truckStore.ts';
+import type { Member, RouteTable, SandboxCall, SandboxReply, SandboxState } from '../types.ts';
 
 type Row = Record<string, unknown>;
 
@@ -11,6 +11,65 @@ const idOf = (value: unknown): unknown => (value as { id?: unknown } | null | un
 function ownedBy(member: Member): (truck: Row) => boolean {
   const company = idOf(member.account.company);
   return (truck) => (company !== null ? idOf(truck.company) === company : idOf(truck.account) === member.account.id);
+}
+
+function isEmpty(value: unknown): boolean {
+  return value == null || value === '';
+}
+
+/** A dictionary type by its id, at any depth, without its sub-types; null for an id it does not know. */
+function truckTypeById(id: unknown, types = truckTypes()): Row | null {
+  for (const type of types) {
+    if (type.id === id) return { ...type, childTruckTypeList: null };
+    const child = truckTypeById(id, (type.childTruckTypeList as Row[] | null) ?? []);
+    if (child) return child;
+  }
+  return null;
+}
+
+/** A licence as the platform keeps it: its own id and first time, back to review. */
+function forReview(sent: Row, held: Row | null | undefined, prefix: string, truckId: string): Row {
+  return {
+    ...sent,
+    id: held?.id ?? `${prefix}-${truckId}`,
+    createTime: held?.createTime ?? platformTime(),
+    authStatus: 'waitProcess',
+  };
+}
+
+/**
+ * The truck form's save: a new truck for the member's company, or without one his account; with
+ * an id, one of his own trucks corrected. Owner, driver and state stay the platform's; the type
+ * is its dictionary's; both licences go back to review.
+ */
+function saveTruckVehicle({ member, params }: SandboxCall, state: SandboxState): SandboxReply {
+  if (!member) return signedOut();
+  const travel = params.travelLicense as Row | null | undefined;
+  if (isEmpty(params.trackNo) || !travel) return refuse('车辆信息不完整');
+  if (isEmpty(travel.travelPhotoPositiveImg) || isEmpty(travel.travelPhotoBackImg)) return refuse('请上传行驶证图片');
+  const transport = params.transportLicense as Row | null | undefined;
+  const heavy = typeof travel.vehicleWeight === 'number' && travel.vehicleWeight > 4.5;
+  if (heavy && (!transport || isEmpty(transport.transLicensePhoto))) return refuse('请上传道路运输证图片');
+  const held = params.id == null ? undefined : findTruck(state, params.id);
+  if (params.id != null && (!held || !ownedBy(member)(held))) return refuse('车辆不存在');
+  const company = idOf(member.account.company);
+  const id = (held?.id as string | undefined) ?? nextTruckId(state);
+  const truckType = truckTypeById(idOf(params.truckType)) ?? params.truckType ?? null;
+  const truck: Row = {
+    ...params,
+    id,
+    createTime: held?.createTime ?? platformTime(),
+    account: held ? held.account : company === null ? { id: member.account.id } : null,
+    company: held ? held.company : company === null ? null : { id: company },
+    truckUser: held?.truckUser ?? null,
+    truckStatus: held?.truckStatus ?? 'unused',
+    truckType,
+    travelLicense: forReview({ ...travel, truckType }, held?.travelLicense as Row | null, 'tl', id),
+    transportLicense: transport ? forReview(transport, held?.transportLicense as Row | null, 'tp', id) : null,
+  };
+  if (held) Object.assign(held, truck);
+  else truckStore(state).push(truck);
+  return ok(null, '保存成功');
 }
 
 export const truckRoutes: RouteTable = {
@@ -53,6 +112,7 @@ export const truckRoutes: RouteTable = {
     driver.account.truckNo = truck.trackNo;
     return ok(null, '绑定成功');
   },
+  'app/truck/saveTruckVehicle.do': saveTruckVehicle,
   'app/truck/getTruckPlateList.do': () => ok(truckPlates(), '获取成功'),
   'app/truck/getEnergyTypeList.do': () => ok(energyTypes(), '获取成功'),
 };

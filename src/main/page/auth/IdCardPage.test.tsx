@@ -6,10 +6,18 @@ import { ToastUtil } from '@code/utils/ToastUtil';
 import { IdCard } from '@main/entity/auth/IdCard';
 import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
 import { openTestScreen } from '@main/page/testing/openTestScreen';
+import {
+  answerOcr,
+  answerUpload,
+  barButton,
+  form,
+  pickNext,
+  rowText,
+  tapSlot,
+} from '@main/part/auth/testing/certificateFormTesting';
 import { livenessWeb } from '@plugins/liveness/web';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerOcr, answerUpload, barButton, form, pickNext, rowText, tapSlot } from './testing/certificateFormTesting';
 
 // The camera permission is the platform's: it answers what a test says.
 const camera = vi.hoisted(() => ({ requestPermissions: vi.fn() }));

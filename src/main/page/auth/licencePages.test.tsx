@@ -8,9 +8,17 @@ import { QualificationCert } from '@main/entity/auth/QualificationCert';
 import { TransBusinessLicense } from '@main/entity/auth/TransBusinessLicense';
 import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
 import { openTestScreen } from '@main/page/testing/openTestScreen';
+import {
+  answerOcr,
+  answerUpload,
+  barButton,
+  form,
+  pickNext,
+  rowText,
+  tapSlot,
+} from '@main/part/auth/testing/certificateFormTesting';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerOcr, answerUpload, barButton, form, pickNext, rowText, tapSlot } from './testing/certificateFormTesting';
 
 const server = startDomSandbox();
 beforeEach(() => {
