@@ -4,7 +4,7 @@ import type { DomSandbox } from '@main/page/testing/domSandbox';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 
-export { answerUpload } from '../../testing/accountTesting';
+export { answerUpload } from '@main/page/testing/accountTesting';
 
 // Test equipment of the certificate forms: a photo picked and cropped without a camera, the
 // recognition and upload answers (jsdom's multipart bodies do not reach the sandbox's parser,
