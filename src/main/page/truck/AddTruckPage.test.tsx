@@ -276,6 +276,47 @@ describe('AddTruckPage, a stored truck', () => {
     });
   });
 
+  it('a failed recognition keeps the new photo and the values; a failed upload saves nothing, the next submit uploads again', async () => {
+    const { onDone } = await open(storedTruck());
+    const front = pickNext('front');
+    server.sandbox.failPath(
+      'app/ocr/ocrVehicleLicenseFront.do',
+      { kind: 'code', code: -1, success: false, msg: '行驶证识别失败' },
+      1,
+    );
+    await tapSlot(page, '添加行驶证正面图片');
+    expect(await screen.findByText('行驶证识别失败')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    expect([rowText(page, '车辆牌号：'), rowText(page, '所有人：')]).toEqual(['苏E3K512', '李强']);
+
+    // The photo is still the card's: the submit uploads it at once, without the question.
+    server.sandbox.failPath(uploadPath, { kind: 'status', status: 500 }, 1);
+    confirm();
+    const dialog = await screen.findByRole('dialog', { name: '正在上传,请稍等' });
+    expect(await within(dialog).findByRole('alert')).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(isBusy()).toBe(false));
+    expect(screen.queryByRole('dialog', { name: '确认修改' })).toBeNull();
+    expect(saved()).toHaveLength(0);
+    expect(onDone).not.toHaveBeenCalled();
+
+    const uploads = answerUpload(server, ['http://x/front2.png']);
+    confirm();
+    expect(await screen.findByText('保存成功')).toBeInTheDocument();
+    expect(uploads.mock.calls.map(([paths]) => paths)).toEqual([[front.path]]);
+    expect(saved()).toEqual([
+      expect.objectContaining({
+        travelLicense: expect.objectContaining({
+          travelPhotoPositiveImg: 'http://x/front2.png',
+          travelPhotoBackImg: photo('back'),
+          owner: '李强',
+        }),
+        transportLicense: expect.objectContaining({ transLicensePhoto: photo('transport') }),
+      }),
+    ]);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
   it('an abandoned edit from the list leaves its row and the next edit as they were', async () => {
     openTestScreen('TruckManagePage', {});
     const list = () => shownScreen('TruckManagePage');
