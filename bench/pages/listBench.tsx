@@ -195,9 +195,12 @@ export async function openListBench(windowed: boolean): Promise<ListBench> {
   const scroller = () => document.querySelector<HTMLElement>(windowed ? '.data-body' : '.bench-bare') as HTMLElement;
   return {
     async asked() {
-      // The plain list has no pull-up: reaching its end is the ask.
+      // The plain list has no pull-up: reaching its end is the ask. The reader stays at the end
+      // while it waits, since a scroll set before the last rows were laid out stops short of it.
       for (let frame = 0; windowed && pending == null; frame++) {
         if (frame > 600) throw new Error('the footer asked for no page');
+        const list = scroller();
+        list.scrollTop = list.scrollHeight;
         await nextFrame();
       }
     },
