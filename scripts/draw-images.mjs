@@ -217,6 +217,8 @@ const images = {
   'traffic_texture_smooth.png': texture('#4CAF50'),
   'traffic_texture_slow.png': texture('#FFC107'),
   'traffic_texture_congestion.png': texture('#F44336'),
+  // A company without a logo of its own: the app's.
+  'ic_launcher.png': tile(paths.source, teal, 144),
 };
 
 // Names given on the command line draw only those images.

@@ -59,3 +59,110 @@ describe('employees in the sandbox', () => {
     ]);
   });
 });
+
+describe('partners in the sandbox', () => {
+  const pageOf = (reply: { data?: unknown }) => (reply.data as { list: Record<string, unknown>[] }).list;
+  const fleetPath = 'app/account/getCooperateFleetPage.do';
+  const candidatesPath = 'app/account/getAllMonthFleetPage.do';
+
+  it.each([
+    ['13800000001', 'company', ['无锡顺达运输车队有限公司', '江苏华信供应链集团有限公司']],
+    ['13800000001', 'person', ['李强']],
+    ['13800000004', 'company', ['无锡顺达运输车队有限公司']],
+    ['13800000004', 'person', ['李强', '钱涛']],
+    ['13800000002', 'person', []],
+  ])("%s's %s partners", (phone, fleetType, listed) => {
+    const reply = routeCaller(accountRoutes, freshState(), phone)(fleetPath, { fleetType, start: 0, limit: 10 });
+    expect(pageOf(reply).map((row) => row.name)).toEqual(listed);
+    expect(pageOf(reply).every((row) => row.cooperateFleet === true)).toBe(true);
+  });
+
+  it('candidates carry "cooperateFleet": twelve drivers over two pages, the fleet companies', () => {
+    const call = routeCaller(accountRoutes, freshState(), '13800000004');
+    const drivers = [0, 1].map((start) => pageOf(call(candidatesPath, { fleetType: 'person', start, limit: 10 })));
+    expect(drivers.map((rows) => rows.length)).toEqual([10, 2]);
+    expect(
+      drivers
+        .flat()
+        .filter((row) => row.cooperateFleet)
+        .map((row) => row.name),
+    ).toEqual(['李强', '钱涛']);
+    const companies = pageOf(call(candidatesPath, { fleetType: 'company', start: 0, limit: 10 }));
+    expect(companies.map((row) => [row.name, row.cooperateFleet])).toEqual([
+      ['无锡顺达运输车队有限公司', true],
+      ['常州通达物流车队有限公司', false],
+      ['南通江海运输车队有限公司', false],
+    ]);
+  });
+
+  it('a driver is added once and removed once; the other ids must be null', () => {
+    const call = routeCaller(accountRoutes, freshState(), '13800000004');
+    const chen = { fleetAccountId: '1720000000000000201', fleetCompanyId: null };
+    expect(call('app/account/addCooperateFleet.do', chen).success).toBe(true);
+    expect(call('app/account/addCooperateFleet.do', chen)).toMatchObject({ code: -1, msg: '已合作' });
+    expect(pageOf(call(fleetPath, { fleetType: 'person', fleetName: '陈' })).map((row) => row.name)).toEqual(['陈刚']);
+    expect(call('app/account/deleteCooperateFleet.do', chen).success).toBe(true);
+    expect(call('app/account/deleteCooperateFleet.do', chen)).toMatchObject({ code: -1 });
+    const both = { fleetAccountId: '1720000000000000201', fleetCompanyId: '1720000000000000108' };
+    expect(call('app/account/addCooperateFleet.do', both)).toMatchObject({ code: -1 });
+  });
+});
+
+describe('groups in the sandbox', () => {
+  const listPath = 'app/account/getGroupChildCompanyList.do';
+  const names = (reply: { data?: unknown }) => (reply.data as Record<string, unknown>[]).map((row) => row.name);
+  const huaxin = [
+    '江苏华信供应链集团有限公司',
+    '苏州恒通物流有限公司',
+    '南京华信物流有限公司',
+    '华信（扬州）仓储有限公司',
+  ];
+
+  it('the group lists itself first with "showGroup", a member company its group', () => {
+    const state = freshState();
+    expect(names(routeCaller(accountRoutes, state, '13800000004')(listPath, { showGroup: true }))).toEqual(huaxin);
+    expect(names(routeCaller(accountRoutes, state, '13800000004')(listPath, { showGroup: false }))).toEqual(
+      huaxin.slice(1),
+    );
+    expect(names(routeCaller(accountRoutes, state, '13800000001')(listPath, { showGroup: true }))).toEqual(huaxin);
+    expect(names(routeCaller(accountRoutes, state, '13800000003')(listPath, { showGroup: true }))).toEqual([]);
+  });
+
+  it('an application waits on the group until it is approved; a child is removed', () => {
+    const state = freshState();
+    const group = routeCaller(accountRoutes, state, '13800000004');
+    const applicants = () => names(group('app/account/groupCompanyApplyList.do', { queryName: null }));
+    expect(applicants()).toEqual(['无锡顺达运输车队有限公司']);
+    const verify = { companyId: '1720000000000000103', groupApply: 'success' };
+    expect(group('app/account/verifyGroupCompanyApply.do', verify).success).toBe(true);
+    expect(applicants()).toEqual([]);
+    expect(names(group(listPath, { showGroup: false }))).toContain('无锡顺达运输车队有限公司');
+    expect(group('app/account/deleteChildCompany.do', { companyId: '1720000000000000107' }).success).toBe(true);
+    expect(names(group(listPath, { showGroup: false }))).not.toContain('华信（扬州）仓储有限公司');
+
+    const fleet = routeCaller(accountRoutes, state, '13800000001');
+    expect(fleet('app/account/groupCompanyApply.do', { groupCompanyId: '1720000000000000105' }).success).toBe(true);
+    expect(fleet('app/account/groupCompanyApply.do', { groupCompanyId: '1720000000000000105' })).toMatchObject({
+      msg: '已申请，请等待审核',
+    });
+  });
+
+  it.each([
+    [
+      'a member company removing',
+      '13800000001',
+      'app/account/deleteChildCompany.do',
+      { companyId: '1720000000000000106' },
+    ],
+    ['a group applying', '13800000004', 'app/account/groupCompanyApply.do', { groupCompanyId: '1720000000000000105' }],
+    [
+      'an employee approving',
+      '13800000014',
+      'app/account/verifyGroupCompanyApply.do',
+      { companyId: '1720000000000000103', groupApply: 'success' },
+    ],
+    ['a driver on his own', '13800000002', 'app/account/groupCompanyApplyList.do', { queryName: null }],
+  ])('%s is refused', (_, phone, path, params) => {
+    expect(routeCaller(accountRoutes, freshState(), phone)(path, params).code).toBe(-1);
+  });
+});

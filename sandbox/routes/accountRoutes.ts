@@ -1,10 +1,21 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { sealPath, sealPicture } from '../fixtures/photos.ts';
-import { colleagues, isAdministrator, ok, page, refuse, signedOut, takeCode } from '../replies.ts';
+import { colleagues, isAdministrator, isShipper, ok, page, refuse, signedOut, takeCode } from '../replies.ts';
+import {
+  allCompanies,
+  companyById,
+  companyOfMember,
+  driverAccounts,
+  groupOf,
+  parentGroupId,
+  partnersOf,
+} from '../stores/companyStore.ts';
 import type { Member, RouteTable, SandboxState } from '../types.ts';
 
 // The code check lives with the replies; the routes that took it from here still may.
 export { takeCode } from '../replies.ts';
+
+type Row = Record<string, unknown>;
 
 const CODE_INTERVAL_S = 60;
 
@@ -83,37 +94,68 @@ function personalRole(role: Record<string, unknown>): Record<string, unknown> {
   };
 }
 
-// The partners a shipper may assign goods to, by the shipper's account id: fleet companies by
-// their id, drivers by their account id.
-const partners: Record<string, { companies: string[]; drivers: string[] }> = {
-  '1720000000000000001': { companies: ['1720000000000000103'], drivers: ['1720000000000000002'] },
-};
+const contains = (row: Row, keys: string[], wanted: string): boolean =>
+  wanted === '' || keys.some((key) => String(row[key] ?? '').includes(wanted));
 
-/** One page of the member's partner fleets or partner drivers, searched by name. */
-function cooperateFleets(state: SandboxState, member: Member, params: Record<string, unknown>) {
-  const own = partners[String(member.account.id)] ?? { companies: [], drivers: [] };
-  const wanted = typeof params.fleetName === 'string' ? params.fleetName : '';
-  let rows: Record<string, unknown>[];
+/** A search text, or "" for none. */
+function wantedOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * One page of companies or drivers by "fleetType", searched by "fleetName" (a company by its
+ * name, a driver by name, nickname or alias), each with "cooperateFleet" set for a partner.
+ */
+function fleetPage(
+  state: SandboxState,
+  member: Member,
+  params: Record<string, unknown>,
+  candidates: boolean,
+): ReturnType<typeof ok> {
+  const partners = partnersOf(state, member);
+  const wanted = wantedOf(params.fleetName);
+  let rows: Row[];
   if (params.fleetType === 'company') {
-    // A company once, however many of its members the fixtures hold.
-    const companies = new Map<string, Record<string, unknown>>();
-    for (const m of state.members) {
-      const company = m.account.company as Record<string, unknown> | null | undefined;
-      if (company != null && own.companies.includes(String(company.id)) && !companies.has(String(company.id))) {
-        companies.set(String(company.id), company);
-      }
-    }
-    rows = [...companies.values()].map((company) => ({ ...company, cooperateFleet: true }));
+    const listed = candidates
+      ? allCompanies(state).filter((c) => c.adminUserType === 'driver' || partners.companies.includes(String(c.id)))
+      : partners.companies.map((id) => companyById(state, id)).filter((c): c is Row => c !== undefined);
+    rows = listed
+      .filter((c) => contains(c, ['name'], wanted))
+      .map((c) => ({ ...c, cooperateFleet: partners.companies.includes(String(c.id)) }));
   } else if (params.fleetType === 'person') {
-    rows = state.members.filter((m) => own.drivers.includes(String(m.account.id))).map((m) => ({ ...m.account }));
+    const drivers = driverAccounts(state);
+    const listed = candidates
+      ? drivers
+      : partners.drivers.map((id) => drivers.find((d) => d.id === id)).filter((d): d is Row => d !== undefined);
+    rows = listed
+      .filter((d) => contains(d, ['name', 'nickname', 'fleetAlias'], wanted))
+      .map((d) => ({ ...d, cooperateFleet: partners.drivers.includes(String(d.id)) }));
   } else {
     return refuse('车队类型有误');
   }
-  return page(
-    rows.filter((row) => String(row.name ?? '').includes(wanted)),
-    params.start,
-    params.limit,
-  );
+  return page(rows, params.start, params.limit);
+}
+
+/** The partner a call names: a driver by "fleetAccountId" or a company by "fleetCompanyId", never both. */
+function partnerOf(
+  state: SandboxState,
+  params: Record<string, unknown>,
+): { kind: 'companies' | 'drivers'; id: string } | null {
+  const account = typeof params.fleetAccountId === 'string' ? params.fleetAccountId : null;
+  const company = typeof params.fleetCompanyId === 'string' ? params.fleetCompanyId : null;
+  if ((account === null) === (company === null)) return null;
+  if (account !== null)
+    return driverAccounts(state).some((d) => d.id === account) ? { kind: 'drivers', id: account } : null;
+  const found = companyById(state, company);
+  return found ? { kind: 'companies', id: String(found.id) } : null;
+}
+
+/** The administrator's own company when it is of the kind, or the refusal. */
+function ownCompany(member: Member, kind: 'group' | 'company'): Row | string {
+  const company = companyOfMember(member);
+  if (!company || !isAdministrator(member)) return '您不是企业管理员';
+  if (company.companyType !== kind) return kind === 'group' ? '您不是集团公司' : '集团公司不能申请加入集团';
+  return company;
 }
 
 /** The role of a member that an administrator adds: the administrator's side, as an employee. */
@@ -174,7 +216,118 @@ export const accountRoutes: RouteTable = {
 
   'app/account/getCooperateFleetPage.do': ({ params, member }, state) => {
     if (!member) return signedOut();
-    return cooperateFleets(state, member, params);
+    return fleetPage(state, member, params, false);
+  },
+
+  'app/account/getAllMonthFleetPage.do': ({ params, member }, state) => {
+    if (!member) return signedOut();
+    return fleetPage(state, member, params, true);
+  },
+
+  'app/account/addCooperateFleet.do': ({ params, member }, state) => {
+    if (!member) return signedOut();
+    if (!isShipper(member)) return refuse('只有货主可以添加合作车队');
+    const partner = partnerOf(state, params);
+    if (!partner) return refuse('合作对象不存在');
+    const list = partnersOf(state, member)[partner.kind];
+    if (list.includes(partner.id)) return refuse('已合作');
+    list.push(partner.id);
+    return ok(null, '添加成功');
+  },
+
+  'app/account/deleteCooperateFleet.do': ({ params, member }, state) => {
+    if (!member) return signedOut();
+    const partner = partnerOf(state, params);
+    const list = partner ? partnersOf(state, member)[partner.kind] : [];
+    const at = partner ? list.indexOf(partner.id) : -1;
+    if (at < 0) return refuse('不在合作列表中');
+    list.splice(at, 1);
+    return ok(null, '移除成功');
+  },
+
+  // A group lists its member companies, its own record first with "showGroup"; a member company
+  // lists its group's (none without a group), the group first with "showGroup".
+  'app/account/getGroupChildCompanyList.do': ({ params, member }, state) => {
+    if (!member) return signedOut();
+    const own = companyOfMember(member);
+    if (!own) return refuse('您不是企业用户');
+    const groupId = own.companyType === 'group' ? own.id : parentGroupId(state, own.id);
+    const group = groupId ? companyById(state, groupId) : null;
+    const children = groupOf(state, groupId)?.children ?? [];
+    const rows = [
+      ...(params.showGroup === true && group ? [group] : []),
+      ...children.map((id) => companyById(state, id)).filter((c): c is Row => c !== undefined),
+    ];
+    return ok(
+      rows.filter((c) => contains(c, ['name'], wantedOf(params.queryName))),
+      '获取成功',
+    );
+  },
+
+  'app/account/deleteChildCompany.do': ({ params, member }, state) => {
+    if (!member) return signedOut();
+    const own = ownCompany(member, 'group');
+    if (typeof own === 'string') return refuse(own);
+    const children = groupOf(state, own.id)?.children ?? [];
+    const at = children.indexOf(String(params.companyId));
+    if (at < 0) return refuse('该公司不是您的子公司');
+    children.splice(at, 1);
+    return ok(null, '移除成功');
+  },
+
+  'app/account/getAllGroupCompanyList.do': ({ params, member }, state) => {
+    if (!member) return signedOut();
+    const groups = allCompanies(state).filter((c) => c.companyType === 'group');
+    return ok(
+      groups.filter((c) => contains(c, ['name'], wantedOf(params.queryName))),
+      '获取成功',
+    );
+  },
+
+  'app/account/groupCompanyApply.do': ({ params, member }, state) => {
+    if (!member) return signedOut();
+    const own = ownCompany(member, 'company');
+    if (typeof own === 'string') return refuse(own);
+    const group = groupOf(state, params.groupCompanyId);
+    if (!group) return refuse('集团不存在');
+    const id = String(own.id);
+    if (group.children.includes(id)) return refuse('您已是该集团的子公司');
+    if (group.applications.includes(id)) return refuse('已申请，请等待审核');
+    group.applications.push(id);
+    return ok(null, '申请成功');
+  },
+
+  'app/account/groupCompanyApplyList.do': ({ params, member }, state) => {
+    if (!member) return signedOut();
+    const own = ownCompany(member, 'group');
+    if (typeof own === 'string') return refuse(own);
+    const applicants = (groupOf(state, own.id)?.applications ?? [])
+      .map((id) => companyById(state, id))
+      .filter((c): c is Row => c !== undefined);
+    return ok(
+      applicants.filter((c) => contains(c, ['name'], wantedOf(params.queryName))),
+      '获取成功',
+    );
+  },
+
+  // A company belongs to one group: the approved applicant leaves any other.
+  'app/account/verifyGroupCompanyApply.do': ({ params, member }, state) => {
+    if (!member) return signedOut();
+    const own = ownCompany(member, 'group');
+    if (typeof own === 'string') return refuse(own);
+    if (params.groupApply !== 'success') return refuse('审核结果有误');
+    const group = groupOf(state, own.id);
+    const id = String(params.companyId);
+    const at = group?.applications.indexOf(id) ?? -1;
+    if (!group || at < 0) return refuse('申请不存在');
+    const former = parentGroupId(state, id);
+    if (former) {
+      const children = groupOf(state, former)?.children ?? [];
+      children.splice(children.indexOf(id), 1);
+    }
+    group.applications.splice(at, 1);
+    group.children.push(id);
+    return ok(null, '审核成功');
   },
 
   'app/account/passLogin.do': ({ params, webBase }, state) => {

@@ -230,10 +230,14 @@ describe("the shipper's partners in the sandbox", () => {
   const names = (reply: SandboxReply) =>
     ((reply.data as { list: Record<string, unknown>[] }).list ?? []).map((row) => row.name);
 
-  it('lists the fleet company and the driver, searched by name; others have none', () => {
+  it('lists the partner companies and the driver, searched by name; others have none', () => {
     const state = freshState();
     const shipper = caller(state, '13800000001');
     expect(names(shipper(path, { fleetType: 'company', fleetName: null, start: 0, limit: 10 }))).toEqual([
+      '无锡顺达运输车队有限公司',
+      '江苏华信供应链集团有限公司',
+    ]);
+    expect(names(shipper(path, { fleetType: 'company', fleetName: '顺达', start: 0, limit: 10 }))).toEqual([
       '无锡顺达运输车队有限公司',
     ]);
     expect(names(shipper(path, { fleetType: 'person', fleetName: null, start: 0, limit: 10 }))).toEqual(['李强']);

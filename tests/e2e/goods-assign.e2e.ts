@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { goodsCard, signInToGoods } from './support/goods';
+import { closeGuide, swipeGuide } from './support/guides';
 import { devUrl, sentParams } from './support/sandbox';
 
 // A shipper hands a saved goods source straight to a partner fleet from its detail: the grab
@@ -25,7 +26,16 @@ test('"分配" → an entry for the partner fleet → "确认分配" → the det
   await expect(form.getByText('派单不能议价').first()).toBeVisible();
   await form.getByRole('button', { name: '前往选择合作车队/司机' }).click();
   const picker = page.locator('[data-screen="CooperateManagePage"]');
-  await picker.getByRole('button', { name: /无锡顺达运输车队有限公司/ }).click();
+  await expect(picker.getByRole('tab', { name: '合作司机' })).toHaveAttribute('aria-selected', 'true');
+  await closeGuide(page, swipeGuide);
+  await picker.getByRole('tab', { name: '合作公司' }).click();
+  const companies = picker.locator('.slide-card-item');
+  await expect(companies.filter({ hasText: '江苏华信供应链集团有限公司' })).toBeVisible();
+  await closeGuide(page, swipeGuide);
+  // The group is led by a shipper: no fleet to hand goods to.
+  await picker.getByRole('button', { name: '江苏华信供应链集团有限公司', exact: true }).click();
+  await expect(page.getByText('用户不是车队不能选择！')).toBeVisible();
+  await picker.getByRole('button', { name: '无锡顺达运输车队有限公司', exact: true }).click();
   await expect(picker).toHaveCount(0);
   await expect(form.getByRole('button', { name: /无锡顺达运输车队有限公司/ })).toBeVisible();
   // 1.1 t at 90 is 99.00000000000001 as a double product.

@@ -1,10 +1,11 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { goodsCard } from './support/goods';
+import { closeGuide, swipeGuide } from './support/guides';
 import { failNextCall, sentParams } from './support/sandbox';
 import { storeAccountAtStart } from './support/storage';
 
 // The goods release screen against the sandbox of the preview build: a shipper publishes from the
-// home tile, the refusals, a scrapped source published again as a new saved one, and the
+// home tile, the refusals, a subsidiary picked from the group, a scrapped source published again as a new saved one, and the
 // account's choices on the next screen. The scenarios add sources to the shipper's store, so they
 // run in order. They start signed in from a stored account (no sign-in call of their own, which
 // the sign-in scenarios beside them read back from the shared sandbox).
@@ -240,7 +241,15 @@ test('the group administrator is asked for a subsidiary once the shipper is chos
   await release.getByRole('button', { name: /上线货源/ }).click();
   await toast(page, '请选择集团子公司');
   await subsidiary.click();
-  await expect(page.locator('[data-screen="GroupManagePage"]')).toContainText('showGroup: false');
+  const groups = page.locator('[data-screen="GroupManagePage"]');
+  // The group scenario beside this one changes the group's companies: only these two are read.
+  await expect(groups.getByRole('button', { name: '南京华信物流有限公司', exact: true })).toBeVisible();
+  await closeGuide(page, swipeGuide);
+  await groups.getByRole('button', { name: '南京华信物流有限公司', exact: true }).click();
+  await toast(page, '用户营业执照未认证通过，不能选择！');
+  await groups.getByRole('button', { name: '苏州恒通物流有限公司', exact: true }).click();
+  await expect(groups).toHaveCount(0);
+  await expect(subsidiary).toContainText('苏州恒通物流有限公司');
 });
 
 test('a scrapped source published again: "编辑发布", then "保存货源" sends a new source with the copied ids', async ({

@@ -9,7 +9,7 @@ import { closeGuide, swipeGuide } from './support/guides';
 async function openDrivers(page: Page) {
   await openFromMine(page, 'shunda', '司机管理');
   const list = page.locator('[data-screen="EmployeeManagePage"]');
-  await expect(list.locator('.employee-item')).toHaveCount(4);
+  await expect(list.locator('.slide-card-item')).toHaveCount(4);
   await closeGuide(page, swipeGuide);
   return list;
 }
@@ -29,11 +29,11 @@ test('fleet: a driver added by the code sent to his phone is listed; the own row
   await form.getByRole('button', { name: '保存员工' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(form).toHaveCount(0);
-  const added = list.locator('.employee-item').filter({ hasText: '姓名：吴刚' });
+  const added = list.locator('.slide-card-item').filter({ hasText: '姓名：吴刚' });
   await expect(added).toHaveCount(1);
   await expect(added.getByText('绑定车辆：未绑定')).toBeVisible();
 
-  const own = list.locator('.employee-item').filter({ hasText: '当前用户' });
+  const own = list.locator('.slide-card-item').filter({ hasText: '当前用户' });
   await slide(page, own);
   await own.getByRole('button', { name: '不可操作' }).click();
   await expect(page.getByText('禁止移除')).toBeVisible();

@@ -1,11 +1,9 @@
-import { LineIndicator } from '@code/widget/control/LineIndicator';
-import { TabIndicatorView } from '@code/widget/control/TabIndicatorView';
+import { LabelTabBar } from '@code/widget/query/LabelTabBar';
 import { ScreenView } from '@main/page/screens';
 import { type ReactNode, useState } from 'react';
 import './order-page.css';
 
 const tabs = ['抢单管理', '运单管理'] as const;
-const indicator = new LineIndicator();
 
 /** The index screen's "订单" tab: the grab orders and the transport orders, side by side under a title tab bar. */
 export function OrderPage(): ReactNode {
@@ -19,23 +17,7 @@ export function OrderPage(): ReactNode {
   };
   return (
     <div className="order-page" data-screen="OrderPage">
-      <div className="order-page-bar" role="tablist">
-        {tabs.map((text, i) => (
-          <button
-            key={text}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className="order-page-tab"
-            onClick={() => choose(i)}
-          >
-            <span className="order-page-tab-label">
-              {text}
-              {i === index && <TabIndicatorView indicator={indicator} />}
-            </span>
-          </button>
-        ))}
-      </div>
+      <LabelTabBar tabs={tabs} index={index} onChange={choose} className="order-page-bar" />
       <div className="order-page-body">
         <div className="order-page-panel" hidden={index !== 0}>
           <ScreenView id="OrderRobPage" props={{}} />

@@ -274,10 +274,11 @@ describe('GoodsAssignRobPage in grab mode', () => {
 });
 
 describe('GoodsAssignRobPage in assign mode', () => {
-  async function pick(name: string) {
+  /** Picks the partner from the partner screen's tab ("合作公司" or "合作司机", where it opens). */
+  async function pick(name: string, tab: '合作公司' | '合作司机') {
     fireEvent.click(screen.getByRole('button', { name: /前往选择合作车队\/司机|无锡顺达|李强/ }));
-    const list = await screen.findByText(name);
-    fireEvent.click(list);
+    fireEvent.click(await screen.findByRole('tab', { name: tab }));
+    fireEvent.click(await screen.findByRole('button', { name }));
     await waitFor(() => expect(document.querySelector('[data-screen="CooperateManagePage"]')).toBeNull());
   }
 
@@ -292,9 +293,9 @@ describe('GoodsAssignRobPage in assign mode', () => {
     expect(await screen.findByText('请选择合作车队/司机')).toBeInTheDocument();
     expect(onDone).not.toHaveBeenCalled();
 
-    await pick('无锡顺达运输车队有限公司');
+    await pick('无锡顺达运输车队有限公司', '合作公司');
     expect(screen.getByRole('button', { name: /无锡顺达运输车队有限公司/ })).toBeInTheDocument();
-    await pick('李强');
+    await pick('李强', '合作司机');
     expect(screen.getByRole('button', { name: /李强/ })).toBeInTheDocument();
     type(fields()[1], '2.5');
     fireEvent.click(confirmButton('确认添加抢单'));

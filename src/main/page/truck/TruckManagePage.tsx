@@ -1,4 +1,3 @@
-import { DataBody } from '@code/base/DataBody';
 import type { LoadBack, RefreshBack } from '@code/base/DataBodyState';
 import { DataRefresh } from '@code/base/DataRefresh';
 import { PageFrame } from '@code/base/PageFrame';
@@ -10,7 +9,7 @@ import { PageUtil } from '@code/route/PageUtil';
 import { ToastUtil } from '@code/utils/ToastUtil';
 import { FloatingAddButton } from '@code/widget/bar/FloatingAddButton';
 import { CanShowClient } from '@code/widget/query/CanShowClient';
-import { QueryBar } from '@code/widget/query/QueryBar';
+import { QueryDataBody, queryBarBlank } from '@code/widget/query/QueryDataBody';
 import { SingleTitleItem } from '@code/widget/text/SingleTitleItem';
 import { replyRows } from '@main/dialog/choice/replyRows';
 import { LoadingDialog } from '@main/dialog/LoadingDialog';
@@ -34,8 +33,6 @@ export interface TruckManageProps {
   isTrailer?: IsTrailer | null;
 }
 
-/** Room for the search bar over the list. */
-const blankHeight = 70;
 const pageSize = 10;
 
 /** "车辆管理": search by plate, add and edit through the truck form, bind a driver, pick in pick mode. */
@@ -125,7 +122,7 @@ export function TruckManagePage({ onDone, onSelect, isTrailer = null }: TruckMan
       addGuide.canShow(trucks.length === 0);
       const reminder = isTrailer !== IsTrailer.no && checkTruck(trucks);
       adapter.setNewWidgetList([
-        <div key="blank" style={{ height: blankHeight }} />,
+        queryBarBlank(),
         ...(reminder ? [<SingleTitleItem key="reminder" title={tractorReminder} />] : []),
         ...items(trucks, true, 0),
       ]);
@@ -141,22 +138,14 @@ export function TruckManagePage({ onDone, onSelect, isTrailer = null }: TruckMan
         onPressed={() => openForm(null)}
         guide={{ description: '点击此处添加车辆', tipKey: 'truck_add_btn', client: addGuide }}
         body={
-          <QueryBar
+          <QueryDataBody
             hint="请输入车辆牌号"
             onQuery={(text) => {
-              trackNo.current = text || null;
-              refresh.refresh();
+              trackNo.current = text;
             }}
-            body={
-              <DataBody
-                refreshBack={refreshBack}
-                loadBack={loadBack}
-                refresh={refresh}
-                pullRefresh
-                pullLoad
-                headerHeight={blankHeight}
-              />
-            }
+            refresh={refresh}
+            refreshBack={refreshBack}
+            loadBack={loadBack}
           />
         }
       />

@@ -24,10 +24,10 @@ const list = () => shownScreen('EmployeeManagePage');
 
 /** The names of the rows, in order. */
 const rowNames = () =>
-  Array.from(list().querySelectorAll('.employee-item-name')).map((name) => name.textContent?.replace('姓名：', ''));
+  Array.from(list().querySelectorAll('.slide-card-item-title')).map((name) => name.textContent?.replace('姓名：', ''));
 
 function row(name: string): HTMLElement {
-  return within(list()).getByRole('button', { name }).closest('.employee-item') as HTMLElement;
+  return within(list()).getByRole('button', { name }).closest('.slide-card-item') as HTMLElement;
 }
 
 async function open(props: EmployeeManageProps) {

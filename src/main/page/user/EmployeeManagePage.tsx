@@ -1,4 +1,3 @@
-import { DataBody } from '@code/base/DataBody';
 import type { RefreshBack } from '@code/base/DataBodyState';
 import { DataRefresh } from '@code/base/DataRefresh';
 import { PageFrame } from '@code/base/PageFrame';
@@ -11,7 +10,7 @@ import { argbColor, Colors } from '@code/utils/ColorUs';
 import { ToastUtil } from '@code/utils/ToastUtil';
 import { FloatingAddButton } from '@code/widget/bar/FloatingAddButton';
 import { CanShowClient } from '@code/widget/query/CanShowClient';
-import { QueryBar } from '@code/widget/query/QueryBar';
+import { QueryDataBody, queryBarBlank } from '@code/widget/query/QueryDataBody';
 import { SingleTitleItem } from '@code/widget/text/SingleTitleItem';
 import { replyRows } from '@main/dialog/choice/replyRows';
 import { Account } from '@main/entity/member/Account';
@@ -34,9 +33,6 @@ export interface EmployeeManageProps {
   /** A notice above the rows. */
   headTip?: string | null;
 }
-
-/** Room for the search bar over the list. */
-const blankHeight = 70;
 
 /** A shipper's employees or a carrier's drivers: search, add, and in pick mode the chosen one. */
 export function EmployeeManagePage({ onSelect, showAdmin, headTip }: EmployeeManageProps): ReactNode {
@@ -71,7 +67,7 @@ export function EmployeeManagePage({ onSelect, showAdmin, headTip }: EmployeeMan
           const rows = replyRows(data);
           addGuide.canShow(rows.length === 0);
           adapter.setNewWidgetList([
-            <div key="blank" style={{ height: blankHeight }} />,
+            queryBarBlank(),
             ...(headTip ? [<SingleTitleItem key="tip" title={headTip} />] : []),
             ...rows.map((row, i) => {
               const account = Account.fromJson(row);
@@ -109,21 +105,13 @@ export function EmployeeManagePage({ onSelect, showAdmin, headTip }: EmployeeMan
         onPressed={add}
         guide={{ description: '点击此处添加员工', tipKey: 'employee_add_btn', client: addGuide }}
         body={
-          <QueryBar
+          <QueryDataBody
             hint="请输入员工姓名"
             onQuery={(text) => {
-              employeeName.current = text || null;
-              refresh.refresh();
+              employeeName.current = text;
             }}
-            body={
-              <DataBody
-                refreshBack={refreshBack}
-                refresh={refresh}
-                pullRefresh
-                pullLoad={false}
-                headerHeight={blankHeight}
-              />
-            }
+            refresh={refresh}
+            refreshBack={refreshBack}
           />
         }
       />

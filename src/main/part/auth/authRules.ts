@@ -35,3 +35,10 @@ export function authMiniTip(status: AuthStatus | null, owner: string, name: stri
 export function isCertified(certificate: { authStatus: AuthStatus | null } | null | undefined): boolean {
   return certificate?.authStatus === 'authSuccess';
 }
+
+/** What one certificate badge (AuthMiniItem) of a row shows, its owner aside. */
+export interface AuthBadge {
+  icon: string;
+  name: string;
+  status: AuthStatus | null;
+}

@@ -3,7 +3,7 @@ import { argbColor, Colors } from '@code/utils/ColorUs';
 import { MaterialIcon } from '@code/widget/control/MaterialIcon';
 import { PubStyle } from '@code/widget/text/PubStyle';
 import type { TruckVehicle } from '@main/entity/bas/TruckVehicle';
-import { AuthMiniItem } from '@main/part/auth/AuthMiniItem';
+import { AuthBadgeStrip } from '@main/part/auth/AuthBadgeStrip';
 import { EmployeeSwipeGuide } from '@main/part/user/EmployeeSwipeGuide';
 import { SwipeAction } from 'antd-mobile';
 import { EditSOutline } from 'antd-mobile-icons';
@@ -69,19 +69,7 @@ export function TruckItem({ truckVehicle: truck, onTap, onEdit, onBind, showGuid
               </span>
             )}
           </div>
-          {badges.length > 0 && (
-            <div className="truck-item-badges">
-              {badges.map((badge) => (
-                <AuthMiniItem
-                  key={badge.name}
-                  icon={badge.icon}
-                  name={badge.name}
-                  status={badge.status}
-                  owner={plate}
-                />
-              ))}
-            </div>
-          )}
+          {badges.length > 0 && <AuthBadgeStrip badges={badges} owner={plate} />}
           <div className="truck-item-mass" style={PubStyle.grey12Style}>
             <span className="truck-item-mass-text">{truckMassLine(truck)}</span>
             <EmployeeSwipeGuide show={showGuide} />

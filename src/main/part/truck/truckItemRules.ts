@@ -1,8 +1,8 @@
 import { Colors } from '@code/utils/ColorUs';
 import { doubleText } from '@code/utils/NumberText';
-import type { AuthStatus } from '@main/entity/auth/AuthStatus';
 import type { TruckStatus } from '@main/entity/bas/TruckStatus';
 import type { TruckVehicle } from '@main/entity/bas/TruckVehicle';
+import type { AuthBadge } from '@main/part/auth/authRules';
 
 // What a truck row shows: the plate's tint, the state, the licence badges and its lines.
 
@@ -25,15 +25,9 @@ export function truckStatusMark(status: TruckStatus | null | undefined): { text:
   return status ? states[status] : null;
 }
 
-export interface TruckBadge {
-  icon: string;
-  name: string;
-  status: AuthStatus | null;
-}
-
 /** The travel and the transport licence the truck has, in that order. */
-export function truckBadges(truck: TruckVehicle): TruckBadge[] {
-  const badges: TruckBadge[] = [];
+export function truckBadges(truck: TruckVehicle): AuthBadge[] {
+  const badges: AuthBadge[] = [];
   if (truck.travelLicense) {
     badges.push({ icon: 'res/img/ic_travel_cert.png', name: '行驶证', status: truck.travelLicense.authStatus });
   }

@@ -9,11 +9,18 @@ import './employee-swipe-guide.css';
 
 export const employeeItemTipKey = 'employee_item';
 
-export function EmployeeSwipeGuide({ show }: { show: boolean }): ReactNode {
+/** The arrow under the guide; the company rows keep a tip key of their own. */
+export function EmployeeSwipeGuide({
+  show,
+  tipKey = employeeItemTipKey,
+}: {
+  show: boolean;
+  tipKey?: string;
+}): ReactNode {
   return (
     <CaseView
       description="向左滑动展示操作按钮"
-      tipKey={employeeItemTipKey}
+      tipKey={tipKey}
       show={show}
       child={
         <span className="employee-swipe-guide" style={{ color: argbColor(Colors.grey) }}>

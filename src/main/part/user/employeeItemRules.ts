@@ -1,14 +1,8 @@
-import type { AuthStatus } from '@main/entity/auth/AuthStatus';
 import type { Account } from '@main/entity/member/Account';
 import { UserType } from '@main/entity/member/UserType';
+import type { AuthBadge } from '@main/part/auth/authRules';
 
 // What an account row shows: its certificate badges, its detail lines and whose row it is.
-
-export interface EmployeeBadge {
-  icon: string;
-  name: string;
-  status: AuthStatus | null;
-}
 
 /** The member's own row: both ids present and equal. */
 export function isOwnAccount(account: Account, current: Account | null | undefined): boolean {
@@ -16,8 +10,8 @@ export function isOwnAccount(account: Account, current: Account | null | undefin
 }
 
 /** The badges of the certificates the account holds, or the one "未认证" badge without any. */
-export function employeeBadges(account: Account): EmployeeBadge[] {
-  const badges: EmployeeBadge[] = [];
+export function employeeBadges(account: Account): AuthBadge[] {
+  const badges: AuthBadge[] = [];
   if (account.idCard)
     badges.push({ icon: 'res/img/ic_id_card.png', name: '身份证', status: account.idCard.authStatus });
   if (account.drivingLicense) {
