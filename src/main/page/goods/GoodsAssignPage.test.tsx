@@ -33,13 +33,18 @@ async function open(view: GoodsBasicView) {
 const figure = (label: string) => screen.getByTestId(`assign-${label}`).lastElementChild?.textContent;
 const form = () => document.querySelector<HTMLElement>('[data-screen="GoodsAssignRobPage"]');
 
-/** Through the grab form: the partner picked, the line quantities typed (null keeps the default). */
+/**
+ * Through the grab form: the partner picked on its tab of the partner screen (a company on
+ * "合作公司", a driver on "合作司机"), the line quantities typed (null keeps the default).
+ */
 async function addEntry(partner: string, quantities: (string | null)[]) {
   fireEvent.click(screen.getByRole('button', { name: '增加抢单' }));
   await waitFor(() => expect(form()).not.toBeNull());
   const grabForm = form() as HTMLElement;
   fireEvent.click(within(grabForm).getByRole('button', { name: '前往选择合作车队/司机' }));
-  fireEvent.click(await screen.findByText(partner));
+  const tab = partner.endsWith('有限公司') ? '合作公司' : '合作司机';
+  fireEvent.click(await screen.findByRole('tab', { name: tab }));
+  fireEvent.click(await screen.findByRole('button', { name: partner }));
   await waitFor(() => expect(within(grabForm).getByRole('button', { name: new RegExp(partner) })).toBeInTheDocument());
   const fields = grabForm.querySelectorAll<HTMLInputElement>('.num-change-widget-input');
   quantities.forEach((text, i) => {
