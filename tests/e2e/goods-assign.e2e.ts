@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { goodsCard, signInToGoods } from './support/goods';
 import { closeGuide, swipeGuide } from './support/guides';
 import { devUrl, sentParams } from './support/sandbox';
+import { closeToast } from './support/toasts';
 
 // A shipper hands a saved goods source straight to a partner fleet from its detail: the grab
 // form in assign mode, the partner list, the entry and the send. The source is a fixture no
@@ -34,7 +35,7 @@ test('"分配" → an entry for the partner fleet → "确认分配" → the det
   await closeGuide(page, swipeGuide);
   // The group is led by a shipper: no fleet to hand goods to.
   await picker.getByRole('button', { name: '江苏华信供应链集团有限公司', exact: true }).click();
-  await expect(page.getByText('用户不是车队不能选择！')).toBeVisible();
+  await closeToast(page, '用户不是车队不能选择！');
   await picker.getByRole('button', { name: '无锡顺达运输车队有限公司', exact: true }).click();
   await expect(picker).toHaveCount(0);
   await expect(form.getByRole('button', { name: /无锡顺达运输车队有限公司/ })).toBeVisible();

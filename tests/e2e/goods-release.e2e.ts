@@ -3,6 +3,7 @@ import { goodsCard } from './support/goods';
 import { closeGuide, swipeGuide } from './support/guides';
 import { failNextCall, sentParams } from './support/sandbox';
 import { storeAccountAtStart } from './support/storage';
+import { closeToast } from './support/toasts';
 
 // The goods release screen against the sandbox of the preview build: a shipper publishes from the
 // home tile, the refusals, a subsidiary picked from the group, a scrapped source published again as a new saved one, and the
@@ -82,14 +83,6 @@ async function lastRelease(page: Page): Promise<Record<string, unknown>> {
   const sent = (await sentParams(page, releasePath)).at(-1);
   expect(sent).toBeDefined();
   return sent ?? {};
-}
-
-/** The toast shows the text; a tap takes it away before the next step. */
-async function toast(page: Page, text: string) {
-  const shown = page.getByTestId('toast-dialog');
-  await expect(shown).toHaveText(text);
-  await shown.click();
-  await expect(shown).toHaveCount(0);
 }
 
 /** The release form filled from the shipper's scrapped source, opened from its detail by "编辑发布". */
@@ -218,13 +211,13 @@ test('refusals: an empty form asks for the shipper, a card without lines for its
   await signIn(page, '13800000001');
   const release = await openRelease(page);
   await release.getByRole('button', { name: /上线货源/ }).click();
-  await toast(page, '请选择发货人');
+  await closeToast(page, '请选择发货人');
   await release.getByRole('button', { name: '请选择发货人' }).click();
   await pickContact(page, '刘仓管 | 13951110001');
   await release.getByText('请选择 丨 请选择').click();
   await pickContact(page, '赵主任 | 13588880002');
   await release.getByRole('button', { name: /保存货源/ }).click();
-  await toast(page, '收货人 赵主任 未添加货物');
+  await closeToast(page, '收货人 赵主任 未添加货物');
   await expect(release.getByRole('button', { name: /保存货源/ })).toBeEnabled();
   const sent = await sentParams(page, releasePath);
   expect(sent.filter((params) => params.deliveryName === '刘仓管')).toEqual([]);
@@ -239,14 +232,14 @@ test('the group administrator is asked for a subsidiary once the shipper is chos
   await release.getByRole('button', { name: '请选择发货人' }).click();
   await pickContact(page, '孙立华 | 13800000004');
   await release.getByRole('button', { name: /上线货源/ }).click();
-  await toast(page, '请选择集团子公司');
+  await closeToast(page, '请选择集团子公司');
   await subsidiary.click();
   const groups = page.locator('[data-screen="GroupManagePage"]');
   // The group scenario beside this one changes the group's companies: only these two are read.
   await expect(groups.getByRole('button', { name: '南京华信物流有限公司', exact: true })).toBeVisible();
   await closeGuide(page, swipeGuide);
   await groups.getByRole('button', { name: '南京华信物流有限公司', exact: true }).click();
-  await toast(page, '用户营业执照未认证通过，不能选择！');
+  await closeToast(page, '用户营业执照未认证通过，不能选择！');
   await groups.getByRole('button', { name: '苏州恒通物流有限公司', exact: true }).click();
   await expect(groups).toHaveCount(0);
   await expect(subsidiary).toContainText('苏州恒通物流有限公司');
@@ -304,7 +297,7 @@ test("the next screen starts with the account's last choices; a refused send kee
   // Refused once: the form, the totals and the flags stay, and both buttons are free again.
   await failNextCall(page, releasePath, { kind: 'code', code: -1, success: false, msg: '货源发布频繁' });
   await release.getByRole('button', { name: /上线货源/ }).click();
-  await toast(page, '货源发布频繁');
+  await closeToast(page, '货源发布频繁');
   await expect(release.getByRole('button', { name: /上线货源/ })).toBeEnabled();
   await expect(release.getByRole('button', { name: /保存货源/ })).toBeEnabled();
   await expect(summary(release)).toHaveText('共4.0立方米，900.0元');

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { grabCard, signInToTab } from './support/goods';
 import { closeGuide, swipeGuide } from './support/guides';
 import { devUrl, sentParams } from './support/sandbox';
+import { closeToast } from './support/toasts';
 
 // Carriers put trucks on their approved grabs from the order tab: the fleet splits a line over
 // its trucks on the assignment screen; the driver with one truck takes it for the whole grab,
@@ -68,7 +69,7 @@ test('fleet: a line split in two over two trucks, the other on a third; assigned
   await closeGuide(page, swipeGuide);
   // The truck without a driver is refused; the list stays.
   await picker(page).getByRole('button', { name: '苏B4L450', exact: true }).click();
-  await expect(page.getByText('车辆未分配驾驶员，不能选择！')).toBeVisible();
+  await closeToast(page, '车辆未分配驾驶员，不能选择！');
   await pickTruck(page, '苏B7M201');
   await openPicker(page, 0);
   await pickTruck(page, '苏B8N302');

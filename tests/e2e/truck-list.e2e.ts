@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openFromMine } from './support/account';
 import { closeGuide, swipeGuide } from './support/guides';
+import { closeToast } from './support/toasts';
 
 // The fleet administrator's trucks from the mine tab: a driver bound to the 18 t tractor through
 // the driver list, where one without the qualification certificate is refused; a search by the
@@ -26,7 +27,7 @@ test('fleet: the tractor gets a driver with the qualification certificate, not o
   const drivers = page.locator('[data-screen="EmployeeManagePage"]');
   await expect(drivers.getByText('司机管理')).toBeVisible();
   await drivers.getByRole('button', { name: '周斌', exact: true }).click();
-  await expect(page.getByText('该司机道路运输从业证未认证通过，不能绑定总质量大于4.5吨的车辆！')).toBeVisible();
+  await closeToast(page, '该司机道路运输从业证未认证通过，不能绑定总质量大于4.5吨的车辆！');
   await expect(drivers).toBeVisible();
   await drivers.getByRole('button', { name: '孙建', exact: true }).click();
   await expect(drivers).toHaveCount(0);
