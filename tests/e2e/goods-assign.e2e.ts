@@ -1,15 +1,18 @@
 import { expect, test } from '@playwright/test';
-import { goodsCard, signInToGoods } from './support/goods';
+import { signInAt } from './support/account';
+import { goodsCard } from './support/goods';
 import { closeGuide, swipeGuide } from './support/guides';
-import { devUrl, sentParams } from './support/sandbox';
+import { sentParams } from './support/sandbox';
 import { closeToast } from './support/toasts';
 
 // A shipper hands a saved goods source straight to a partner fleet from its detail: the grab
 // form in assign mode, the partner list, the entry and the send. The source is a fixture no
-// other scenario reads.
+// other scenario reads. On the preview build's sandbox, where no scenario sends the fleet's
+// licences back to review (a fleet under review is refused as a partner).
 
 test('"分配" → an entry for the partner fleet → "确认分配" → the detail again', async ({ page }) => {
-  const index = await signInToGoods(page, 'hengtong');
+  const index = await signInAt(page, './', 'hengtong');
+  await index.getByRole('tab', { name: '货源' }).click();
   await index.getByRole('tab', { name: '已保存' }).click();
   await goodsCard(page, 'HT-2026122600-2061').click();
   const detail = page.locator('[data-screen="GoodsDetailPage"]');
@@ -53,7 +56,7 @@ test('"分配" → an entry for the partner fleet → "确认分配" → the det
   await expect(assign).toHaveCount(0);
   await expect(detail.getByText('收货人及货物信息')).toBeVisible();
   await expect(detail.getByText('剩余:2.9吨')).toBeVisible();
-  const [sent] = await sentParams<{ robBasicListJson: string }>(page, 'app/rob/assignRobOrder.do', devUrl);
+  const [sent] = await sentParams<{ robBasicListJson: string }>(page, 'app/rob/assignRobOrder.do');
   for (const key of ['"totalWav":4.1,', '"totalPrice":369.0,', '"robWav":1.1,', '"robFixedPrice":99.0,']) {
     expect(sent.robBasicListJson).toContain(key);
   }
