@@ -77,10 +77,10 @@ describe('partners in the sandbox', () => {
     expect(pageOf(reply).every((row) => row.cooperateFleet === true)).toBe(true);
   });
 
-  it('candidates carry "cooperateFleet": twelve drivers over two pages, the fleet companies', () => {
+  it('candidates carry "cooperateFleet": every driver over two pages, the fleet companies', () => {
     const call = routeCaller(accountRoutes, freshState(), '13800000004');
     const drivers = [0, 1].map((start) => pageOf(call(candidatesPath, { fleetType: 'person', start, limit: 10 })));
-    expect(drivers.map((rows) => rows.length)).toEqual([10, 2]);
+    expect(drivers.map((rows) => rows.length)).toEqual([10, 4]);
     expect(
       drivers
         .flat()
@@ -90,6 +90,7 @@ describe('partners in the sandbox', () => {
     const companies = pageOf(call(candidatesPath, { fleetType: 'company', start: 0, limit: 10 }));
     expect(companies.map((row) => [row.name, row.cooperateFleet])).toEqual([
       ['无锡顺达运输车队有限公司', true],
+      ['常州顺捷运输有限公司', false],
       ['常州通达物流车队有限公司', false],
       ['南通江海运输车队有限公司', false],
     ]);
@@ -100,10 +101,10 @@ describe('partners in the sandbox', () => {
     const chen = { fleetAccountId: '1720000000000000201', fleetCompanyId: null };
     expect(call('app/account/addCooperateFleet.do', chen).success).toBe(true);
     expect(call('app/account/addCooperateFleet.do', chen)).toMatchObject({ code: -1, msg: '已合作' });
-    expect(pageOf(call(fleetPath, { fleetType: 'person', fleetName: '陈' })).map((row) => row.name)).toEqual(['陈刚']);
+    expect(pageOf(call(fleetPath, { fleetType: 'person', fleetName: '陈' })).map((row) => row.name)).toEqual(['陈峰']);
     expect(call('app/account/deleteCooperateFleet.do', chen).success).toBe(true);
     expect(call('app/account/deleteCooperateFleet.do', chen)).toMatchObject({ code: -1 });
-    const both = { fleetAccountId: '1720000000000000201', fleetCompanyId: '1720000000000000108' };
+    const both = { fleetAccountId: '1720000000000000201', fleetCompanyId: '1720000000000000154' };
     expect(call('app/account/addCooperateFleet.do', both)).toMatchObject({ code: -1 });
   });
 });
@@ -137,12 +138,12 @@ describe('groups in the sandbox', () => {
     expect(group('app/account/verifyGroupCompanyApply.do', verify).success).toBe(true);
     expect(applicants()).toEqual([]);
     expect(names(group(listPath, { showGroup: false }))).toContain('无锡顺达运输车队有限公司');
-    expect(group('app/account/deleteChildCompany.do', { companyId: '1720000000000000107' }).success).toBe(true);
+    expect(group('app/account/deleteChildCompany.do', { companyId: '1720000000000000153' }).success).toBe(true);
     expect(names(group(listPath, { showGroup: false }))).not.toContain('华信（扬州）仓储有限公司');
 
     const fleet = routeCaller(accountRoutes, state, '13800000001');
-    expect(fleet('app/account/groupCompanyApply.do', { groupCompanyId: '1720000000000000105' }).success).toBe(true);
-    expect(fleet('app/account/groupCompanyApply.do', { groupCompanyId: '1720000000000000105' })).toMatchObject({
+    expect(fleet('app/account/groupCompanyApply.do', { groupCompanyId: '1720000000000000151' }).success).toBe(true);
+    expect(fleet('app/account/groupCompanyApply.do', { groupCompanyId: '1720000000000000151' })).toMatchObject({
       msg: '已申请，请等待审核',
     });
   });
@@ -152,9 +153,9 @@ describe('groups in the sandbox', () => {
       'a member company removing',
       '13800000001',
       'app/account/deleteChildCompany.do',
-      { companyId: '1720000000000000106' },
+      { companyId: '1720000000000000152' },
     ],
-    ['a group applying', '13800000004', 'app/account/groupCompanyApply.do', { groupCompanyId: '1720000000000000105' }],
+    ['a group applying', '13800000004', 'app/account/groupCompanyApply.do', { groupCompanyId: '1720000000000000151' }],
     [
       'an employee approving',
       '13800000014',

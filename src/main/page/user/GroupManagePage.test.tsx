@@ -60,7 +60,7 @@ describe('GroupManagePage', () => {
     );
     await sureIn('从集团列表移除');
     await waitFor(() => expect(titles(groups())).toEqual(huaxin.slice(0, 3)));
-    expect(server.calls(deletePath).map(sentParams)).toEqual([{ companyId: '1720000000000000107' }]);
+    expect(server.calls(deletePath).map(sentParams)).toEqual([{ companyId: '1720000000000000153' }]);
   });
 
   it('a member company sees the notice, no row action, and applies through "所有集团列表"', async () => {
@@ -120,7 +120,7 @@ describe('GroupAllPage and GroupApplyPage', () => {
     await apply(directory, '长三角物流集团有限公司');
     const submitted = await screen.findByRole('dialog', { name: '申请已提交' });
     expect(submitted).toHaveTextContent('请等待对方审核，或者您可以通知对方进行审核');
-    expect(server.calls(applyPath).map(sentParams)).toEqual([{ groupCompanyId: '1720000000000000105' }]);
+    expect(server.calls(applyPath).map(sentParams)).toEqual([{ groupCompanyId: '1720000000000000151' }]);
     fireEvent.click(within(submitted).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '申请已提交' })).toBeNull());
     expect(topScreen()).toBe('GroupAllPage');

@@ -1,5 +1,4 @@
 import { screen } from '@code/route/screenRegistry';
-import { holding } from '@main/page/holding';
 import type { AddEmployeeProps } from './AddEmployeePage';
 import type { AllFleetProps } from './AllFleetPage';
 import type { CooperateManageProps } from './CooperateManagePage';
