@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openFromMine } from './support/account';
-import { slide } from './support/gestures';
+import { slide, swipeSideways } from './support/gestures';
 import { closeGuide, swipeGuide } from './support/guides';
 
 // The monthly group shipper's partner drivers from the mine tab: a driver taken on from the
@@ -41,4 +41,15 @@ test('group shipper: a candidate driver becomes a partner, then is removed', asy
   await page.getByRole('dialog', { name: '从合作列表移除' }).getByRole('button', { name: '确认' }).click();
   await expect(added).toHaveCount(0);
   await expect(drivers.locator('.slide-card-item-title')).toHaveText(['姓名：李强', '姓名：钱涛']);
+
+  // A finger drawn right over the search bar brings the companies; one drawn left on a company
+  // row slides that row open and keeps the tab.
+  await swipeSideways(page, drivers.getByPlaceholder('请输入司机姓名/昵称/别名'), 200);
+  await expect(partners.getByRole('tab', { name: '合作公司' })).toHaveAttribute('aria-selected', 'true');
+  const shunda = partners.locator('.slide-card-item').filter({ hasText: '无锡顺达运输车队有限公司' });
+  await expect(shunda).toBeInViewport();
+  await closeGuide(page, swipeGuide);
+  await swipeSideways(page, shunda, -200);
+  await expect(shunda.getByText('移除合作', { exact: true })).toBeInViewport();
+  await expect(partners.getByRole('tab', { name: '合作公司' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -59,7 +59,6 @@ function AllFleetPage({ kind, onDone }: AllFleetProps & { kind: FleetType }): Re
     const item = kind === 'company' ? Company.fromJson(map) : Account.fromJson(map);
     const cooperated = item.cooperateFleet === true;
     const common = {
-      key,
       onTap: () => {},
       actionText: cooperated ? '已合作' : '添加合作',
       actionIcon: cooperated ? <MaterialIcon name="localFlorist" size={18} /> : <AddOutline />,
@@ -69,9 +68,9 @@ function AllFleetPage({ kind, onDone }: AllFleetProps & { kind: FleetType }): Re
       showGuide,
     };
     return item instanceof Company ? (
-      <CompanyItem {...common} company={item} />
+      <CompanyItem key={key} {...common} company={item} />
     ) : (
-      <EmployeeItem {...common} account={item} />
+      <EmployeeItem key={key} {...common} account={item} />
     );
   };
 

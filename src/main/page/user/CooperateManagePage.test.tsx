@@ -61,6 +61,21 @@ describe('CooperateManagePage', () => {
     });
   });
 
+  it('a finger drawn sideways turns the tab, except when it starts on a row, which slides instead', async () => {
+    await open();
+    const swipe = (target: Element, dx: number) => {
+      fireEvent.touchStart(target, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(target, { changedTouches: [{ clientX: 200 + dx, clientY: 310 }] });
+    };
+    swipe(within(drivers()).getByRole('textbox'), 120);
+    await waitFor(() => expect(tab('合作公司')).toHaveAttribute('aria-selected', 'true'));
+    await waitFor(() => expect(titles(companies())).toEqual(['无锡顺达运输车队有限公司']));
+    swipe(row(companies(), '无锡顺达运输车队有限公司'), -120);
+    expect(tab('合作公司')).toHaveAttribute('aria-selected', 'true');
+    swipe(within(companies()).getByRole('textbox'), -120);
+    await waitFor(() => expect(tab('合作司机')).toHaveAttribute('aria-selected', 'true'));
+  });
+
   it('pick mode: a shipper-led company is refused before its licences; a certified fleet is handed over', async () => {
     signIn(server, '13800000001');
     const onSelect = vi.fn();

@@ -2,6 +2,7 @@ import { PageFrame } from '@code/base/PageFrame';
 import type { BuildContext } from '@code/route/NavigatorState';
 import { useBuildContext } from '@code/route/NavigatorView';
 import { LabelTabBar } from '@code/widget/query/LabelTabBar';
+import { useTabSwipe } from '@code/widget/query/tabSwipe';
 import type { Account } from '@main/entity/member/Account';
 import type { Company } from '@main/entity/member/Company';
 import { Swiper, type SwiperRef } from 'antd-mobile';
@@ -16,6 +17,8 @@ export interface CooperateManageProps {
 }
 
 const labels = cooperateTabs.map((tab) => tab.label);
+// The rows slide to their actions and the add button is dragged: their touches turn no tab.
+const keepsTouches = '.slide-card-item, .adm-floating-bubble';
 
 /** "合作车队": the partner companies and the partner drivers in two tabs, opening on the drivers. */
 export function CooperateManagePage({ onSelect }: CooperateManageProps): ReactNode {
@@ -30,6 +33,7 @@ export function CooperateManagePage({ onSelect }: CooperateManageProps): ReactNo
     setShown((was) => (was.has(i) ? was : new Set([...was, i])));
   };
   const select = (item: Company | Account) => onSelect?.(context, item);
+  const swipe = useTabSwipe(index, labels.length, (next) => swiper.current?.swipeTo(next), keepsTouches);
 
   return (
     <PageFrame screen="CooperateManagePage" title="合作车队" className="cooperate-manage-page">
@@ -39,13 +43,15 @@ export function CooperateManagePage({ onSelect }: CooperateManageProps): ReactNo
         className="cooperate-manage-page-swiper"
         defaultIndex={firstCooperateTab}
         indicator={() => null}
-        // A sideways drag belongs to the rows, which slide to their action; the labels switch tabs.
+        // The kit's own drag would take the rows' slides too; a swipe over the rest turns the tab.
         allowTouchMove={false}
         onIndexChange={show}
       >
         {cooperateTabs.map((tab, i) => (
-          <Swiper.Item key={tab.kind} className="cooperate-manage-page-tab">
-            {shown.has(i) && <CooperateFleetPage tab={tab} onSelect={select} />}
+          <Swiper.Item key={tab.kind}>
+            <div className="cooperate-manage-page-tab" {...swipe}>
+              {shown.has(i) && <CooperateFleetPage tab={tab} onSelect={select} />}
+            </div>
           </Swiper.Item>
         ))}
       </Swiper>
