@@ -1,5 +1,6 @@
 import { offsetParentIsParent } from '@code/base/testing/offsetParentStandIn';
 import { ToastUtil } from '@code/utils/ToastUtil';
+import { LoadingDialog } from '@main/dialog/LoadingDialog';
 import type { Company } from '@main/entity/member/Company';
 import { sentParams, signIn, startDomSandbox } from '@main/page/testing/domSandbox';
 import { openTestScreen } from '@main/page/testing/openTestScreen';
@@ -64,8 +65,10 @@ describe('CooperateManagePage', () => {
   it('a finger drawn sideways turns the tab, except when it starts on a row, which slides instead', async () => {
     await open();
     const swipe = (target: Element, dx: number) => {
-      fireEvent.touchStart(target, { touches: [{ clientX: 200, clientY: 300 }] });
-      fireEvent.touchEnd(target, { changedTouches: [{ clientX: 200 + dx, clientY: 310 }] });
+      const start = [{ identifier: 1, target, clientX: 200, clientY: 300 }];
+      const end = [{ identifier: 1, target, clientX: 200 + dx, clientY: 310 }];
+      fireEvent.touchStart(target, { touches: start, targetTouches: start, changedTouches: start });
+      fireEvent.touchEnd(target, { touches: [], targetTouches: [], changedTouches: end });
     };
     swipe(within(drivers()).getByRole('textbox'), 120);
     await waitFor(() => expect(tab('合作公司')).toHaveAttribute('aria-selected', 'true'));
@@ -116,6 +119,17 @@ describe('CooperateManagePage', () => {
     });
     expect(await within(drivers()).findByText('无数据')).toBeInTheDocument();
     expect(await screen.findByText('点击此处添加合作车司机')).toBeInTheDocument();
+  });
+  it('a refused removal shows the reason, closes the loading dialog and keeps the list as it was', async () => {
+    await open();
+    server.sandbox.failPath(deletePath, { kind: 'code', code: 200, success: false, msg: '该司机有进行中的订单' }, 1);
+    const loads = server.calls(partnersPath).length;
+    fireEvent.click(within(row(drivers(), '钱涛')).getByText('移除合作'));
+    await sureIn('从合作列表移除');
+    expect(await screen.findByText('该司机有进行中的订单')).toBeInTheDocument();
+    await waitFor(() => expect(LoadingDialog.dialog).toBeNull());
+    expect(server.calls(partnersPath)).toHaveLength(loads);
+    expect(titles(drivers())).toEqual(['李强', '钱涛']);
   });
 });
 
