@@ -40,6 +40,32 @@ describe('area chunks', () => {
     expect(areaChunk('/app/src/code/base/DataBody.tsx', modules)).toBeNull();
   });
 
+  it("an area's rules that a part imports join the area where only its screens reach the part", () => {
+    const part = (path: string) => `/app/src/main/part/${path}`;
+    const modules = graph({
+      [page('transit/orderArriveRules.ts')]: [
+        [page('transit/OrderArrivePage.tsx'), part('transit/ArriveHead.tsx')],
+        [],
+      ],
+      [part('transit/ArriveHead.tsx')]: [[page('transit/OrderTransitDetailPage.tsx')], []],
+      [page('transit/OrderTransitDetailPage.tsx')]: [[], []],
+      [page('transit/OrderArrivePage.tsx')]: [[], []],
+      [page('goods/goodsRules.ts')]: [[part('order/SharedRow.tsx')], []],
+      [part('order/SharedRow.tsx')]: [
+        [page('goods/GoodsDetailPage.tsx'), page('transit/OrderTransitDetailPage.tsx')],
+        [],
+      ],
+      [page('goods/GoodsDetailPage.tsx')]: [[], []],
+      [page('index/homeRules.ts')]: [[part('index/HomeHead.tsx')], []],
+      [part('index/HomeHead.tsx')]: [['/app/src/main.tsx'], []],
+      '/app/src/main.tsx': [[], []],
+    });
+    expect(areaChunk(page('transit/orderArriveRules.ts'), modules)).toBe('area-transit');
+    // Reached from two areas, or from the start: placed by the bundler.
+    expect(areaChunk(page('goods/goodsRules.ts'), modules)).toBeNull();
+    expect(areaChunk(page('index/homeRules.ts'), modules)).toBeNull();
+  });
+
   it("the first screen's code goes to the start chunk; what only another entry loads does not", () => {
     const modules = graph({
       '/app/index.html': [[], ['/app/src/main.tsx']],

@@ -2,7 +2,9 @@
 // chunk, so that opening one screen of an area brings every other screen of it along; what
 // the screens use is split as the bundler splits it. A screen stays out of its area's chunk
 // where something outside the area imports it at once (the entry screen, drawn before any chunk
-// loads), and where it brings a library that only it should load (the map library).
+// loads), and where it brings a library that only it should load (the map library). A shared
+// part between (a row that the area's screens draw and that uses the area's rules) keeps the
+// rules in the area as long as only that area's screens reach it.
 
 /** The libraries that load only with the screens that use them, never with a whole area. */
 export const screenOnlyLibraries = [/[\\/]node_modules[\\/]leaflet[\\/]/];
@@ -43,12 +45,37 @@ function bringsScreenOnlyLibrary(id: string, graph: ModuleGraph): boolean {
   return reaches(id, graph, 'importedIds', (next) => screenOnlyLibraries.some((library) => library.test(next)));
 }
 
+/**
+ * The areas whose modules import `id` at once, directly or through modules of no area; null
+ * where it is reached from a module of no area that nothing imports at once (an entry, or a
+ * module loaded on demand), which must not bring an area along.
+ */
+function importingAreas(id: string, graph: ModuleGraph): Set<string> | null {
+  const areas = new Set<string>();
+  const seen = new Set<string>([id]);
+  const open = [...(graph.getModuleInfo(id)?.importers ?? [])];
+  while (open.length > 0) {
+    const next = open.pop() as string;
+    if (seen.has(next)) continue;
+    seen.add(next);
+    const area = areaOf(next);
+    if (area !== null) {
+      areas.add(area);
+      continue;
+    }
+    const importers = graph.getModuleInfo(next)?.importers ?? [];
+    if (importers.length === 0) return null;
+    open.push(...importers);
+  }
+  return areas;
+}
+
 /** The chunk a module goes into: its area's ("area-goods"), or null for the bundler to place. */
 export function areaChunk(id: string, graph: ModuleGraph): string | null {
   const area = areaOf(id);
   if (area === null) return null;
-  const importers = graph.getModuleInfo(id)?.importers ?? [];
-  if (importers.some((importer) => areaOf(importer) !== area)) return null;
+  const areas = importingAreas(id, graph);
+  if (areas === null || [...areas].some((other) => other !== area)) return null;
   if (bringsScreenOnlyLibrary(id, graph)) return null;
   return `area-${area}`;
 }
