@@ -25,6 +25,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { closeGuide, signIn } from '../scripts/appSteps.mjs';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { envelopeRatio, median, ms, report } from './report.mjs';
 
@@ -125,22 +126,6 @@ async function openApp() {
   await page.locator('[data-route="/login"]').waitFor({ timeout: 60_000 });
   await closeGuide(page);
   return { context, page };
-}
-
-/**
- * Closes a first-use guide if one is shown, as a member does, with Escape; left open, its
- * floating bubble would be drawn in every frame measured.
- */
-async function closeGuide(page) {
-  const guide = page.locator('.case-view-bubble');
-  const shown = await guide.waitFor({ timeout: 5_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) {
-    await page.keyboard.press('Escape');
-    await guide.waitFor({ state: 'detached', timeout: 10_000 });
-  }
 }
 
 async function reply(rows, rounds, repeat) {
@@ -263,24 +248,12 @@ async function lists() {
   });
 }
 
-const SWITCH_MEMBER = 'hengtong';
 const card = '.goods-basic-item';
 // The detail as it is drawn on the tap (its frame and list body, which then asks the server),
 // and with the server's answer in it.
 const detailShown = '[data-screen="GoodsDetailPage"] .page-frame-body .data-body';
 const detailData = '[data-screen="GoodsDetailPage"] .goods-detail-head-item-tiles';
 const emptyShown = '[data-screen="BenchEmptyPage"]';
-
-/** From a started app: the fixture shipper signed in by password, on the index screen. */
-async function signIn(page) {
-  const login = page.locator('[data-route="/login"]');
-  await login.getByRole('button', { name: '切换登录方式' }).first().click();
-  const face = login.locator('.pass-login');
-  await face.getByRole('textbox', { name: '用户名' }).fill(SWITCH_MEMBER);
-  await face.getByLabel('密码').fill('tarvo123');
-  await face.getByRole('button', { name: '登录', exact: true }).click();
-  await page.locator('[data-route="/index"]').waitFor({ timeout: 60_000 });
-}
 
 /**
  * The goods tab with its cards, once the page has loaded every chunk it asks for and been
