@@ -194,6 +194,18 @@ describe('tabs and tiles by role', () => {
     ).toEqual(goodsTabs);
   });
 
+  it("the bar's tab list holds its four tabs and nothing else; the bell stands beside it", async () => {
+    await started('13800000001');
+    const tabs = screen.getByRole('tab', { name: '首页' }).closest('[role="tablist"]') as HTMLElement;
+    expect(
+      within(tabs)
+        .getAllByRole('tab')
+        .map((tab) => tab.textContent),
+    ).toEqual(['首页', '货源', '订单', '用户']);
+    expect(within(tabs).queryAllByRole('button')).toEqual([]);
+    expect(tabs.contains(bell())).toBe(false);
+  });
+
   it('a member without a role sees the carrier variant', async () => {
     signIn('13800000002');
     if (LoginData.currentAccount) LoginData.currentAccount.role = null;

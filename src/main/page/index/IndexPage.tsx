@@ -185,12 +185,15 @@ export function IndexPage(): ReactNode {
   return (
     <div className="index-page" data-screen="IndexPage">
       <div className="index-page-body">{body()}</div>
-      <div className="index-page-bar" role="tablist">
-        {item(0)}
-        {item(1)}
-        <span className="index-page-notch" />
-        {item(2)}
-        {item(3)}
+      <div className="index-page-bar">
+        {/* Only the tabs belong to the tab list; the bell is a button of its own beside them. */}
+        <div className="index-page-tabs" role="tablist">
+          {item(0)}
+          {item(1)}
+          <span className="index-page-notch" />
+          {item(2)}
+          {item(3)}
+        </div>
         <IndexBell shake={shake} guide={guide} onTap={onBell} />
       </div>
     </div>
