@@ -24,6 +24,14 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       // No source maps: a release must not hand out its source next to its code.
       sourcemap: false,
+      // A screen's import links ahead only its style sheets: the module loader fetches the code it
+      // imports (from the phone's own files), where a preload link for every chunk of every screen
+      // loaded after the index kept the page busy in what should be its idle time. The page itself
+      // keeps its preload links.
+      modulePreload: {
+        resolveDependencies: (_file, deps, { hostType }) =>
+          hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+      },
       // One chunk per area's screens (scripts/areaChunks.ts); what they use is split as usual.
       rolldownOptions: {
         output: {

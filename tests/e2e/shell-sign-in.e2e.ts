@@ -249,8 +249,10 @@ test('offline right after the sign-in reply: the retry panel, then online "重�
   await expect(index.getByText('李强')).toHaveCount(0);
 
   await context.setOffline(false);
+  // Counted from here: what "重试" asks for (an offline attempt is not always reported as a request).
+  chunkRequests = 0;
   await panel.getByRole('button', { name: '重试' }).click();
   await expect(index.getByText('李强')).toBeVisible();
   await expect(index.getByRole('alert')).toHaveCount(0);
-  expect(chunkRequests).toBeGreaterThanOrEqual(2);
+  expect(chunkRequests).toBeGreaterThanOrEqual(1);
 });
