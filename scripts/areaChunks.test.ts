@@ -18,7 +18,7 @@ describe('area chunks', () => {
     [page('goods/screens.ts'), null],
     [page('goods/GoodsDetailPage.test.tsx'), null],
     [page('auth/testing/certificateFormTesting.ts'), null],
-    [page('holding.tsx'), null],
+    [page('routes.tsx'), null],
     ['/app/src/main/part/goods/GoodsBasicItem.tsx', null],
   ])('the area of %s is %s', (id, area) => {
     expect(areaOf(id)).toBe(area);

@@ -102,7 +102,7 @@ describe('a new file', () => {
         'src/main/page/fleet/FleetPage.tsx':
           'export interface FleetProps { id: string }\nexport default function FleetPage() { return null; }\n',
         'src/main/page/fleet/screens.ts':
-          "import { screen } from '@code/route/screenRegistry';\nimport { holding } from '@main/page/holding';\nimport type { FleetProps } from './FleetPage';\nexport const fleetScreens = { FleetPage: screen<FleetProps>(() => import('./FleetPage')), FleetMapPage: holding('FleetMapPage') };\n",
+          "import { screen } from '@code/route/screenRegistry';\nimport type { FleetProps } from './FleetPage';\nexport const fleetScreens = { FleetPage: screen<FleetProps>(() => import('./FleetPage')) };\n",
       },
       null,
     ],
