@@ -218,6 +218,32 @@ describe('CaseView with a CanShowClient', () => {
   });
 });
 
+describe('a guide on a covered screen', () => {
+  function Layer({ inert }: { inert: boolean }) {
+    return <div inert={inert}>{loginSwitch}</div>;
+  }
+
+  it('waits while its screen is inert, shows once it is on top again, and not at all if it closes first', async () => {
+    const view = render(<Layer inert />);
+    await settle();
+    expect(bubble()).toBeNull();
+    expect(document.querySelector('.driver-overlay')).toBeNull();
+
+    view.rerender(<Layer inert={false} />);
+    await settle();
+    expect(bubbleText()).toBe('点击这里可以切换登录方式');
+    await tapOverlay();
+    view.unmount();
+
+    localStorage.clear();
+    const closed = render(<Layer inert />);
+    await settle();
+    closed.unmount();
+    await settle();
+    expect(bubble()).toBeNull();
+  });
+});
+
 describe('two guides at once', () => {
   it('the second waits until the first is closed', async () => {
     render(

@@ -25,6 +25,7 @@ export function CaseView({ description, tipKey, show, child, client }: CaseViewP
   const firstBuild = useRef(true);
   const [build, setBuild] = useState(0);
   const guide = useRef<GuideHandle | null>(null);
+  const waiting = useRef<MutationObserver | null>(null);
   const alive = useRef(false);
   const texts = useRef({ description, tipKey });
   texts.current = { description, tipKey };
@@ -43,6 +44,8 @@ export function CaseView({ description, tipKey, show, child, client }: CaseViewP
     alive.current = true;
     return () => {
       alive.current = false;
+      waiting.current?.disconnect();
+      waiting.current = null;
       guide.current?.cancel();
       guide.current = null;
     };
@@ -55,18 +58,33 @@ export function CaseView({ description, tipKey, show, child, client }: CaseViewP
 
     const bindShow = (config: ConfigService | null) => {
       if (!allowed.current) return;
-      requestAnimationFrame(() => {
-        const wrapper = host.current;
-        if (!alive.current || !allowed.current || guide.current || !wrapper) return;
-        const { description, tipKey } = texts.current;
-        guide.current = startGuide({
-          element: wrapper.firstElementChild ?? wrapper,
-          description,
-          onFinished: () => {
-            guide.current = null;
-            if (tipKey && config) void config.setNoTip(tipKey);
-          },
+      requestAnimationFrame(() => start(config));
+    };
+
+    const start = (config: ConfigService | null) => {
+      waiting.current?.disconnect();
+      waiting.current = null;
+      const wrapper = host.current;
+      if (!alive.current || !allowed.current || guide.current || !wrapper) return;
+      // A screen covered by another one (or by a dialog) is inert: its guide would dim the screen
+      // above, so it waits until its own screen is on top again.
+      const covered = wrapper.closest('[inert]');
+      if (covered) {
+        const observer = new MutationObserver(() => {
+          if (!covered.hasAttribute('inert')) start(config);
         });
+        observer.observe(covered, { attributes: true, attributeFilter: ['inert'] });
+        waiting.current = observer;
+        return;
+      }
+      const { description, tipKey } = texts.current;
+      guide.current = startGuide({
+        element: wrapper.firstElementChild ?? wrapper,
+        description,
+        onFinished: () => {
+          guide.current = null;
+          if (tipKey && config) void config.setNoTip(tipKey);
+        },
       });
     };
 
