@@ -57,6 +57,11 @@ const loginSwitch = (
   />
 );
 
+/** A navigator layer: inert while another screen or a dialog covers it. */
+function Layer({ inert }: { inert: boolean }) {
+  return <div inert={inert}>{loginSwitch}</div>;
+}
+
 describe('CaseView', () => {
   it('shows its bubble over the element and, once closed, records the key under "global" before sign-in', async () => {
     const first = render(loginSwitch);
@@ -219,10 +224,6 @@ describe('CaseView with a CanShowClient', () => {
 });
 
 describe('a guide on a covered screen', () => {
-  function Layer({ inert }: { inert: boolean }) {
-    return <div inert={inert}>{loginSwitch}</div>;
-  }
-
   it('waits while its screen is inert, shows once it is on top again, and not at all if it closes first', async () => {
     const view = render(<Layer inert />);
     await settle();
