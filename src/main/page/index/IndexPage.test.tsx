@@ -69,9 +69,11 @@ describe('the index screen at its start', () => {
     await started('13800000002', { orders: [waiting] });
     await waitFor(() => expect(spoken).toHaveBeenCalledTimes(1));
     expect(bell()).toHaveAttribute('data-swing', 'endless');
-    // The first tap ends the guide around the bell.
+    // The guide around the bell comes a frame after the swing; the first tap ends it.
+    expect(await screen.findByText(bellGuide)).toBeInTheDocument();
     fireEvent.click(bell());
     await waitFor(() => expect(screen.queryByText(bellGuide)).toBeNull());
+    expect(screen.queryByRole('dialog')).toBeNull();
     fireEvent.click(bell());
     expect(await screen.findByRole('dialog', { name: '订单处理' })).toBeInTheDocument();
   });
