@@ -40,6 +40,26 @@ describe('area chunks', () => {
     expect(areaChunk('/app/src/code/base/DataBody.tsx', modules)).toBeNull();
   });
 
+  it('a part that only one area imports joins it; not one another area or the start imports too', () => {
+    const part = (path: string) => `/app/src/main/part/${path}`;
+    const modules = graph({
+      [part('goods/GoodsHead.tsx')]: [[page('goods/GoodsDetailPage.tsx'), page('goods/GoodsPage.tsx')], []],
+      [part('order/OrderRow.tsx')]: [[page('goods/GoodsDetailPage.tsx'), page('transit/OrderTransitPage.tsx')], []],
+      [part('login/LoginCard.tsx')]: [[page('login/EnterPage.tsx'), page('login/PublicLoginPage.tsx')], []],
+      [page('login/EnterPage.tsx')]: [[page('routes.tsx')], []],
+      [page('routes.tsx')]: [['/app/src/main.tsx'], []],
+      '/app/src/main.tsx': [[], []],
+      [page('goods/GoodsDetailPage.tsx')]: [[], []],
+      [page('goods/GoodsPage.tsx')]: [[], []],
+      [page('transit/OrderTransitPage.tsx')]: [[], []],
+      [page('login/PublicLoginPage.tsx')]: [[], []],
+    });
+    expect(areaChunk(part('goods/GoodsHead.tsx'), modules)).toBe('area-goods');
+    expect(areaChunk(part('order/OrderRow.tsx'), modules)).toBeNull();
+    // Drawn by the entry screen as well: it loads with the first screen, never with an area.
+    expect(areaChunk(part('login/LoginCard.tsx'), modules)).toBeNull();
+  });
+
   it("an area's rules that a part imports join the area where only its screens reach the part", () => {
     const part = (path: string) => `/app/src/main/part/${path}`;
     const modules = graph({

@@ -1,10 +1,10 @@
 // How a build cuts the app into files: the screens of an area (src/main/page/<area>/) share one
-// chunk, so that opening one screen of an area brings every other screen of it along; what
-// the screens use is split as the bundler splits it. A screen stays out of its area's chunk
-// where something outside the area imports it at once (the entry screen, drawn before any chunk
-// loads), and where it brings a library that only it should load (the map library). A shared
-// part between (a row that the area's screens draw and that uses the area's rules) keeps the
-// rules in the area as long as only that area's screens reach it.
+// chunk, so that opening one screen of an area brings every other screen of it along, and so
+// does what only that area's screens use (its parts, the libraries only it draws on); what
+// several areas or the first screen use is split as the bundler splits it. A screen stays out
+// of its area's chunk where something outside the area imports it at once (the entry screen,
+// drawn before any chunk loads), and where it brings a library that only it should load (the
+// map library).
 
 /** The libraries that load only with the screens that use them, never with a whole area. */
 export const screenOnlyLibraries = [/[\\/]node_modules[\\/]leaflet[\\/]/];
@@ -46,9 +46,9 @@ function bringsScreenOnlyLibrary(id: string, graph: ModuleGraph): boolean {
 }
 
 /**
- * The areas whose modules import `id` at once, directly or through modules of no area; null
- * where it is reached from a module of no area that nothing imports at once (an entry, or a
- * module loaded on demand), which must not bring an area along.
+ * The areas whose modules import `id` at once, directly or through other modules; null where
+ * it is reached from a module of no area that nothing imports at once (an entry, or a module
+ * loaded on demand), which must not bring an area along.
  */
 function importingAreas(id: string, graph: ModuleGraph): Set<string> | null {
   const areas = new Set<string>();
@@ -59,23 +59,31 @@ function importingAreas(id: string, graph: ModuleGraph): Set<string> | null {
     if (seen.has(next)) continue;
     seen.add(next);
     const area = areaOf(next);
-    if (area !== null) {
-      areas.add(area);
+    if (area !== null) areas.add(area);
+    const importers = graph.getModuleInfo(next)?.importers ?? [];
+    // A screen that nothing imports at once is loaded on demand; any other module that nothing
+    // imports is an entry (or loaded on demand itself).
+    if (importers.length === 0) {
+      if (area === null) return null;
       continue;
     }
-    const importers = graph.getModuleInfo(next)?.importers ?? [];
-    if (importers.length === 0) return null;
     open.push(...importers);
   }
   return areas;
 }
 
-/** The chunk a module goes into: its area's ("area-goods"), or null for the bundler to place. */
+/**
+ * The chunk a module goes into: its area's ("area-goods"), or null for the bundler to place. A
+ * module of no area (a part, a library) that only one area's screens import joins that area
+ * too: left to the bundler, it would go into a chunk of its own that imports the area's chunk
+ * and is imported by it, and code the area runs as it loads could find it not yet run.
+ */
 export function areaChunk(id: string, graph: ModuleGraph): string | null {
-  const area = areaOf(id);
-  if (area === null) return null;
+  const own = areaOf(id);
   const areas = importingAreas(id, graph);
-  if (areas === null || [...areas].some((other) => other !== area)) return null;
+  if (areas === null) return null;
+  const area = own ?? (areas.size === 1 ? [...areas][0] : null);
+  if (area === null || [...areas].some((other) => other !== area)) return null;
   if (bringsScreenOnlyLibrary(id, graph)) return null;
   return `area-${area}`;
 }

@@ -1,9 +1,19 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 
 // The built app's screens load on demand, and a screen's chunk and its area's chunk import each
 // other. Whichever screen of an area is loaded first (the idle-time preloading, a retry after the
 // network came back, a notice that opens a deep screen), its area's code must run whole: a
 // failure here stays with the page until it is reloaded.
+
+/** The areas of the app's screens: the page folders. */
+function pageAreas(): string[] {
+  return readdirSync(join(import.meta.dirname, '../../src/main/page'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name !== 'testing')
+    .map((entry) => entry.name)
+    .sort();
+}
 
 /** The chunks the app's start chunk imports on demand, by their file names. */
 async function onDemandChunks(page: Page): Promise<string[]> {
@@ -22,8 +32,8 @@ test('every screen and area chunk loads when it is the first of its area to load
   await page.goto('./');
   const chunks = await onDemandChunks(page);
   // Screens of every area, the area chunks among them.
-  expect(chunks.filter((url) => /\/area-[a-z]+-/.test(url)).length).toBeGreaterThan(0);
-  expect(chunks.length).toBeGreaterThan(40);
+  const areas = new Set(chunks.map((url) => /\/area-([a-z]+)-/.exec(url)?.[1]).filter(Boolean));
+  expect([...areas].sort()).toEqual(pageAreas());
   const failed: string[] = [];
   // A fresh page per chunk: a module that ran, or failed to, stays so in its page.
   const queue = [...chunks];

@@ -234,7 +234,8 @@ test('offline right after the sign-in reply: the retry panel, then online "é‡è¯
 
   let chunkRequests = 0;
   page.on('request', (request) => {
-    if (/IndexPage-[^/]*\.js$/.test(request.url())) chunkRequests += 1;
+    // The index screen's chunk: its own, or its area's where the screen is loaded with it.
+    if (/\/(IndexPage|area-index)-[^/]*\.js$/.test(request.url())) chunkRequests += 1;
   });
   await page.route('**/app/account/passLogin.do', async (route) => {
     const response = await route.fetch();
