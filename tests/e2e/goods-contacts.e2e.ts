@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { chooseArea } from './support/areas';
 import { slide } from './support/gestures';
 
 // The contact book and the contact form of the release form, opened through the screen registry
@@ -78,10 +79,7 @@ test('the consignee book: add with the area dialog, edit, delete', async ({ page
   await expect(form.getByText('添加收货人')).toBeVisible();
   await form.getByPlaceholder('请输入联系人姓名').fill('孙丽');
   await form.getByPlaceholder('请输入11位手机号码').fill('13700001111');
-  await form.getByText('请选择联系人所在地区').click();
-  const sheet = page.getByRole('dialog', { name: '选择地区' });
-  for (const name of ['浙江省', '杭州市', '余杭区']) await sheet.getByRole('button', { name, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
+  await chooseArea(page, form.getByText('请选择联系人所在地区'), ['浙江省', '杭州市', '余杭区']);
   await expect(form.getByText('浙江省-杭州市-余杭区')).toBeVisible();
   await form.getByPlaceholder('请输入详细地址(街道号、门牌号)').fill('文一西路 969 号');
   await form.getByRole('button', { name: '保存联系人' }).click();

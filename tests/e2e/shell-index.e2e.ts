@@ -1,5 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { signInAt } from './support/account';
+import { chooseArea } from './support/areas';
 import { devUrl, sentParams } from './support/sandbox';
 import { storedSetting } from './support/storage';
 
@@ -44,12 +45,8 @@ test('shipper: greeting, last position, four tiles, the mileage result, the good
   await page.keyboard.press('Escape');
   await expect(page.getByText(/当听到语音提醒或者看到此按钮闪动时/)).toHaveCount(0);
 
-  const pick = async (button: string, names: string[]) => {
-    await index.getByRole('button', { name: button }).click();
-    const sheet = page.getByRole('dialog', { name: '选择地区' });
-    for (const name of names) await sheet.getByRole('button', { name, exact: true }).click();
-    await expect(sheet).toHaveCount(0);
-  };
+  const pick = (button: string, names: string[]) =>
+    chooseArea(page, index.getByRole('button', { name: button }), names);
   await pick('起点', ['江苏省', '苏州市', '吴中区']);
   await pick('终点', ['江苏省', '无锡市', '新吴区']);
   await expect(index.getByRole('button', { name: '吴中区' })).toBeVisible();

@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { signInAt } from './support/account';
+import { chooseArea } from './support/areas';
 import { devUrl, sentParams } from './support/sandbox';
 import { numbersDownTo } from './support/transit';
 
@@ -8,13 +9,6 @@ import { numbersDownTo } from './support/transit';
 // without saving changes nothing. Only this scenario keeps routes for 13800000001.
 
 const savePath = 'app/tools/saveOrderRoute.do';
-
-async function chooseArea(page: Page, field: Locator, names: string[]) {
-  await field.click();
-  const sheet = page.getByRole('dialog', { name: '选择地区' });
-  for (const name of names) await sheet.getByRole('button', { name, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
 
 test('shipper: a new route saved as the main one, its orders and goods, an edit left unsaved', async ({ page }) => {
   const index = await signInAt(page, devUrl, 'hengtong');
