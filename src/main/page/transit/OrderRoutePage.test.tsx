@@ -165,7 +165,8 @@ describe('AddRouteAddressPage', () => {
     expect(tip).toHaveBeenCalledWith('保存成功');
     await waitFor(() => expect(cards()[0].firstElementChild).toHaveTextContent('沪苏快线【主线路】'));
     expect(server.calls(listPath)).toHaveLength(lists + 1);
-    expect(cardTitled('苏杭干线')).toBeDefined();
+    // The former main route is listed on, without its mark.
+    expect(cards().map((card) => card.firstElementChild?.textContent)).toContain('苏杭干线');
   });
 
   it('a failed save keeps the form open with what was entered, the button free again', async () => {
