@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { settled } from './support/gestures';
 import { signInToTab } from './support/goods';
 import { devUrl, sentParams } from './support/sandbox';
 
@@ -42,7 +43,8 @@ test('shipper: 1.5 stars need a reason and a second word, then the appraisal goe
   const stars = appraisal.locator('.adm-rate');
   await expect(stars.getByRole('radio', { checked: true })).toHaveCount(6);
 
-  // A tap on the second star's left half.
+  // A tap on the second star's left half, aimed once the screen has slid in.
+  await settled(page);
   const box = await stars.boundingBox();
   if (!box) throw new Error('no stars on screen');
   await page.touchscreen.tap(box.x + (box.width * 1.25) / 5, box.y + box.height / 2);

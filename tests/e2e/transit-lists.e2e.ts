@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { settled } from './support/gestures';
 import { signInToTab } from './support/goods';
 import { devUrl, sentParams } from './support/sandbox';
 import { numbersDownTo } from './support/transit';
@@ -28,6 +29,7 @@ function transitCard(lists: Locator, no: string) {
 
 /** A finger drawn from right to left across the element, through the browser's own touch input. */
 async function swipeLeft(page: Page, target: Locator) {
+  await settled(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('not laid out');
   const cdp = await page.context().newCDPSession(page);

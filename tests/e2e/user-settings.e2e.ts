@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openUserInfo, signInAt } from './support/account';
 import { pictureBytes } from './support/auth';
-import { pullDown } from './support/gestures';
+import { pullDown, settled } from './support/gestures';
 import { closeGuide, swipeGuide } from './support/guides';
 import { devUrl } from './support/sandbox';
 
@@ -92,6 +92,7 @@ test('driver: WeChat bound, a signature drawn and kept, then the change to shipp
   await seals.getByRole('button', { name: /点击绘制电子签名/ }).click();
   const sign = page.locator('[data-screen="SignPage"]');
   const pad = sign.getByLabel('签名板');
+  await settled(page);
   const box = await pad.boundingBox();
   if (!box) throw new Error('no signature pad');
   await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);

@@ -84,3 +84,11 @@ export async function swipeSideways(page: Page, target: Locator, dx: number) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/**
+ * Waits until no screen or dialog is still moving in: a box measured or a tap aimed while one
+ * slides lands beside its target.
+ */
+export async function settled(page: Page) {
+  await expect(page.locator('.nav-content[class*="-enter"]')).toHaveCount(0);
+}
