@@ -11,8 +11,10 @@
 // so that the run measures the way from the start to that screen, and a run that does not reach
 // its screen stops the script.
 //
-// `node scripts/lighthouse.mjs [signIn] [goodsTab] [goodsDetail]` runs those only.
-import { mkdtempSync, rmSync } from 'node:fs';
+// `node scripts/lighthouse.mjs [signIn] [goodsTab] [goodsDetail]` runs those only. With
+// LIGHTHOUSE_KEEP=<folder>, each run's report and trace are kept there, to find what the long
+// tasks are.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
@@ -124,6 +126,15 @@ async function run(target) {
     });
     if (!reached) throw new Error(`the Lighthouse run did not reach ${target.shows}`);
     const { lhr } = result;
+    if (process.env.LIGHTHOUSE_KEEP) {
+      mkdirSync(process.env.LIGHTHOUSE_KEEP, { recursive: true });
+      const stamp = Date.now();
+      writeFileSync(join(process.env.LIGHTHOUSE_KEEP, `${target.name}-${stamp}.json`), result.report);
+      writeFileSync(
+        join(process.env.LIGHTHOUSE_KEEP, `${target.name}-${stamp}.trace.json`),
+        JSON.stringify(result.artifacts.Trace.traceEvents),
+      );
+    }
     const failed = lhr.categories.accessibility.auditRefs
       .map(({ id }) => lhr.audits[id])
       .filter((audit) => audit.score !== null && audit.score < 1)
@@ -153,7 +164,7 @@ try {
   for (const [name, target] of Object.entries(targets)) {
     if (chosen.length > 0 && !chosen.includes(name)) continue;
     const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await run(target));
+    for (let i = 0; i < RUNS; i++) runs.push(await run({ ...target, name }));
     reports.push({ target, runs });
   }
 } finally {

@@ -65,80 +65,93 @@ export function IndexPage(): ReactNode {
   useEffect(() => {
     // The shell's background work is the signed-in member's; signed out there is none to do.
     if (!LoginData.currentAccount) return;
-    let alive = true;
-    // The screen's calls end with it: a late reply must not act for a member who has left.
-    const calls: CancelToken[] = [];
-    const start = (token: CancelToken): void => {
-      calls.push(token);
+    // Started in a task of its own after the shell is drawn: a first tap on a tab does not wait
+    // for it.
+    let stop: (() => void) | null = null;
+    const timer = setTimeout(() => {
+      stop = startShellWork();
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      stop?.();
     };
-    const swingEndless = (): void => setShake((s) => ({ count: 0, run: (s?.run ?? 0) + 1 }));
-    const consoleService = new ConsoleService();
 
-    const loadWaitOrder = (): void =>
-      consoleService.existWaitDealOrder(
+    function startShellWork(): () => void {
+      let alive = true;
+      // The screen's calls end with it: a late reply must not act for a member who has left.
+      const calls: CancelToken[] = [];
+      const start = (token: CancelToken): void => {
+        calls.push(token);
+      };
+      const swingEndless = (): void => setShake((s) => ({ count: 0, run: (s?.run ?? 0) + 1 }));
+      const consoleService = new ConsoleService();
+
+      const loadWaitOrder = (): void =>
+        consoleService.existWaitDealOrder(
+          new ReqBack({
+            start,
+            success: (data) => {
+              if (!alive || !isJsonMap(data) || data.existWaitDealOrder !== true) return;
+              void TTSUtil.instance.setLanguageAndSpeak();
+              waitingOrder.current = true;
+              swingEndless();
+              guide.canShow(true);
+            },
+          }),
+        );
+
+      // The app's lifecycle: a fresh position on return, the system toast on leaving.
+      const lifecycle = [
+        App.addListener('resume', () => void loadCurrentLocation()),
+        App.addListener('pause', () => ToastUtil.showSysTip()),
+      ];
+      void loadCurrentLocation().catch((e: unknown) => logger.warn('position not stored', { error: e }));
+      void AppConfig.initFreight();
+      consoleService.getUserTask(
         new ReqBack({
           start,
           success: (data) => {
-            if (!alive || !isJsonMap(data) || data.existWaitDealOrder !== true) return;
-            void TTSUtil.instance.setLanguageAndSpeak();
-            waitingOrder.current = true;
+            if (!alive || !isJsonMap(data) || data.completeTask !== false) return;
+            taskPending.current = true;
             swingEndless();
             guide.canShow(true);
           },
         }),
       );
-
-    // The app's lifecycle: a fresh position on return, the system toast on leaving.
-    const lifecycle = [
-      App.addListener('resume', () => void loadCurrentLocation()),
-      App.addListener('pause', () => ToastUtil.showSysTip()),
-    ];
-    void loadCurrentLocation().catch((e: unknown) => logger.warn('position not stored', { error: e }));
-    void AppConfig.initFreight();
-    consoleService.getUserTask(
-      new ReqBack({
-        start,
-        success: (data) => {
-          if (!alive || !isJsonMap(data) || data.completeTask !== false) return;
-          taskPending.current = true;
-          swingEndless();
-          guide.canShow(true);
+      loadWaitOrder();
+      consoleService.loadTransitService(
+        new ReqBack({
+          start,
+          success: (entity) => {
+            if (!alive || typeof entity !== 'string' || entity === '') return;
+            void AppConfig.startTraceService(entity, () => void AppConfig.startTraceGather());
+          },
+        }),
+      );
+      const removePush = new JPushClient().getJPush().addEventHandler({
+        onReceiveNotification: (message) => {
+          logger.debug('JG_收到通知消息：', { title: message.title ?? null });
+          if (consoleService.isOrderNotice(noticeText(message))) loadWaitOrder();
         },
-      }),
-    );
-    loadWaitOrder();
-    consoleService.loadTransitService(
-      new ReqBack({
-        start,
-        success: (entity) => {
-          if (!alive || typeof entity !== 'string' || entity === '') return;
-          void AppConfig.startTraceService(entity, () => void AppConfig.startTraceGather());
+        onOpenNotification: (message) => {
+          consoleService.clickNotice(
+            noticeText(message),
+            new ReqBack({
+              success: (screen) => {
+                PageUtil.popIndexAll();
+                if (screen) openNoticeScreen(PageUtil.mainContext, screen as NoticeScreen);
+              },
+            }),
+          );
         },
-      }),
-    );
-    const removePush = new JPushClient().getJPush().addEventHandler({
-      onReceiveNotification: (message) => {
-        logger.debug('JG_收到通知消息：', { title: message.title ?? null });
-        if (consoleService.isOrderNotice(noticeText(message))) loadWaitOrder();
-      },
-      onOpenNotification: (message) => {
-        consoleService.clickNotice(
-          noticeText(message),
-          new ReqBack({
-            success: (screen) => {
-              PageUtil.popIndexAll();
-              if (screen) openNoticeScreen(PageUtil.mainContext, screen as NoticeScreen);
-            },
-          }),
-        );
-      },
-    });
-    return () => {
-      alive = false;
-      for (const call of calls) call.cancel();
-      removePush();
-      for (const listening of lifecycle) void listening.then((handle) => handle.remove());
-    };
+      });
+      return () => {
+        alive = false;
+        for (const call of calls) call.cancel();
+        removePush();
+        for (const listening of lifecycle) void listening.then((handle) => handle.remove());
+      };
+    }
   }, [guide]);
 
   const onBell = (): void => {
