@@ -3,7 +3,11 @@
 // Node's own Buffer, Web Crypto and JSON over the same bytes. It runs as a phone runs the app,
 // under a page policy that refuses code made from text: the bundle is loaded by a Node that
 // refuses it (`--disallow-code-generation-from-strings`), so the records are read by the code
-// the build made. `--rows 20` runs each figure once at that size (the tests' check).
+// the build made. A run takes place in three fresh Nodes one after the other, each warmed up
+// alike, and each figure is the median of all their rounds: one Node's layout of its heap or
+// its code can sit a few hundredths off the others for all its rounds, which a single run
+// would print as the figure. `--rows 20` runs each figure once at that size, in one Node (the
+// tests' check).
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,6 +18,7 @@ import { envelopeRatio, report } from './report.mjs';
 
 const { values } = parseArgs({ options: { rows: { type: 'string' }, bundle: { type: 'string' } } });
 const small = values.rows === undefined ? null : Number(values.rows);
+const NODES = small === null ? 3 : 1;
 
 if (values.bundle !== undefined) {
   // The run itself, in the Node that refuses code from text.
@@ -21,9 +26,9 @@ if (values.bundle !== undefined) {
   const figures =
     small === null
       ? [
-          ['reply of 1000 rows in Node', await bench.runReplyBench(1000, 61, 1), 1.5],
-          ['reply of 20 rows in Node', await bench.runReplyBench(20, 61, 20), 1.5],
-          ['request of 1000 rows in Node', await bench.runRequestBench(1000, 21), 1.5],
+          ['reply of 1000 rows in Node', await bench.runReplyBench(1000, 41, 1), 1.5],
+          ['reply of 20 rows in Node', await bench.runReplyBench(20, 41, 20), 1.5],
+          ['request of 1000 rows in Node', await bench.runRequestBench(1000, 15), 1.5],
         ]
       : [
           [`reply of ${small} rows in Node`, await bench.runReplyBench(small, 1, 1), 1.5],
@@ -39,22 +44,40 @@ if (values.bundle !== undefined) {
     publicDir: false,
     build: { ssr: 'bench/pages/envelopeBench.ts', outDir, emptyOutDir: true, sourcemap: false },
   });
-  const run = spawnSync(
-    process.execPath,
-    [
-      '--disallow-code-generation-from-strings',
-      import.meta.filename,
-      '--bundle',
-      join(outDir, 'envelopeBench.js'),
-      ...(small === null ? [] : ['--rows', String(small)]),
-    ],
-    { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'], maxBuffer: 1 << 24 },
-  );
+  const runs = [];
+  for (let node = 0; node < NODES; node++) {
+    const run = spawnSync(
+      process.execPath,
+      [
+        '--disallow-code-generation-from-strings',
+        import.meta.filename,
+        '--bundle',
+        join(outDir, 'envelopeBench.js'),
+        ...(small === null ? [] : ['--rows', String(small)]),
+      ],
+      { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'], maxBuffer: 1 << 24 },
+    );
+    if (run.status !== 0) {
+      rmSync(outDir, { recursive: true, force: true });
+      process.exit(run.status ?? 1);
+    }
+    runs.push(JSON.parse(run.stdout));
+  }
   rmSync(outDir, { recursive: true, force: true });
-  if (run.status !== 0) process.exit(run.status ?? 1);
-  const figures = JSON.parse(run.stdout);
   report(
     'envelope benchmarks in Node (code from text refused, as under the page policy)',
-    figures.map(([what, times, goal]) => envelopeRatio(what, times, goal)),
+    runs[0].map(([what, , goal], figure) => {
+      const times = runs.map((figures) => figures[figure][1]);
+      const all = {
+        envelope: times.flatMap((one) => one.envelope),
+        raw: times.flatMap((one) => one.raw),
+        compiled: times.every((one) => one.compiled),
+      };
+      const result = envelopeRatio(what, all, goal);
+      if (times.length === 1) return result;
+      // Each Node's own median beside the figure, so that a run shows how far they agree.
+      const each = times.map((one) => envelopeRatio(what, one, goal).value.toFixed(2)).join(', ');
+      return { ...result, what: `${result.what} (${times.length} Nodes: ${each})` };
+    }),
   );
 }
