@@ -27,7 +27,7 @@ import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { closeGuide, signIn } from '../scripts/appSteps.mjs';
 import { chromiumPath } from '../scripts/chromium.mjs';
-import { envelopeRatio, median, ms, report } from './report.mjs';
+import { median, ms, pooledRatio, report } from './report.mjs';
 
 const { values, positionals } = parseArgs({
   options: { small: { type: 'boolean' }, taps: { type: 'string' } },
@@ -39,6 +39,7 @@ const parts = positionals.length > 0 ? positionals : ['reply', 'list', 'switch',
 // Beside the browser tests' ports, so that a bench and a test run can share the machine.
 const port = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 9);
 const ROWS = small ? 30 : 1000;
+const REPLY_PAGES = small ? 1 : 3;
 const TAPS = small ? 1 : Number(values.taps ?? 21);
 const CPU_SLOWDOWN = 4;
 const ROUTE_POINTS = small ? 500 : 10_000;
@@ -128,18 +129,24 @@ async function openApp() {
   return { context, page };
 }
 
+/** The reply's rounds in fresh pages one after the other, pooled, as the Node bench pools its Nodes. */
 async function reply(rows, rounds, repeat) {
-  const { context, page } = await openApp();
-  await loadPage(page, 'envelopeBench');
-  const times = await page.evaluate(
-    async ({ file, rows, rounds, repeat }) => {
-      const bench = await import(file);
-      return bench.runReplyBench(rows, rounds, repeat);
-    },
-    { file: pageFile('envelopeBench'), rows, rounds, repeat },
-  );
-  await context.close();
-  results.push(envelopeRatio(`reply of ${rows} rows in Chromium`, times, 1.5));
+  const runs = [];
+  for (let run = 0; run < REPLY_PAGES; run++) {
+    const { context, page } = await openApp();
+    await loadPage(page, 'envelopeBench');
+    runs.push(
+      await page.evaluate(
+        async ({ file, rows, rounds, repeat }) => {
+          const bench = await import(file);
+          return bench.runReplyBench(rows, rounds, repeat);
+        },
+        { file: pageFile('envelopeBench'), rows, rounds, repeat },
+      ),
+    );
+    await context.close();
+  }
+  results.push(pooledRatio(`reply of ${rows} rows in Chromium`, runs, 1.5, 'pages'));
 }
 
 /** Appends pages up to ROWS, timing each append; then flings down and up, timing each frame. */
@@ -410,8 +417,8 @@ async function routeMap() {
 
 try {
   if (parts.includes('reply')) {
-    await reply(small ? 20 : ROWS, small ? 1 : 41, 1);
-    await reply(20, small ? 1 : 61, small ? 1 : 20);
+    await reply(small ? 20 : ROWS, small ? 1 : 27, 1);
+    await reply(20, small ? 1 : 41, small ? 1 : 20);
   }
   if (parts.includes('list')) await lists();
   if (parts.includes('switch')) await switches();

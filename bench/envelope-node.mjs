@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
-import { envelopeRatio, report } from './report.mjs';
+import { pooledRatio, report } from './report.mjs';
 
 const { values } = parseArgs({ options: { rows: { type: 'string' }, bundle: { type: 'string' } } });
 const small = values.rows === undefined ? null : Number(values.rows);
@@ -66,18 +66,13 @@ if (values.bundle !== undefined) {
   rmSync(outDir, { recursive: true, force: true });
   report(
     'envelope benchmarks in Node (code from text refused, as under the page policy)',
-    runs[0].map(([what, , goal], figure) => {
-      const times = runs.map((figures) => figures[figure][1]);
-      const all = {
-        envelope: times.flatMap((one) => one.envelope),
-        raw: times.flatMap((one) => one.raw),
-        compiled: times.every((one) => one.compiled),
-      };
-      const result = envelopeRatio(what, all, goal);
-      if (times.length === 1) return result;
-      // Each Node's own median beside the figure, so that a run shows how far they agree.
-      const each = times.map((one) => envelopeRatio(what, one, goal).value.toFixed(2)).join(', ');
-      return { ...result, what: `${result.what} (${times.length} Nodes: ${each})` };
-    }),
+    runs[0].map(([what, , goal], figure) =>
+      pooledRatio(
+        what,
+        runs.map((figures) => figures[figure][1]),
+        goal,
+        'Nodes',
+      ),
+    ),
   );
 }

@@ -24,6 +24,22 @@ export function envelopeRatio(what, times, goal) {
   };
 }
 
+/**
+ * `envelopeRatio` over the rounds of several runs together (fresh Nodes or pages, one after the
+ * other), with each run's own median beside it, so that a report shows how far they agree.
+ */
+export function pooledRatio(what, runs, goal, runName) {
+  const all = {
+    envelope: runs.flatMap((times) => times.envelope),
+    raw: runs.flatMap((times) => times.raw),
+    compiled: runs.every((times) => times.compiled),
+  };
+  const result = envelopeRatio(what, all, goal);
+  if (runs.length === 1) return result;
+  const each = runs.map((times) => envelopeRatio(what, times, goal).value.toFixed(2)).join(', ');
+  return { ...result, what: `${result.what} (${runs.length} ${runName}: ${each})` };
+}
+
 /** Prints the results under `title`, each with its goal. */
 export function report(title, results) {
   console.log(`\n${title}`);
