@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { aliases } from './aliases.ts';
 import { sandboxPlugin } from './sandbox/vitePlugin.ts';
-import { areaChunk, startChunk } from './scripts/areaChunks.ts';
+import { areaChunk, sharedSheetChunk, startChunk } from './scripts/areaChunks.ts';
 import { palettePlugin } from './scripts/palettePlugin.ts';
 import { recordCodePlugin } from './scripts/recordCodePlugin.ts';
 import { releasePlugin } from './scripts/releasePlugin.ts';
@@ -40,6 +40,8 @@ export default defineConfig(({ mode }) => {
               { name: areaChunk, debugName: 'areas', includeDependenciesRecursively: false },
               // What the page loads before its first screen, in one chunk.
               { name: startChunk, debugName: 'start', tags: ['$initial'], includeDependenciesRecursively: false },
+              // The style sheets left over, in one file.
+              { name: sharedSheetChunk, debugName: 'sheets', includeDependenciesRecursively: false },
             ],
           },
         },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { areaChunk, areaOf, startChunk } from './areaChunks.ts';
+import { areaChunk, areaOf, sharedSheetChunk, startChunk } from './areaChunks.ts';
 
 // Where a build puts a module: a screen with its area's other screens, unless it must load
 // with the first screen or alone with the map library.
@@ -96,5 +96,14 @@ describe('area chunks', () => {
     });
     expect(startChunk('/app/src/code/common/logger.ts', modules)).toBe('start');
     expect(startChunk('/app/src/code/base/DataBody.tsx', modules)).toBeNull();
+  });
+
+  it.each([
+    ['/app/src/code/base/data-body.css', 'sheets'],
+    ['/app/node_modules/antd-mobile/es/components/popup/popup.css', 'sheets'],
+    ['/app/node_modules/leaflet/dist/leaflet.css', null],
+    ['/app/src/code/base/DataBody.tsx', null],
+  ])('the sheet chunk of %s, where no earlier group took it, is %s', (id, chunk) => {
+    expect(sharedSheetChunk(id)).toBe(chunk);
   });
 });

@@ -99,3 +99,17 @@ const appEntry = /[\\/]index\.html$/;
 export function startChunk(id: string, graph: ModuleGraph): string | null {
   return reaches(id, graph, 'importers', (next) => appEntry.test(next)) ? 'start' : null;
 }
+
+const sheet = /\.css$/;
+
+/**
+ * "sheets" for a style sheet that no area's chunk and not the start took: the sheets that
+ * several areas share load as one file with the first area, and each area's chunk then brings
+ * one sheet of its own. The page adds a link for each sheet a chunk brings, in the same task
+ * that starts the chunk's load, and the first screens' chunks brought twenty. A sheet of a
+ * library that only its screens load stays with them.
+ */
+export function sharedSheetChunk(id: string): string | null {
+  if (!sheet.test(id) || screenOnlyLibraries.some((library) => library.test(id))) return null;
+  return 'sheets';
+}
