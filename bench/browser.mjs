@@ -17,9 +17,9 @@
 //
 // `node bench/browser.mjs [reply] [list] [switch] [map]` runs those only; `--small` runs each once at
 // a small size (the tests' check that the pages build and run); `--taps N` sets the screen
-// switch's taps. Each figure is measured side by
+// switch's taps; `--trace DIR` traces each of its taps. Each figure is measured side by
 // side in the one run and printed last with its goal.
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -30,7 +30,7 @@ import { chromiumPath } from '../scripts/chromium.mjs';
 import { median, ms, pooledRatio, report } from './report.mjs';
 
 const { values, positionals } = parseArgs({
-  options: { small: { type: 'boolean' }, taps: { type: 'string' } },
+  options: { small: { type: 'boolean' }, taps: { type: 'string' }, trace: { type: 'string' } },
   allowPositionals: true,
 });
 const small = values.small === true;
@@ -270,7 +270,9 @@ async function goodsTab(page) {
   const index = page.locator('[data-route="/index"]');
   await index.waitFor({ timeout: 60_000 });
   await closeGuide(page);
-  await index.getByRole('tab', { name: '货源' }).click();
+  // Tapped, as a finger reaches the tab: the card's timed tap is then not the page's first
+  // touch, whose paths (the page's and the driver's hit check) run cold once after a start.
+  await index.getByRole('tab', { name: '货源' }).tap();
   await page.locator(card).first().waitFor({ timeout: 60_000 });
   await settled(page);
 }
@@ -299,7 +301,7 @@ async function settled(page) {
 }
 
 /** One tap on the first goods card at 4× CPU, timed to the first frames that show each of `shown`; then back. */
-async function timedTap(page, cdp, shown, empty) {
+async function timedTap(page, cdp, shown, empty, trace) {
   await loadPage(page, 'switchBench');
   await page.evaluate(
     async ({ file, shown, empty, card }) => {
@@ -310,8 +312,10 @@ async function timedTap(page, cdp, shown, empty) {
     { file: pageFile('switchBench'), shown, empty, card },
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (trace) await browser.startTracing(page, { path: trace, categories: traceCategories });
   await page.locator(card).first().tap();
   const times = await page.evaluate(() => window.switchTimes);
+  if (trace) await browser.stopTracing();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   // Back, as the member goes back, and still again before the next tap.
   await page.evaluate(async (file) => (await import(file)).back(), pageFile('switchBench'));
@@ -322,28 +326,49 @@ async function timedTap(page, cdp, shown, empty) {
   return times;
 }
 
+// With `--trace DIR`, a Chromium trace of every timed tap is written there (first-N.json, again-N.json,
+// empty-N.json), the tap's span marked by a user timing; bench/traceSwitch.mjs sums them up.
+const traceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'v8.execute',
+  'disabled-by-default-v8.compile',
+  'disabled-by-default-v8.cpu_profiler',
+];
+const traceFile = (kind, tap) => (values.trace ? join(values.trace, `${kind}-${tap}.json`) : undefined);
+
 async function switches() {
-  const { context, page } = await openApp();
-  const cdp = await context.newCDPSession(page);
-  await signIn(page);
-  await goodsTab(page);
+  if (values.trace) mkdirSync(values.trace, { recursive: true });
+  // Two phones, each in a browser context (and renderer) of its own: one started anew before
+  // each first opening, one that stays up for the reopenings and the empty screen's pushes, its
+  // detail opened once before. The three take turns, so that a host whose load drifts weighs
+  // on all alike.
+  const started = async () => {
+    const { context, page } = await openApp();
+    const cdp = await context.newCDPSession(page);
+    await signIn(page);
+    await goodsTab(page);
+    return { context, page, cdp };
+  };
+  const fresh = await started();
+  const kept = await started();
+  await timedTap(kept.page, kept.cdp, [detailShown, detailData], false);
   const first = [];
+  const again = [];
+  const bare = [];
   for (let tap = 0; tap < TAPS; tap++) {
     // A new start of the app (the member stays signed in): the detail has not been opened yet.
     if (tap > 0) {
-      await page.reload();
-      await goodsTab(page);
+      await fresh.page.reload();
+      await goodsTab(fresh.page);
     }
-    first.push(await timedTap(page, cdp, [detailShown, detailData], false));
+    first.push(await timedTap(fresh.page, fresh.cdp, [detailShown, detailData], false, traceFile('first', tap)));
+    again.push(await timedTap(kept.page, kept.cdp, [detailShown, detailData], false, traceFile('again', tap)));
+    bare.push((await timedTap(kept.page, kept.cdp, [emptyShown], true, traceFile('empty', tap)))[0]);
   }
-  const again = [];
-  const bare = [];
-  // Taking turns, so that a host whose load drifts weighs on both alike.
-  for (let tap = 0; tap < TAPS; tap++) {
-    again.push(await timedTap(page, cdp, [detailShown, detailData], false));
-    bare.push((await timedTap(page, cdp, [emptyShown], true))[0]);
-  }
-  await context.close();
+  await fresh.context.close();
+  await kept.context.close();
   const floor = median(bare);
   const shown = (taps) => median(taps.map(([time]) => time));
   const data = (taps) => median(taps.map(([, time]) => time));

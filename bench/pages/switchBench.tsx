@@ -36,7 +36,15 @@ export function timeTapToFrames(selectors: readonly string[], limit = 20_000): P
       const frame = () => {
         // Found in a frame's callback: that frame draws it.
         while (times.length < selectors.length && document.querySelector(selectors[times.length]) !== null) {
-          times.push(afterTask().then((end) => end - start));
+          const selector = selectors[times.length];
+          performance.mark(`drawn ${selector}`);
+          times.push(
+            afterTask().then((end) => {
+              // Marks the span in a trace of the tap.
+              performance.measure(`tap to ${selector}`, { start, end });
+              return end - start;
+            }),
+          );
         }
         if (times.length === selectors.length) void Promise.all(times).then(resolve);
         else if (performance.now() - start > limit)
