@@ -111,12 +111,16 @@ export class EnterPageState {
     this.accountChecked = true;
     this.view.setStatus('正在检查登录信息');
     void LoginData.initCurrentAccount((account) => {
-      if (!account) {
-        PageUtil.popToLogin();
-        return;
-      }
-      PageUtil.popToIndex();
-      this.updateLoginUser();
+      // The next screen starts in a task of its own: the stored account's read and the start
+      // of the screen's load do not add up to one long task.
+      setTimeout(() => {
+        if (!account) {
+          PageUtil.popToLogin();
+          return;
+        }
+        PageUtil.popToIndex();
+        this.updateLoginUser();
+      }, 0);
     });
   }
 
