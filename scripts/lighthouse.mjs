@@ -2,7 +2,8 @@
 // check and the member's calls on the page's own origin), three runs of each of: the start up
 // to the sign-in screen; a signed-in start up to the goods tab with its cards; the same on to
 // the detail of the first goods card. Performance and accessibility, each median against the
-// goal of 95, and what accessibility still reports. A script of its own, never part of
+// goal of 95, and what accessibility still reports; each run with the machine's load average
+// while it ran, since a busy machine lowers the scores. A script of its own, never part of
 // `npm test`.
 //
 // A signed-in run signs in first in a fresh profile (the guides closed, as a member who has
@@ -15,7 +16,7 @@
 // LIGHTHOUSE_KEEP=<folder>, each run's report and trace are kept there, to find what the long
 // tasks are.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
@@ -159,13 +160,17 @@ async function run(target) {
 }
 
 const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const reports = [];
+const reports = Object.entries(targets)
+  .filter(([name]) => chosen.length === 0 || chosen.includes(name))
+  .map(([name, target]) => ({ target: { ...target, name }, runs: [] }));
 try {
-  for (const [name, target] of Object.entries(targets)) {
-    if (chosen.length > 0 && !chosen.includes(name)) continue;
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await run({ ...target, name }));
-    reports.push({ target, runs });
+  // Round by round over the targets, so that a spell of load on the machine falls on one run of
+  // each target rather than on every run of one.
+  for (let i = 0; i < RUNS; i++) {
+    for (const { target, runs } of reports) {
+      const load = loadavg()[0];
+      runs.push({ ...(await run(target)), load: (load + loadavg()[0]) / 2 });
+    }
   }
 } finally {
   await server.close();
@@ -176,7 +181,7 @@ for (const { target, runs } of reports) {
   console.log(`\nLighthouse, mobile, ${target.title}`);
   for (const [i, run] of runs.entries()) {
     console.log(
-      `  run ${i + 1}: performance ${run.performance}, accessibility ${run.accessibility} (FCP ${run.fcp}, LCP ${run.lcp}, TBT ${run.tbt}, CLS ${run.cls})`,
+      `  run ${i + 1}: performance ${run.performance}, accessibility ${run.accessibility} (FCP ${run.fcp}, LCP ${run.lcp}, TBT ${run.tbt}, CLS ${run.cls}; load ${run.load.toFixed(1)})`,
     );
   }
   for (const audit of new Set(runs.flatMap((run) => run.failed))) console.log(`       accessibility: ${audit}`);
