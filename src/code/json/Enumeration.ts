@@ -87,6 +87,11 @@ export function enumDecodeNullable<V extends string>(table: EnumTable<V>, value:
   return value == null ? null : enumDecode(table, value);
 }
 
+/** The wire texts of an enumeration, for a reader that checks many values of it. */
+export function enumWireTexts(table: EnumTable): ReadonlyMap<string, number> {
+  return table[meta].index;
+}
+
 /** True for a wire text of the enumeration. */
 export function isEnumValue<V extends string>(table: EnumTable<V>, value: unknown): value is V {
   return typeof value === 'string' && table[meta].index.has(value);

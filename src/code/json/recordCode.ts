@@ -1,5 +1,5 @@
 import { DateTime } from './DateTime';
-import { type EnumTable, isEnumValue } from './Enumeration';
+import { enumWireTexts } from './Enumeration';
 import type { Field, JsonFields, KindSpec, RecordClass } from './Field';
 import { JsonDouble, type JsonMap } from './JsonText';
 
@@ -88,7 +88,8 @@ const kindReaders = {
   B: (v: unknown) => (typeof v === 'boolean' ? v : v == null ? null : fail()),
   D: (v: unknown) => (typeof v === 'string' ? DateTime.parse(v) : v == null ? null : fail()),
   U: (v: unknown) => (v === undefined ? null : v),
-  E: (table: EnumTable, v: unknown) => (typeof v === 'string' && isEnumValue(table, v) ? v : v == null ? null : fail()),
+  E: (texts: ReadonlyMap<string, number>, v: unknown) =>
+    typeof v === 'string' && texts.has(v) ? v : v == null ? null : fail(),
 };
 
 /** The parameters code is made with: the helper arrays, the marker class and the kind readers it names. */
@@ -164,7 +165,9 @@ export function compileReader(recordClass: RecordClass<object>, initial: readonl
   if (make === null) return null;
   const fields = Object.values(recordClass.fields as JsonFields);
   const reads = fields.map((field) => field.read);
-  const tables = fields.map((field) => (field.shape.kind === 'enumeration' ? field.shape.table : null));
+  // An enumeration's wire texts themselves: looked up through its table, each value was first
+  // looked up on one of as many tables, each of its own shape, as there are enumerations.
+  const tables = fields.map((field) => (field.shape.kind === 'enumeration' ? enumWireTexts(field.shape.table) : null));
   const defaults = fields.map((field) => field.options.initial);
   const reader = make(
     ...([reads, tables, defaults, JsonDouble, ...Object.values(kindReaders)] as never[]),

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { DateTime } from './DateTime';
+import { JsonDouble, type JsonMap } from './JsonText';
+import { compileReader } from './recordCode';
+import { Probe, probeFields } from './testing/probeRecords';
+
+// The compiled reader itself, without the table walk that `fromJson` falls back on: a usual
+// value that it gave up on would still read right through `fromJson`, only by the walk.
+const reader = compileReader(
+  Probe,
+  Object.values(probeFields).map((field) => field.options.initial),
+);
+const read = (map: JsonMap) => {
+  if (reader === null) throw new Error('no compiled reader');
+  return new reader(map) as Record<string, unknown>;
+};
+
+describe('the compiled reader', () => {
+  it.each([
+    ['an enumeration text', { authStatus: 'authSuccess' }, 'authStatus', 'authSuccess'],
+    ['a missing enumeration', {}, 'authStatus', null],
+    ['a null enumeration', { authStatus: null }, 'authStatus', null],
+    ['a number written with a fraction', { weight: new JsonDouble(2.5) }, 'weight', 2.5],
+    ['a whole number', { weight: 5 }, 'weight', 5],
+    ['a date-time text', { createTime: '2021-03-05 08:30:00' }, 'createTime', DateTime.local(2021, 3, 5, 8, 30)],
+  ])('reads %s itself', (_, map, key, expected) => {
+    expect(read(map)[key]).toStrictEqual(expected);
+  });
+
+  it.each([
+    ['an enumeration text it does not know', { authStatus: 'authSuccessful' }],
+    ['an enumeration text in other letters', { authStatus: 'AuthSuccess' }],
+    ['a name every object inherits', { authStatus: 'toString' }],
+    ['an enumeration given a number', { authStatus: 3 }],
+  ])('leaves %s to the table walk', (_, map) => {
+    expect(() => read(map)).toThrow();
+  });
+});
