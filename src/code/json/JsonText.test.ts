@@ -212,6 +212,18 @@ describe('parseJson', () => {
     ['whole numbers in a row and after the list', '{"list":[{"n":3,"m":0.5}],"total":1}'],
     ['an object of plain members only', '{"a":1,"b":2.0,"c":"3.0"}'],
     ['a count after a list, beside words', '{"l":[0.5],"f":false,"c":7,"t":true}'],
+    ['a key whose whole numbers are integers but in one row', '{"list":[{"n":1,"w":2.5},{"n":2.0,"w":1.5}],"total":2}'],
+    ['a whole double in a row with space around its colon', '{"list":[{"n" : 3.0 ,"w":2.5},{"n":4}]}'],
+    ['a key also written as a text, its whole double in a leg', '{"list":[{"t":"n","n":7,"leg":{"n" :1e2,"w":0.5}}]}'],
+    [
+      'whole numbers under more keys than are sought one by one',
+      '{"list":[{"a":1,"b":2,"c":3,"d":4,"e":5.0,"f":0.5}]}',
+    ],
+    ['a row with whole numbers in a list and a whole double', '{"list":[{"ids":[1,2],"n":3.0,"w":0.5}]}'],
+    ['a count before the list and a whole double in a row', '{"total":2,"list":[{"n":2.00,"w":0.5}]}'],
+    ['many digits in a row that come out whole', '{"list":[{"n":12345678901234567.5,"w":0.5}]}'],
+    ['minus zero in rows, once with a fraction', '{"list":[{"n":-0.0,"w":0.5},{"n":-0}]}'],
+    ['whole numbers in rows, none written as a double', '{"list":[{"n":3,"m":0.5,"leg":{"n":-4,"k":12}}],"total":1}'],
   ])('reads %s exactly as the hand parser does', (_, text) => {
     expect(exact(parseJson(text))).toStrictEqual(exact(parseByHand(text)));
   });

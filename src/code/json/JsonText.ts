@@ -504,10 +504,12 @@ class Marker {
 // parsed number is a double exactly where it is not whole, and the text need not be read beside
 // the value. The walk marks every number that is not whole; a whole one is asked of the text.
 // A member of the outer object written after its last list or object (a list's "total") is
-// read from the end of the text, where it stands; for any other, the text is read as a whole.
-// That test looks at every place a number could stand, in texts too, so a text that merely
-// holds such characters goes the marker's way; none slips through. Up to 15 digits with a
-// fraction that is not all zeros never come out whole; more digits, or an exponent, may.
+// read from the end of the text, where it stands; one under a few keys (a row's counts), at
+// each place the text writes such a key; any other (in a list, or under many keys), by reading
+// the text as a whole. Those tests take every place a number could stand, in texts too, so a
+// text that merely holds such characters goes the marker's way; none slips through. Up to 15
+// digits with a fraction that is not all zeros never come out whole; more digits, or an
+// exponent, may.
 const EXPONENT = /\d[eE][+-]?\d+\s*[,}\]]/;
 const MAX_SURE_DIGITS = 15;
 
@@ -556,6 +558,28 @@ function literalMayBeWholeDouble(text: string, at: number): boolean {
     if (c !== C_ZERO) zeros = false;
   }
   return zeros || c === C_LOWER_E || c === C_UPPER_E || whole + (i - point - 1) > MAX_SURE_DIGITS;
+}
+
+/** Past that many keys with whole numbers, one pass over the text costs less than a search for each. */
+const MAX_WHOLE_KEYS = 4;
+
+/**
+ * Whether a member `key` of any object in the text may hold a whole double. The text holds no
+ * escape, so every member of that key is written `"key"`, and a text that holds the same
+ * characters is at worst taken for one (read by the marker, which decides).
+ */
+function keyMayHoldWholeDouble(text: string, key: string): boolean {
+  const written = `"${key}"`;
+  for (let at = text.indexOf(written); at >= 0; at = text.indexOf(written, at + 1)) {
+    let i = at + written.length;
+    while (isSpace(text.charCodeAt(i))) i++;
+    if (text.charCodeAt(i) !== C_COLON) continue;
+    i++;
+    while (isSpace(text.charCodeAt(i))) i++;
+    const c = text.charCodeAt(i);
+    if ((c === C_MINUS || isDigit(c)) && literalMayBeWholeDouble(text, i)) return true;
+  }
+  return false;
 }
 
 function isSpace(c: number): boolean {
@@ -632,8 +656,11 @@ function hasEnumerableInherited(): boolean {
 class FractionWalk {
   /** The outer object's keys that hold a whole number (or an infinity). */
   private readonly outerWhole: string[] = [];
-  /** A whole number stood elsewhere. */
-  private innerWhole = false;
+  /**
+   * The keys that hold a whole number deeper in (a row's counts), each once; null where a list
+   * held one or too many keys did, and the text must be read as a whole.
+   */
+  private innerWhole: string[] | null = [];
   /** Whether a for-in loop over a plain object gives its own keys only: nothing inherited is enumerable. */
   private readonly onlyOwnKeys = !hasEnumerableInherited();
 
@@ -646,15 +673,27 @@ class FractionWalk {
    */
   markedInPlace(value: JsonMap | unknown[]): boolean {
     this.mark(value, 1);
-    if (!this.innerWhole && this.outerWhole.length > 0) {
-      const members = trailingMembers(this.text);
-      const read = (key: string) => {
+    const text = this.text;
+    if (this.outerWhole.length > 0) {
+      const members = trailingMembers(text);
+      for (const key of this.outerWhole) {
         const at = members?.get(key) ?? -1;
-        return at >= 0 && !literalMayBeWholeDouble(this.text, at);
-      };
-      if (!this.outerWhole.every(read)) this.innerWhole = true;
+        if (at < 0) this.wholeAt(key);
+        else if (literalMayBeWholeDouble(text, at)) return false;
+      }
     }
-    return !this.innerWhole || !mayHoldWholeDouble(this.text);
+    const keys = this.innerWhole;
+    if (keys === null) return !mayHoldWholeDouble(text);
+    for (const key of keys) if (keyMayHoldWholeDouble(text, key)) return false;
+    return true;
+  }
+
+  /** Notes a key that holds a whole number inside the value. */
+  private wholeAt(key: string): void {
+    const keys = this.innerWhole;
+    if (keys === null || keys.includes(key)) return;
+    if (keys.length < MAX_WHOLE_KEYS) keys.push(key);
+    else this.innerWhole = null;
   }
 
   private mark(container: JsonMap | unknown[], depth: number): void {
@@ -664,7 +703,7 @@ class FractionWalk {
         const item = container[i];
         if (typeof item === 'number') {
           if (isFraction(item)) container[i] = new JsonDouble(item);
-          else this.innerWhole = true;
+          else this.innerWhole = null;
         } else if (typeof item === 'object' && item !== null) this.mark(item as JsonMap | unknown[], depth + 1);
       }
       return;
@@ -678,7 +717,7 @@ class FractionWalk {
         if (!own && !Object.hasOwn(container, key)) continue;
         if (!isFraction(item)) {
           if (depth === 1) this.outerWhole.push(key);
-          else this.innerWhole = true;
+          else this.wholeAt(key);
           continue;
         }
         const double = new JsonDouble(item);
