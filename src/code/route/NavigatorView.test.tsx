@@ -23,6 +23,13 @@ function SelfClosing() {
   );
 }
 
+// How often each named screen was drawn.
+const drawn = { index: 0, login: 0 };
+function Drawn({ name }: { name: 'index' | 'login' }) {
+  drawn[name]++;
+  return <p>{name}</p>;
+}
+
 function setUp() {
   const navigator = new NavigatorState();
   navigator.configure({ '/index': () => <Counter label="index" /> }, '/index');
@@ -94,5 +101,38 @@ describe('NavigatorView', () => {
     expect(screen.getByText('index 0').closest('.nav-layer')).not.toHaveStyle({ visibility: 'hidden' });
     fireEvent.click(screen.getByTestId('route-barrier'));
     expect(navigator.entries).toHaveLength(1);
+  });
+
+  it('draws a named route once while pages slide in and out above it; a new entry of it draws anew', () => {
+    drawn.index = 0;
+    drawn.login = 0;
+    const navigator = new NavigatorState();
+    navigator.configure({ '/index': () => <Drawn name="index" />, '/login': () => <Drawn name="login" /> }, '/index');
+    render(<NavigatorView navigator={navigator} />);
+    expect(drawn.index).toBe(1);
+    act(() => {
+      navigator.push(pageRoute(<p>detail</p>));
+    });
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    act(() => {
+      navigator.pop();
+    });
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(screen.queryByText('detail')).toBeNull();
+    expect(screen.getByText('index')).toBeInTheDocument();
+    expect(drawn.index).toBe(1);
+    act(() => {
+      navigator.pushNamedAndRemoveUntilSameName('/login');
+    });
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(screen.getByText('login')).toBeInTheDocument();
+    expect(screen.queryByText('index')).toBeNull();
+    expect(drawn.login).toBe(1);
   });
 });
