@@ -24,8 +24,8 @@ function SelfClosing() {
 }
 
 // How often each named screen was drawn.
-const drawn = { index: 0, login: 0 };
-function Drawn({ name }: { name: 'index' | 'login' }) {
+const drawn = { index: 0, login: 0, dialog: 0 };
+function Drawn({ name }: { name: keyof typeof drawn }) {
   drawn[name]++;
   return <p>{name}</p>;
 }
@@ -103,13 +103,21 @@ describe('NavigatorView', () => {
     expect(navigator.entries).toHaveLength(1);
   });
 
-  it('draws a named route once while pages slide in and out above it; a new entry of it draws anew', () => {
+  it('draws a screen once while pages slide in and out above it; a new entry of a route draws anew', () => {
     drawn.index = 0;
     drawn.login = 0;
+    drawn.dialog = 0;
     const navigator = new NavigatorState();
     navigator.configure({ '/index': () => <Drawn name="index" />, '/login': () => <Drawn name="login" /> }, '/index');
     render(<NavigatorView navigator={navigator} />);
     expect(drawn.index).toBe(1);
+    act(() => {
+      // A dialog's builder, like a named route's, makes a new element on each call.
+      navigator.push({ kind: 'dialog', opaque: false, render: () => <Drawn name="dialog" /> });
+    });
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     act(() => {
       navigator.push(pageRoute(<p>detail</p>));
     });
@@ -123,8 +131,8 @@ describe('NavigatorView', () => {
       vi.advanceTimersByTime(500);
     });
     expect(screen.queryByText('detail')).toBeNull();
-    expect(screen.getByText('index')).toBeInTheDocument();
-    expect(drawn.index).toBe(1);
+    expect(screen.getByText('dialog')).toBeInTheDocument();
+    expect(drawn).toEqual({ index: 1, login: 0, dialog: 1 });
     act(() => {
       navigator.pushNamedAndRemoveUntilSameName('/login');
     });

@@ -87,10 +87,10 @@ interface RouteLayerProps {
 function RouteLayer({ navigator, layer, hidden, covered, interactive, onSettled }: RouteLayerProps): ReactNode {
   const { entry, phase } = layer;
   const [context] = useState(() => navigator.contextOf(entry));
-  // A named route's builder makes its screen's element anew on each call: made once per entry,
-  // so that a push or pop above it (and each step of its slide) does not draw that whole screen
-  // again. Other entries hand back one element of their own.
-  const [named] = useState(() => (entry.name === undefined ? null : entry.render(context)));
+  // A builder makes its screen's element anew on each call (a named route's screen, a dialog's
+  // frame around its builder): made once per entry, so that a push or pop above it (and each step
+  // of its slide) does not draw that whole screen again.
+  const [content] = useState(() => entry.render(context));
   const settledRef = useRef(onSettled);
   settledRef.current = onSettled;
 
@@ -128,7 +128,7 @@ function RouteLayer({ navigator, layer, hidden, covered, interactive, onSettled 
       )}
       <div className={`nav-content${animation}`} style={duration}>
         <BuildContextReact.Provider value={context}>
-          <RouteBoundary kind={entry.kind}>{named ?? entry.render(context)}</RouteBoundary>
+          <RouteBoundary kind={entry.kind}>{content}</RouteBoundary>
         </BuildContextReact.Provider>
       </div>
     </div>
