@@ -66,15 +66,11 @@ const C_UPPER_T = 84;
 const C_UPPER_Z = 90;
 const C_LOWER_Z = 122;
 
-/** The number that `count` decimal digits at `start` spell, or -1. */
-function digits(text: string, start: number, count: number): number {
-  let value = 0;
-  for (let i = start; i < start + count; i++) {
-    const digit = text.charCodeAt(i) - C_ZERO;
-    if (!(digit >= 0 && digit <= 9)) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
+/** The number that the two decimal digits at `at` spell, or -1. Unrolled: a page of rows reads thousands of dates. */
+function twoDigits(text: string, at: number): number {
+  const high = text.charCodeAt(at) - C_ZERO;
+  const low = text.charCodeAt(at + 1) - C_ZERO;
+  return high >= 0 && high <= 9 && low >= 0 && low <= 9 ? high * 10 + low : -1;
 }
 
 function formatError(): JsonCodecError {
@@ -178,12 +174,14 @@ export class DateTime {
   private static parseFixed(text: string): DateTime | null {
     const length = text.length;
     if (length < 19) return null;
-    const year = digits(text, 0, 4);
-    const month = digits(text, 5, 2);
-    const day = digits(text, 8, 2);
-    const hour = digits(text, 11, 2);
-    const minute = digits(text, 14, 2);
-    const second = digits(text, 17, 2);
+    const century = twoDigits(text, 0);
+    const yearOfCentury = twoDigits(text, 2);
+    const year = century < 0 || yearOfCentury < 0 ? -1 : century * 100 + yearOfCentury;
+    const month = twoDigits(text, 5);
+    const day = twoDigits(text, 8);
+    const hour = twoDigits(text, 11);
+    const minute = twoDigits(text, 14);
+    const second = twoDigits(text, 17);
     const separator = text.charCodeAt(10);
     if (
       (year | month | day | hour | minute | second) < 0 ||
@@ -215,8 +213,8 @@ export class DateTime {
     if ((zone === C_UPPER_Z || zone === C_LOWER_Z) && i + 1 === length)
       return new DateTime(year, month, day, hour, minute, second, millisecond, microsecond, true);
     if ((zone !== C_PLUS && zone !== C_MINUS) || i + 6 !== length || text.charCodeAt(i + 3) !== C_COLON) return null;
-    const offsetHours = digits(text, i + 1, 2);
-    const offsetMinutes = digits(text, i + 4, 2);
+    const offsetHours = twoDigits(text, i + 1);
+    const offsetMinutes = twoDigits(text, i + 4);
     if (offsetHours < 0 || offsetMinutes < 0 || offsetHours > 23 || offsetMinutes > 59) return null;
     const offset = (zone === C_MINUS ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
     return DateTime.normalised(true, year, month, day, hour, minute - offset, second, millisecond, microsecond);

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from './DateTime';
+import { defineEnum, enumValues } from './Enumeration';
+import { enumeration, jsonFields } from './Field';
+import { JsonRecord } from './JsonRecord';
 import { JsonDouble, type JsonMap } from './JsonText';
 import { compileReader } from './recordCode';
 import { Probe, probeFields } from './testing/probeRecords';
@@ -35,4 +38,30 @@ describe('the compiled reader', () => {
   ])('leaves %s to the table walk', (_, map) => {
     expect(() => read(map)).toThrow();
   });
+});
+
+// Wire texts that a reader's code must write as literals: quotes, a backslash, a line separator.
+const Odd = defineEnum('Odd', ['plain', "it's", 'say "hi"', 'back\\slash', 'line\u2028end', '']);
+
+class OddRecord extends JsonRecord {
+  static readonly fields = jsonFields({ kind: enumeration(Odd) });
+}
+
+describe('the compiled reader of an enumeration', () => {
+  const oddReader = compileReader(OddRecord, [null]);
+  const readOdd = (value: unknown) => {
+    if (oddReader === null) throw new Error('no compiled reader');
+    return (new oddReader({ kind: value }) as { kind: unknown }).kind;
+  };
+
+  it('reads each of its texts itself, written as they stand', () => {
+    for (const text of enumValues(Odd)) expect(readOdd(text)).toBe(text);
+  });
+
+  it.each([['say hi'], ['back\\\\slash'], ['Plain'], ['plain '], [' '], [0], [false]])(
+    'leaves %j to the table walk',
+    (value) => {
+      expect(() => readOdd(value)).toThrow();
+    },
+  );
 });

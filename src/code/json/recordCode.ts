@@ -1,5 +1,5 @@
 import { DateTime } from './DateTime';
-import { enumWireTexts } from './Enumeration';
+import { enumValues, enumWireTexts } from './Enumeration';
 import type { Field, JsonFields, KindSpec, RecordClass } from './Field';
 import { JsonDouble, type JsonMap } from './JsonText';
 
@@ -113,8 +113,13 @@ function readCode(field: Field<unknown, boolean>, i: number, value: string): str
       return `((v = ${value}) == null ? null : D(v))`;
     case 'untyped':
       return `((v = ${value}) === undefined ? null : v)`;
-    case 'enumeration':
-      return `((v = ${value}) == null ? null : E(T[${i}], v))`;
+    case 'enumeration': {
+      // Its wire texts compared in line: a text read from a reply is no key of the string
+      // table, and a lookup by hash first reads the whole text to hash it.
+      const usual = enumValues(field.shape.table).map((text) => `v === ${JSON.stringify(text)}`);
+      const read = usual.length === 0 ? '' : `${usual.join(' || ')} ? v : `;
+      return `((v = ${value}) == null ? null : ${read}E(T[${i}], v))`;
+    }
     case 'record':
     case 'list':
       return `R[${i}](${value})`;
