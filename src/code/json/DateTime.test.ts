@@ -51,6 +51,9 @@ describe('DateTime.parse', () => {
     '2021-03-05 08:30:60',
     '2021-03-05T08:30:00+08:60',
     '2021-03-05T08:30:00+24:00',
+    '20x1-03-05 08:30:00',
+    '2021-03-05 08:30:00.x12',
+    '2021-03-05 08:30:00.1x2',
   ])('fails %j with the format error', (text) => {
     expect(() => DateTime.parse(text)).toThrow(new JsonCodecError('format', 'Invalid date format'));
     expect(DateTime.tryParse(text)).toBeNull();
@@ -88,6 +91,34 @@ describe('DateTime.parse by character codes', () => {
   it('reads and fails every text of the server’s forms as the pattern does', { timeout: propertyTestTimeout }, () => {
     fc.assert(
       fc.property(serverTexts, (text) => {
+        expect(outcome(() => DateTime.parse(text))).toStrictEqual(outcome(() => DateTime.parseByPattern(text)));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  // Most texts above fail on a part out of range; these are mostly dates, each part in range.
+  const inRange = (min: number, max: number) => fc.integer({ min, max }).map((n) => String(n).padStart(2, '0'));
+  const serverDates = fc
+    .record({
+      year: fc.integer({ min: 0, max: 9999 }).map((n) => String(n).padStart(4, '0')),
+      month: inRange(1, 12),
+      day: inRange(1, 31),
+      hour: inRange(0, 23),
+      minute: inRange(0, 59),
+      second: inRange(0, 59),
+      separator: fc.constantFrom('T', ' '),
+      fraction: fc.oneof(
+        fc.constantFrom('', '.5', '.12', '.1x3', '.1234'),
+        fc.integer({ min: 0, max: 999 }).map((n) => `.${String(n).padStart(3, '0')}`),
+      ),
+      zone: fc.constantFrom('', '', 'Z', '+08:00', '-02:30'),
+    })
+    .map((p) => `${p.year}-${p.month}-${p.day}${p.separator}${p.hour}:${p.minute}:${p.second}${p.fraction}${p.zone}`);
+
+  it('reads every date of the server’s forms as the pattern does', { timeout: propertyTestTimeout }, () => {
+    fc.assert(
+      fc.property(serverDates, (text) => {
         expect(outcome(() => DateTime.parse(text))).toStrictEqual(outcome(() => DateTime.parseByPattern(text)));
       }),
       { numRuns: 3000 },

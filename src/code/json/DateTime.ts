@@ -194,6 +194,13 @@ export class DateTime {
       return null;
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
     if (hour > 23 || minute > 59 || second > 59) return null;
+    // The server's usual form, local time to the millisecond.
+    if (length === 23 && text.charCodeAt(19) === C_POINT) {
+      const hundreds = text.charCodeAt(20) - C_ZERO;
+      const rest = twoDigits(text, 21);
+      if (hundreds >= 0 && hundreds <= 9 && rest >= 0)
+        return new DateTime(year, month, day, hour, minute, second, hundreds * 100 + rest, 0, false);
+    }
     let i = 19;
     let fraction = 0;
     if (text.charCodeAt(i) === C_POINT) {
