@@ -3,10 +3,11 @@
 // Node's own Buffer, Web Crypto and JSON over the same bytes. It runs as a phone runs the app,
 // under a page policy that refuses code made from text: the bundle is loaded by a Node that
 // refuses it (`--disallow-code-generation-from-strings`), so the records are read by the code
-// the build made. A run takes place in three fresh Nodes one after the other, each warmed up
+// the build made. A run takes place in five fresh Nodes one after the other, each warmed up
 // alike, and each figure is the median of all their rounds: one Node's layout of its heap or
-// its code can sit a few hundredths off the others for all its rounds, which a single run
-// would print as the figure. `--rows 20` runs each figure once at that size, in one Node (the
+// its code can sit well off the others for all its rounds (how full its young generation is as
+// each timed run starts falls into a pattern of its own), which a single run would print as
+// the figure. `--rows 20` runs each figure once at that size, in one Node (the
 // tests' check).
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
@@ -18,7 +19,7 @@ import { pooledRatio, report } from './report.mjs';
 
 const { values } = parseArgs({ options: { rows: { type: 'string' }, bundle: { type: 'string' } } });
 const small = values.rows === undefined ? null : Number(values.rows);
-const NODES = small === null ? 3 : 1;
+const NODES = small === null ? 5 : 1;
 
 if (values.bundle !== undefined) {
   // The run itself, in the Node that refuses code from text.
