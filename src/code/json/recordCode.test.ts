@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from './DateTime';
 import { defineEnum, enumValues } from './Enumeration';
-import { enumeration, jsonFields } from './Field';
+import { enumeration, integer, jsonFields, number } from './Field';
+import { JsonCodecError } from './JsonCodecError';
 import { JsonRecord } from './JsonRecord';
 import { JsonDouble, type JsonMap } from './JsonText';
 import { compileReader } from './recordCode';
@@ -64,4 +65,30 @@ describe('the compiled reader of an enumeration', () => {
       expect(() => readOdd(value)).toThrow();
     },
   );
+});
+
+// A reader of its own that refuses a missing value, between two fields of the usual kinds.
+const required = (value: unknown) => {
+  if (value === undefined) throw new JsonCodecError('type', 'a count is required');
+  return value as number;
+};
+
+class Counted extends JsonRecord {
+  static readonly fields = jsonFields({ weight: number, count: integer.readWith(required), price: number });
+}
+
+describe('the compiled reader of a class whose own reader refuses a missing value', () => {
+  const countedReader = compileReader(Counted, [null, null, null]);
+
+  it('is made, and reads a full map', () => {
+    if (countedReader === null) throw new Error('no compiled reader');
+    const record = new countedReader({ weight: new JsonDouble(2.5), count: 3, price: 7 });
+    expect({ ...record }).toStrictEqual({ weight: 2.5, count: 3, price: 7 });
+    expect(record).toBeInstanceOf(Counted);
+  });
+
+  it('gives up on a map that lacks the value', () => {
+    if (countedReader === null) throw new Error('no compiled reader');
+    expect(() => new countedReader({ weight: 1 })).toThrow(JsonCodecError);
+  });
 });

@@ -179,6 +179,14 @@ export function compileReader(recordClass: RecordClass<object>, initial: readonl
   ) as CompiledReader;
   // Same prototype: the records read are of the class, with its getters.
   reader.prototype = recordClass.prototype;
+  // A first record read from an empty map, so that each field first holds null: the engine keeps
+  // a field whose first value was a fractional number as a box of its own in every record, made
+  // anew for each number read, where a field that has held null takes the parsed number as it is.
+  try {
+    new reader({});
+  } catch {
+    // A reader of its own may refuse a missing value; the fields before it still count.
+  }
   return reader;
 }
 
