@@ -7,7 +7,7 @@
 // - Replies: the envelope against raw Web Crypto and JSON.parse, in turns (bench/pages/envelopeBench.ts).
 // - List: the list body at a 4× slower CPU against the same 1,000 order cards unwindowed, and
 //   its floor, the same card appended by hand into a still copy of the list's DOM, the two in
-//   turns. An append
+//   turns, on two phones pooled. An append
 //   counts the main thread's time from the page's arrival to the end of the frame that shows it.
 // - Screen switch: at 4× CPU, from a tap on a goods card of the sandbox to the end of the first
 //   frame that shows the detail's content, on the first opening after a start and on reopening,
@@ -40,6 +40,7 @@ const parts = positionals.length > 0 ? positionals : ['reply', 'list', 'switch',
 const port = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 9);
 const ROWS = small ? 30 : 1000;
 const REPLY_PAGES = small ? 1 : 3;
+const LIST_PHONES = small ? 1 : 2;
 const TAPS = small ? 1 : Number(values.taps ?? 21);
 const CPU_SLOWDOWN = 4;
 const ROUTE_POINTS = small ? 500 : 10_000;
@@ -164,29 +165,32 @@ async function list(windowed) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   // Each of the last appends (past 500 rows: on a long list) is followed, in the windowed list,
   // by the same card appended by hand into a still copy of the list's DOM at its end: what the
-  // browser itself takes for such an append, with no list body and no React. The two take turns.
+  // browser itself takes for such an append, with no list body and no React. The two take turns,
+  // each from a page that has been still a while, so that what the list does after a scroll or
+  // an append falls into neither turn.
   const { appends, byHand } = await page.evaluate(
-    async ({ rows, paired }) => {
+    async ({ rows, counted, paired }) => {
       const appends = [];
       const byHand = [];
       const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
       while (window.listBench.rows() < rows) {
         // The reader reaches the end of the list and the footer asks for the next page; the
-        // page arrives once that scroll has settled.
+        // page arrives once that scroll has settled, in a task of its own as an answer does.
         const scroller = window.listBench.scroller();
         scroller.scrollTop = scroller.scrollHeight;
         await window.listBench.asked();
+        if (window.listBench.rows() + 10 > rows - counted * 10) await window.listBench.still();
         await frame();
         await frame();
         appends.push(await window.listBench.deliver());
         if (window.listBench.rows() > rows - paired * 10) {
-          for (let k = 0; k < 10; k++) await frame();
+          await window.listBench.still();
           byHand.push(...(await window.listBench.floor(1)));
         }
       }
       return { appends, byHand };
     },
-    { rows: ROWS, paired: windowed ? (small ? 2 : 50) : 0 },
+    { rows: ROWS, counted: small ? ROWS : 50, paired: windowed ? (small ? 2 : 50) : 0 },
   );
   const frames = await page.evaluate(
     async (steps) => {
@@ -221,35 +225,49 @@ async function list(windowed) {
   // The appends past 500 rows: what one costs on a long list.
   const late = appends.slice(small ? 0 : -50);
   const paired = appends.slice(-byHand.length);
-  return {
-    append: median(late),
-    appendP10: percentile(late, 0.1),
-    appendP90: percentile(late, 0.9),
-    frame: median(frames),
-    nodes,
-    byHand: byHand.length > 0 ? median(byHand) : null,
-    overFloor: byHand.length > 0 ? median(paired.map((time, k) => time / byHand[k])) : null,
-  };
+  return { late, frames, nodes, byHand, ratios: paired.map((time, k) => time / byHand[k]) };
 }
 
 const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) * p)];
 
+/** The runs of one list pooled: their appends, frames, floor turns and the turns' ratios. */
+function pooled(runs) {
+  const all = (key) => runs.flatMap((run) => run[key]);
+  const late = all('late');
+  return {
+    late,
+    frames: all('frames'),
+    byHand: all('byHand'),
+    ratios: all('ratios'),
+    nodes: runs[0].nodes,
+    text: `${ms(median(late))} (p10 ${ms(percentile(late, 0.1))}, p90 ${ms(percentile(late, 0.9))}, ${runs[0].nodes} nodes)`,
+  };
+}
+
 async function lists() {
-  const windowed = await list(true);
-  const bare = await list(false);
-  const spread = (list) => `p10 ${ms(list.appendP10)}, p90 ${ms(list.appendP90)}, ${list.nodes} nodes`;
-  const windowedText = `windowed ${ms(windowed.append)} (${spread(windowed)})`;
-  const bareText = `unwindowed ${ms(bare.append)} (${spread(bare)})`;
-  const floorText = `the same card appended by hand into a copy of the list's DOM, in turns with the last appends, ${ms(windowed.byHand)}; the median of the turns' ratios`;
+  // The windowed list on fresh phones one after the other, its turns pooled, as the envelope
+  // benches pool their pages: one turn's ratio strays by a fifth either way on a shared host,
+  // and the median of a single phone's 50 turns moved by a few hundredths from run to run.
+  const phones = [];
+  for (let phone = 0; phone < LIST_PHONES; phone++) phones.push(await list(true));
+  const windowed = pooled(phones);
+  const bare = pooled([await list(false)]);
+  // The turns' quartiles beside their median: how far one turn's ratio may stray.
+  const quartiles = [0.25, 0.75].map((p) => percentile(windowed.ratios, p).toFixed(2)).join('–');
+  const each =
+    phones.length > 1
+      ? `, ${phones.length} phones: ${phones.map((run) => median(run.ratios).toFixed(2)).join(', ')}`
+      : '';
+  const floorText = `the same card appended by hand into a copy of the list's DOM, in turns with the last appends, ${ms(median(windowed.byHand))}; the median of the ${windowed.ratios.length} turns' ratios (quartiles ${quartiles}${each})`;
   results.push({
-    what: `list of ${ROWS} order cards at ${CPU_SLOWDOWN}× CPU, append past 500 rows over its floor: ${windowedText}, ${bareText}; ${floorText}`,
-    value: windowed.overFloor,
+    what: `list of ${ROWS} order cards at ${CPU_SLOWDOWN}× CPU, append past 500 rows over its floor: windowed ${windowed.text}, unwindowed ${bare.text}; ${floorText}`,
+    value: median(windowed.ratios),
     goal: 1.15,
     unit: 'ratio',
   });
   results.push({
-    what: `list of ${ROWS} order cards at ${CPU_SLOWDOWN}× CPU, p50 frame in flings: windowed ${ms(windowed.frame)}, unwindowed ${ms(bare.frame)}`,
-    value: windowed.frame,
+    what: `list of ${ROWS} order cards at ${CPU_SLOWDOWN}× CPU, p50 frame in flings: windowed ${ms(median(windowed.frames))}, unwindowed ${ms(median(bare.frames))}`,
+    value: median(windowed.frames),
     goal: 17,
     unit: 'ms',
   });

@@ -63,11 +63,19 @@ export interface ListBench {
   /** The element that scrolls. */
   scroller(): HTMLElement;
   /**
+   * Resolves once the page has been still a while: no change to its DOM for some frames and
+   * some time, so that what the list still does after a scroll or an append (rows that follow
+   * one a frame, their measuring, the footer's throttled check) is over before a timed turn.
+   */
+  still(): Promise<void>;
+  /**
    * The floor under the list body: in a still copy of the list's DOM, scrolled to its end, the
    * last card is copied by hand `count` times, each under the one before it with the footer's
    * text changed, as the list body does for the first card of a page. Resolves with each one's
-   * time, measured as `deliver` measures; the list itself stays hidden under it meanwhile, and
-   * is shown again, the copy gone, once it is done.
+   * time, measured as `deliver` measures: in a task of its own once the page is still, the card's
+   * nodes made in the turn, with texts of its own, as the list makes a new row's card. The
+   * list itself stays hidden under it meanwhile, and is shown again, the copy gone, once it is
+   * done.
    */
   floor(count: number): Promise<number[]>;
 }
@@ -110,6 +118,42 @@ const settleFrames = async (frames: number) => {
   for (let k = 0; k < frames; k++) await nextFrame();
 };
 
+/** A task after the next frame: where the bench's turns start, the page's arrival among them. */
+const afterFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/**
+ * Resolves once the document has gone 8 frames without a change (past the footer's second look
+ * at where it stands, 100 ms after its first); gives up after 5 s.
+ */
+async function whenStill(): Promise<void> {
+  let changes = 0;
+  const observer = new MutationObserver(() => {
+    changes += 1;
+  });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  const start = performance.now();
+  try {
+    for (let quiet = 0; quiet < 8 && performance.now() - start < 5_000; ) {
+      const before = changes;
+      await nextFrame();
+      quiet = changes === before ? quiet + 1 : 0;
+    }
+  } finally {
+    observer.disconnect();
+  }
+}
+
+/**
+ * Gives the texts of a copied card new figures, as a new row's card has texts of its own: each
+ * digit moved on by `shift`, so that the lengths stay and no text is one the page has laid out.
+ */
+function freshTexts(card: HTMLElement, shift: number): void {
+  const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    node.nodeValue = (node.nodeValue ?? '').replace(/\d/g, (digit) => String((Number(digit) + shift) % 10));
+  }
+}
+
 async function appendByHand(list: HTMLElement, count: number): Promise<number[]> {
   // The copy lies over the list, which keeps its size (so that nothing in it moves) unseen.
   const copy = list.cloneNode(true) as HTMLElement;
@@ -134,13 +178,17 @@ async function appendByHand(list: HTMLElement, count: number): Promise<number[]>
     text.textContent = '正在加载';
     footer.replaceChildren(ring, text);
     copy.scrollTop = copy.scrollHeight;
+    // The card's texts are written ahead; its nodes are made in the turn, as the list makes them.
+    const model = last.cloneNode(true) as HTMLElement;
+    freshTexts(model, (k % 9) + 1);
     await settleFrames(3);
-    const card = last.cloneNode(true) as HTMLElement;
-    const title = card.querySelector('.card-column-title-text .col-text');
-    if (title) title.textContent = `运单 YD-${k}`;
+    await whenStill();
+    // In a task of its own, as the page arrives: a change made in a frame's callback is drawn in
+    // that frame, and the wait for the next frame's end then counts that frame's work as well.
+    await afterFrame();
     times.push(
       await timeToFrame(() => {
-        shown.append(card);
+        shown.append(model.cloneNode(true));
         height += rowHeight;
         rowsBox.style.height = `${height}px`;
         ring.remove();
@@ -220,6 +268,7 @@ export async function openListBench(windowed: boolean): Promise<ListBench> {
     },
     rows: () => adapter?.widgetList.length ?? 0,
     scroller,
+    still: whenStill,
     floor: (count) => appendByHand(scroller(), count),
   };
 }
