@@ -7,7 +7,10 @@ import { idleTime } from './idleTime';
  * times, and the first screen opened after a start paid for it before its first frame.
  * Once the page's content has been still a moment and the page is idle, the layer is made inert
  * and back within one task, its styles resolved in between: no frame is drawn, and no input
- * event or other script runs, while it is inert. Returns the stop.
+ * event or other script runs, while it is inert; what has focus in it keeps it. Inert is handed
+ * down to every element's style, so covering restyles the whole page; the browser keeps the
+ * styles it worked out by what each element matched under what parent style, and only the
+ * first pass under an inert parent finds none to reuse. Returns the stop.
  */
 export function keepCoverWarm(layer: HTMLElement, quiet = coverWarmQuiet): () => void {
   let stopped = false;
