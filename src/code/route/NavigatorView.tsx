@@ -1,5 +1,4 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { keepCoverWarm } from './coverWarmth';
 import { hiddenLayers, type Layer, type LayerPhase, mergeLayers } from './layers';
 import type { BuildContext, NavigatorState, RouteEntry } from './NavigatorState';
 import { RouteBoundary } from './RouteBoundary';
@@ -94,14 +93,6 @@ function RouteLayer({ navigator, layer, hidden, covered, interactive, onSettled 
   const [content] = useState(() => entry.render(context));
   const settledRef = useRef(onSettled);
   settledRef.current = onSettled;
-  const layerRef = useRef<HTMLDivElement>(null);
-  const onTop = interactive && !hidden && phase === 'shown' && entry.kind === 'page';
-
-  useEffect(() => {
-    const layer = layerRef.current;
-    if (!onTop || !layer) return;
-    return keepCoverWarm(layer);
-  }, [onTop]);
 
   useEffect(() => {
     if (phase === 'shown') return;
@@ -119,7 +110,6 @@ function RouteLayer({ navigator, layer, hidden, covered, interactive, onSettled 
 
   return (
     <div
-      ref={layerRef}
       className={`nav-layer nav-${entry.kind}${covered && phase !== 'exiting' ? ' nav-covered' : ''}`}
       style={hidden ? { visibility: 'hidden' } : undefined}
       inert={!interactive || hidden}
