@@ -114,10 +114,6 @@ async function timeToFrame(arrive: () => void): Promise<number> {
   return frameStart > taskEnd ? taskEnd - start + (end - frameStart) : end - start;
 }
 
-const settleFrames = async (frames: number) => {
-  for (let k = 0; k < frames; k++) await nextFrame();
-};
-
 /** A task after the next frame: where the bench's turns start, the page's arrival among them. */
 const afterFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
@@ -181,7 +177,6 @@ async function appendByHand(list: HTMLElement, count: number): Promise<number[]>
     // The card's texts are written ahead; its nodes are made in the turn, as the list makes them.
     const model = last.cloneNode(true) as HTMLElement;
     freshTexts(model, (k % 9) + 1);
-    await settleFrames(3);
     await whenStill();
     // In a task of its own, as the page arrives: a change made in a frame's callback is drawn in
     // that frame, and the wait for the next frame's end then counts that frame's work as well.
