@@ -11,7 +11,8 @@
 //   counts the main thread's time from the page's arrival to the end of the frame that shows it.
 // - Screen switch: at 4× CPU, from a tap on a goods card of the sandbox to the end of the first
 //   frame that shows the detail's content, on the first opening after a start and on reopening,
-//   against the same tap pushing an empty screen through the navigator (bench/pages/switchBench.tsx).
+//   against the same tap pushing an empty screen through the navigator, first after a start and
+//   again (bench/pages/switchBench.tsx).
 // - Route map: the map screen's Leaflet map with a route of 10,000 points at 4× CPU, its drawing
 //   and fit, then the frames of a finger's pan (bench/pages/mapBench.ts, on the sandbox's tiles).
 //
@@ -344,8 +345,9 @@ async function timedTap(page, cdp, shown, empty, trace) {
   return times;
 }
 
-// With `--trace DIR`, a Chromium trace of every timed tap is written there (first-N.json, again-N.json,
-// empty-N.json), the tap's span marked by a user timing; bench/traceSwitch.mjs sums them up.
+// With `--trace DIR`, a Chromium trace of every timed tap is written there (first-N.json,
+// first-empty-N.json, again-N.json, empty-N.json), the tap's span marked by a user timing;
+// bench/traceSwitch.mjs sums them up.
 const traceCategories = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -358,10 +360,13 @@ const traceFile = (kind, tap) => (values.trace ? join(values.trace, `${kind}-${t
 
 async function switches() {
   if (values.trace) mkdirSync(values.trace, { recursive: true });
-  // Two phones, each in a browser context (and renderer) of its own: one started anew before
-  // each first opening, one that stays up for the reopenings and the empty screen's pushes, its
-  // detail opened once before. The three take turns, so that a host whose load drifts weighs
-  // on all alike.
+  // Three phones, each in a browser context (and renderer) of its own: one started anew before
+  // each first opening, one started anew before each first push of the empty screen, and one
+  // that stays up for the reopenings and the empty screen's later pushes, its detail opened once
+  // before. A first opening is held against the empty screen's first push after a start: the
+  // first tap on a card after a start costs the browser more than any later one (its gesture
+  // and pointer handling, the first frame after it), whatever the tap opens. The four take
+  // turns, so that a host whose load drifts weighs on all alike.
   const started = async () => {
     const { context, page } = await openApp();
     const cdp = await context.newCDPSession(page);
@@ -370,35 +375,44 @@ async function switches() {
     return { context, page, cdp };
   };
   const fresh = await started();
+  const freshEmpty = await started();
   const kept = await started();
   await timedTap(kept.page, kept.cdp, [detailShown, detailData], false);
   const first = [];
+  const firstBare = [];
   const again = [];
   const bare = [];
   for (let tap = 0; tap < TAPS; tap++) {
-    // A new start of the app (the member stays signed in): the detail has not been opened yet.
+    // A new start of the app (the member stays signed in): nothing has been tapped on the goods tab yet.
     if (tap > 0) {
       await fresh.page.reload();
       await goodsTab(fresh.page);
+      await freshEmpty.page.reload();
+      await goodsTab(freshEmpty.page);
     }
     first.push(await timedTap(fresh.page, fresh.cdp, [detailShown, detailData], false, traceFile('first', tap)));
+    firstBare.push(
+      (await timedTap(freshEmpty.page, freshEmpty.cdp, [emptyShown], true, traceFile('first-empty', tap)))[0],
+    );
     again.push(await timedTap(kept.page, kept.cdp, [detailShown, detailData], false, traceFile('again', tap)));
     bare.push((await timedTap(kept.page, kept.cdp, [emptyShown], true, traceFile('empty', tap)))[0]);
   }
   await fresh.context.close();
+  await freshEmpty.context.close();
   await kept.context.close();
+  const firstFloor = median(firstBare);
   const floor = median(bare);
   const shown = (taps) => median(taps.map(([time]) => time));
   const data = (taps) => median(taps.map(([, time]) => time));
-  const text = `first ${ms(shown(first))}, reopening ${ms(shown(again))}, empty screen ${ms(floor)}; with the server's answer drawn: first ${ms(data(first))}, reopening ${ms(data(again))}`;
+  const text = `first ${ms(shown(first))} over the empty screen's first push ${ms(firstFloor)} (over its later pushes ${(shown(first) / floor).toFixed(2)}), reopening ${ms(shown(again))} over the empty screen's later pushes ${ms(floor)}; with the server's answer drawn: first ${ms(data(first))}, reopening ${ms(data(again))}`;
   results.push({
-    what: `switch from a goods card to its detail at ${CPU_SLOWDOWN}× CPU, p50 of ${TAPS} taps (${text}), first opening over an empty screen's push`,
-    value: shown(first) / floor,
+    what: `switch from a goods card to its detail at ${CPU_SLOWDOWN}× CPU, p50 of ${TAPS} taps (${text}), first opening after a start over the empty screen's first push after a start`,
+    value: shown(first) / firstFloor,
     goal: 1.5,
     unit: 'ratio',
   });
   results.push({
-    what: 'the same, reopening over an empty screen',
+    what: 'the same, reopening over the empty screen pushed again',
     value: shown(again) / floor,
     goal: 1.5,
     unit: 'ratio',
