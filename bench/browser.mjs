@@ -240,7 +240,6 @@ function pooled(runs) {
     frames: all('frames'),
     byHand: all('byHand'),
     ratios: all('ratios'),
-    nodes: runs[0].nodes,
     text: `${ms(median(late))} (p10 ${ms(percentile(late, 0.1))}, p90 ${ms(percentile(late, 0.9))}, ${runs[0].nodes} nodes)`,
   };
 }

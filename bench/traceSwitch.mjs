@@ -1,7 +1,8 @@
 // Sums up the traces that `node bench/browser.mjs switch --trace DIR` writes: for each kind of
-// tap (first, first-empty, again, empty), the mean time per tap the page's main thread spent in each trace
-// event (its own time, without what it called), within the tap's span (its user timing up to
-// the first frame of the screen), and the functions the sampling profiler caught most there.
+// tap (first, first-empty, again, empty), the mean time per tap the page's main thread spent in
+// each trace event (its own time, without what it called), within the tap's span (its user
+// timing up to the first frame of the screen), and the functions the sampling profiler caught
+// most there.
 //
 // `node bench/traceSwitch.mjs DIR [--top N]`
 import { readdirSync, readFileSync } from 'node:fs';
